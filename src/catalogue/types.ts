@@ -1,0 +1,39 @@
+import type { Category } from '@/session/interests/types';
+
+/** A stored file on the service; `contentUrl` is its complete address. */
+export type MediaRecord = { id?: number; contentUrl: string; [field: string]: unknown };
+
+/** A startup as the service sends it. Absent fields read as empty. */
+export type Startup = {
+  id: number;
+  published?: boolean;
+  companyName?: string;
+  companyNameInChinese?: string | null;
+  description?: string | null;
+  descriptionInChinese?: string | null;
+  company_description?: string | null;
+  categories?: Category[];
+  coverImage?: MediaRecord | null;
+  logo?: MediaRecord | null;
+  pitchDeck?: MediaRecord | null;
+  websiteUrl?: string | null;
+  city?: string | null;
+  country?: string | null;
+  numberOfEmployees?: string | null;
+  fundingDate?: string | null;
+  founderName?: string | null;
+  founderBackground?: string | null;
+  investors?: string | null;
+  createdAt?: string;
+  [field: string]: unknown;
+};
+
+export type LocationRecord = { country: string; city: string };
+
+/** Query record of a feed: sent unchanged as the query of the startups listing. */
+export type FeedQuery = {
+  page: number;
+  itemsPerPage: number;
+  'order[createdAt]': 'desc' | 'asc';
+  [field: string]: string | number | boolean | readonly number[] | undefined;
+};

@@ -1,0 +1,162 @@
+/**
+ * The HTTP client every interface module uses: standard headers, bearer token, query encoding, a timeout on the
+ * wait for the first byte, and one success value or one failure value per call.
+ */
+import { appendFilePart } from '@/platform/formFile';
+
+import { api } from './config';
+import { encodeQuery, type QueryRecord } from './query';
+
+export type { QueryRecord, QueryValue } from './query';
+
+/** What a bodiless success yields: the response itself. */
+export type ResponseRecord = { status: number; headers: Record<string, string> };
+
+/** A refusal whose body carried a `message`; callers read `message`. */
+export type FailureRecord = { message: string; [field: string]: unknown };
+
+/** What a failed call rejects with: the refusal record, or a plain text. */
+export type FailureValue = FailureRecord | string;
+
+/** One local file to upload: its name, MIME type and location on the device. */
+export type FileDescriptor = { name: string; type: string; uri: string };
+
+export type HeaderRecord = Record<string, string>;
+
+type Token = string | null | undefined;
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+export function isFailureRecord(value: unknown): value is FailureRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { message?: unknown }).message === 'string' &&
+    (value as { message: string }).message !== ''
+  );
+}
+
+function failureFromBody(body: unknown, transportError: string | null): FailureValue {
+  if (isFailureRecord(body)) return body;
+  const detail =
+    typeof body === 'object' && body !== null ? (body as { detail?: unknown }).detail : undefined;
+  if (typeof detail === 'string' && detail !== '') return detail;
+  return transportError ?? SOMETHING_WENT_WRONG;
+}
+
+function transportText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return typeof error === 'string' && error ? error : 'Network request failed';
+}
+
+function buildHeaders(token: Token, extra: HeaderRecord = {}, json = true): HeaderRecord {
+  const headers: HeaderRecord = json
+    ? { 'Content-Type': 'application/json', Accept: 'application/json', ...extra }
+    : { Accept: 'application/json', ...extra };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+function withQuery(url: string, query: QueryRecord | null | undefined): string {
+  const encoded = query ? encodeQuery(query) : '';
+  if (!encoded) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${encoded}`;
+}
+
+export type HttpClientOptions = {
+  /** Milliseconds to wait until the service starts to answer; the transfer after that is not limited. */
+  timeout: number;
+  fetchImpl?: typeof fetch;
+};
+
+type SendOptions = {
+  headers: HeaderRecord;
+  body?: string | FormData;
+};
+
+export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
+  const doFetch: typeof fetch = (...args) => (fetchImpl ?? fetch)(...args);
+
+  async function send(method: string, url: string, options: SendOptions): Promise<unknown> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeout);
+    let response: Response;
+    try {
+      response = await doFetch(url, {
+        method,
+        headers: options.headers,
+        body: options.body,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw timedOut ? `Request timed out after ${timeout} ms` : transportText(error);
+    } finally {
+      // The limit covers only the wait for the answer to start; a long transfer is fine.
+      clearTimeout(timer);
+    }
+
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw transportText(error);
+    }
+    let body: unknown;
+    let unreadable = false;
+    if (text.trim() !== '') {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        unreadable = true;
+      }
+    }
+
+    if (response.ok) {
+      if (text.trim() === '') {
+        const headers: Record<string, string> = {};
+        response.headers.forEach((value, key) => {
+          headers[key] = value;
+        });
+        return { status: response.status, headers } satisfies ResponseRecord;
+      }
+      if (unreadable) throw SOMETHING_WENT_WRONG;
+      return body;
+    }
+    throw failureFromBody(body, `Request failed with status code ${response.status}`);
+  }
+
+  return {
+    get(url: string, query: QueryRecord | null = {}, token?: Token): Promise<unknown> {
+      return send('GET', withQuery(url, query), { headers: buildHeaders(token) });
+    },
+    post(url: string, body: unknown, token?: Token, headers: HeaderRecord = {}): Promise<unknown> {
+      return send('POST', url, { headers: buildHeaders(token, headers), body: JSON.stringify(body) });
+    },
+    async postFile(url: string, file: FileDescriptor, token?: Token): Promise<unknown> {
+      const form = new FormData();
+      try {
+        await appendFilePart(form, 'file', file);
+      } catch (error) {
+        throw transportText(error);
+      }
+      // No Content-Type here: the platform writes "multipart/form-data" with the boundary itself.
+      return send('POST', url, { headers: buildHeaders(token, {}, false), body: form });
+    },
+    put(url: string, body: unknown, token?: Token): Promise<unknown> {
+      return send('PUT', url, { headers: buildHeaders(token), body: JSON.stringify(body) });
+    },
+    del(url: string, query: QueryRecord | null = {}, token?: Token): Promise<unknown> {
+      return send('DELETE', withQuery(url, query), { headers: buildHeaders(token) });
+    },
+  };
+}
+
+export type HttpClient = ReturnType<typeof createHttpClient>;
+
+const client = createHttpClient({ timeout: api.timeout });
+
+export const { get, post, postFile, put, del } = client;

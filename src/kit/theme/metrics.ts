@@ -1,0 +1,18 @@
+import { Dimensions, Platform } from 'react-native';
+
+// Read once at start: rotating the device does not change sizes derived from these.
+const window = Dimensions.get('window');
+
+export const SCREEN_WIDTH = window.width;
+export const SCREEN_HEIGHT = window.height;
+export const IS_IOS = Platform.OS === 'ios';
+
+/** The standard inner spacing of screens and lists. */
+export const mainPadding = 16;
+
+/** Default width of an input field. */
+export const inputWidth = SCREEN_WIDTH * 0.85;
+/** Default width of the main button. */
+export const regularButtonWidth = SCREEN_WIDTH * 0.55;
+/** Default width of the light button. */
+export const wideButtonWidth = SCREEN_WIDTH * 0.85;

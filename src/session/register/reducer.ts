@@ -1,0 +1,53 @@
+import type { FailureValue } from '@/foundation/http';
+import type { AppAction } from '@/foundation/store/actionFactories';
+import type { RequestStatus } from '@/foundation/store/requestStatus';
+import type { Category } from '@/session/interests/types';
+
+/** The registration form: the eleven fields sent to create a user. */
+export type RegistrationForm = {
+  email: string | null;
+  name: string | null;
+  companyName: string | null;
+  companyType: string | null;
+  country: string | null;
+  city: string | null;
+  description: string | null;
+  logo: number | null;
+  searchDetailsDescription: string;
+  interestingCategories: Category[];
+  plainPassword: string;
+};
+
+export type RegisterState = {
+  profile: RegistrationForm;
+  apiRegister: RequestStatus<FailureValue>;
+};
+
+export const initialRegistrationForm: RegistrationForm = {
+  email: null,
+  name: null,
+  companyName: null,
+  companyType: null,
+  country: null,
+  city: null,
+  description: null,
+  logo: null,
+  searchDetailsDescription: 'not given',
+  interestingCategories: [],
+  plainPassword: '',
+};
+
+export const initialRegisterState: RegisterState = {
+  profile: initialRegistrationForm,
+  apiRegister: { pending: false, error: false, success: false },
+};
+
+export function registerReducer(
+  state: RegisterState = initialRegisterState,
+  action: AppAction,
+): RegisterState {
+  switch (action.type) {
+    default:
+      return state;
+  }
+}
