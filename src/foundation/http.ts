@@ -134,7 +134,10 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
       return send('GET', withQuery(url, query), { headers: buildHeaders(token) });
     },
     post(url: string, body: unknown, token?: Token, headers: HeaderRecord = {}): Promise<unknown> {
-      return send('POST', url, { headers: buildHeaders(token, headers), body: JSON.stringify(body) });
+      return send('POST', url, {
+        headers: buildHeaders(token, headers),
+        body: JSON.stringify(body),
+      });
     },
     async postFile(url: string, file: FileDescriptor, token?: Token): Promise<unknown> {
       const form = new FormData();

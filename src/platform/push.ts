@@ -6,12 +6,7 @@ import { debugLog } from './debugLog';
 
 export type PushEvent = Record<string, unknown>;
 export type PushListenerKind =
-  | 'connect'
-  | 'notification'
-  | 'localNotification'
-  | 'customMessage'
-  | 'tagAlias'
-  | 'mobileNumber';
+  'connect' | 'notification' | 'localNotification' | 'customMessage' | 'tagAlias' | 'mobileNumber';
 export type PushListener = (event: PushEvent) => void;
 
 export type PushTransport = {
@@ -57,7 +52,9 @@ const LISTENER_PREFIXES: Record<PushListenerKind, string> = {
 /** Registers the six listeners; each only logs its event as JSON text. */
 export function addListeners(): void {
   for (const kind of Object.keys(LISTENER_PREFIXES) as PushListenerKind[]) {
-    transport.addListener(kind, (event) => debugLog(LISTENER_PREFIXES[kind], JSON.stringify(event)));
+    transport.addListener(kind, (event) =>
+      debugLog(LISTENER_PREFIXES[kind], JSON.stringify(event)),
+    );
   }
 }
 

@@ -59,7 +59,9 @@ describe('store', () => {
 
   it('runs asynchronous actions with dispatch and the state accessor', async () => {
     const store = createAppStore();
-    const seen = await store.dispatch(async (_dispatch, getState) => Object.keys(getState()).length);
+    const seen = await store.dispatch(
+      async (_dispatch, getState) => Object.keys(getState()).length,
+    );
     expect(seen).toBe(9);
   });
 });

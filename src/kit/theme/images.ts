@@ -1,7 +1,6 @@
 /** The picture catalogue: artwork supplied with the app. Vector icons live in `@/kit/icons`. */
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves pictures through require */
 export const images = {
   /** The app's logo, shown on the splash. */
   logo: require('@/assets/img/logo.png') as ImageSourcePropType,
@@ -27,4 +26,3 @@ export const animations = {
   airport: require('@/assets/animations/airport.json') as object,
   hotel: require('@/assets/animations/hotel.json') as object,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

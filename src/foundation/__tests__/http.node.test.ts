@@ -1,0 +1,198 @@
+/**
+ * The HTTP client against a real server on loopback.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createHttpClient, type HttpClient } from '../http';
+
+jest.mock('@/platform/formFile', () => jest.requireActual('@/platform/formFile.web'));
+
+type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: Buffer };
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+let server: Server;
+let base: string;
+let handler: Handler;
+let seen: Seen[];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      });
+      handler(req, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  handler = (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"ok":true}');
+  };
+});
+
+const client: HttpClient = createHttpClient({ timeout: 300 });
+
+function answer(status: number, body: string): Handler {
+  return (_req, res) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(body);
+  };
+}
+
+describe('headers', () => {
+  it('sends no Authorization header without a token, and JSON headers on every method', async () => {
+    await client.get(`${base}/a`);
+    await client.del(`${base}/a`, {}, '');
+    await client.post(`${base}/a`, { x: 1 });
+    for (const request of seen) {
+      expect(request.headers.authorization).toBeUndefined();
+      expect(request.headers['content-type']).toBe('application/json');
+      expect(request.headers.accept).toBe('application/json');
+    }
+  });
+
+  it('sends the bearer token and the JSON body', async () => {
+    await client.put(`${base}/users/3`, { name: 'A' }, 'tok-1');
+    expect(seen[0].method).toBe('PUT');
+    expect(seen[0].headers.authorization).toBe('Bearer tok-1');
+    expect(JSON.parse(seen[0].body.toString())).toEqual({ name: 'A' });
+  });
+
+  it('lets an extra Content-Type replace the default one', async () => {
+    await client.post(`${base}/a`, { x: 1 }, 'tok', { 'Content-Type': 'application/ld+json' });
+    expect(seen[0].headers['content-type']).toBe('application/ld+json');
+    expect(seen[0].headers.authorization).toBe('Bearer tok');
+  });
+});
+
+describe('query encoding', () => {
+  it('repeats list keys in order, nests records and percent-encodes', async () => {
+    await client.get(`${base}/startups`, {
+      page: 1,
+      'order[createdAt]': 'desc',
+      private: false,
+      'categories.id[]': [3, 7],
+      filter: { name: 'a b' },
+      q: 'x&y=z',
+      skipped: undefined,
+    });
+    expect(seen[0].url).toBe(
+      '/startups?page=1&order%5BcreatedAt%5D=desc&private=false&categories.id%5B%5D=3&categories.id%5B%5D=7' +
+        '&filter%5Bname%5D=a%20b&q=x%26y%3Dz',
+    );
+  });
+
+  it('appends to a path that already carries query text, and adds nothing for an empty record', async () => {
+    await client.get(`${base}/categories?page=1&itemsPerPage=1000`, {});
+    await client.get(`${base}/notes?x=1`, { 'startup.id': 4 });
+    expect(seen.map((request) => request.url)).toEqual([
+      '/categories?page=1&itemsPerPage=1000',
+      '/notes?x=1&startup.id=4',
+    ]);
+  });
+});
+
+describe('outcomes', () => {
+  it.each([
+    [
+      'message and detail → the whole record',
+      422,
+      '{"message":"Taken","detail":"d"}',
+      { message: 'Taken', detail: 'd' },
+    ],
+    ['empty message, detail → the detail', 400, '{"message":"","detail":"Bad field"}', 'Bad field'],
+    [
+      'no message nor detail → the transport text',
+      500,
+      '{"other":1}',
+      'Request failed with status code 500',
+    ],
+    ['no body → the transport text', 404, '', 'Request failed with status code 404'],
+    ['unreadable 200 body → "Something went wrong"', 200, 'not json', 'Something went wrong'],
+  ])('fails with: %s', async (_label, status, body, failure) => {
+    handler = answer(status, body);
+    await expect(client.get(`${base}/x`)).rejects.toEqual(failure);
+  });
+
+  it('fails with the transport error text when nothing answers', async () => {
+    const closed = createHttpClient({ timeout: 300 });
+    await expect(closed.get('http://127.0.0.1:1/none')).rejects.toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['204', 204],
+    ['empty 200', 200],
+  ])('succeeds on a bodiless %s with the response record', async (_label, status) => {
+    handler = (_req, res) => {
+      res.writeHead(status);
+      res.end();
+    };
+    const result = await client.del(`${base}/notes/1`);
+    expect(result).toEqual({ status, headers: expect.any(Object) });
+  });
+
+  it('succeeds with the parsed body', async () => {
+    handler = answer(201, '[{"id":1}]');
+    await expect(client.post(`${base}/x`, {})).resolves.toEqual([{ id: 1 }]);
+  });
+});
+
+describe('timeout', () => {
+  it('fails when the server starts answering after the limit', async () => {
+    handler = (_req, res) => {
+      setTimeout(() => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{}');
+      }, 600);
+    };
+    await expect(client.get(`${base}/slow`)).rejects.toMatch(/timed out/);
+  });
+
+  it('succeeds when the answer starts in time and streams for longer than the limit', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"parts":[1');
+      setTimeout(() => res.write(',2'), 250);
+      setTimeout(() => res.end(',3]}'), 550);
+    };
+    await expect(client.get(`${base}/stream`)).resolves.toEqual({ parts: [1, 2, 3] });
+  });
+});
+
+describe('postFile', () => {
+  it('sends the part "file" with its name and type, with a boundary and the bearer token', async () => {
+    handler = answer(201, '{"id":9,"contentUrl":"http://x/media/a.png"}');
+    const uri = `data:image/png;base64,${Buffer.from('PNGDATA').toString('base64')}`;
+    const result = await client.postFile(
+      `${base}/upload`,
+      { name: 'logo.png', type: 'image/png', uri },
+      't',
+    );
+    expect(result).toEqual({ id: 9, contentUrl: 'http://x/media/a.png' });
+    const [request] = seen;
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers.authorization).toBe('Bearer t');
+    const text = request.body.toString();
+    expect(text).toContain('name="file"; filename="logo.png"');
+    expect(text).toContain('Content-Type: image/png');
+    expect(text).toContain('PNGDATA');
+  });
+});

@@ -1,0 +1,73 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppStore } from '@/foundation/store/store';
+import { store as appStore } from '@/foundation/store/appStore';
+import { fontFiles } from '@/kit/theme/fonts';
+import { images } from '@/kit/theme/images';
+import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { AlertHost } from '@/platform/alert';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { allowAllOrientations, lockPortrait } from '@/platform/orientation';
+import * as push from '@/platform/push';
+
+import { AppContent } from './AppContent';
+import { SplashView } from './SplashView';
+import { StatusBarBand } from './StatusBarBand';
+import { paperTheme } from './theme';
+
+export const LAUNCH_SCREEN_HIDE_DELAY = 1500;
+
+export type RootProps = {
+  /** The store to provide; the app's own by default (tests give a fresh one). */
+  store?: AppStore;
+  /** What to show inside the providers; the start-up gate by default. */
+  children?: ReactNode;
+};
+
+// Paper draws no icons of its own in this app; this keeps it from looking for an icon font.
+const paperSettings = { icon: () => null };
+
+/** Everything that exists once for the life of the app, around the start-up gate. */
+export function Root({ store = appStore, children }: RootProps) {
+  useState(() => {
+    // Between creation and first showing the orientation is free.
+    void allowAllOrientations();
+    return null;
+  });
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    void lockPortrait();
+    setTimeout(() => void hideLaunchScreen(), LAUNCH_SCREEN_HIDE_DELAY);
+    push.init();
+    push.addListeners();
+  }, []);
+
+  const ready = fontsLoaded || fontError !== null;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <StatusBarBand />
+        <Provider store={store}>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
+            {ready ? (
+              (children ?? <AppContent />)
+            ) : (
+              <SplashView mainImage={images.logo} mainOpacity={1} backgroundColor="#000000" />
+            )}
+            <AlertHost />
+          </PaperProvider>
+        </Provider>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { width: SCREEN_WIDTH, flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,7 @@
+import { MD3LightTheme } from 'react-native-paper';
+
+/** The material theme: the default one with white as primary and accent colour. */
+export const paperTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: '#fff', secondary: '#fff' },
+};
