@@ -6,3 +6,15 @@ export type Note = {
   author: { id: number; name?: string | null; [field: string]: unknown };
   [field: string]: unknown;
 };
+
+/** A note as sent to be created; `public` false keeps it private. */
+export type NewNote = {
+  author: number;
+  startup: number;
+  title: string;
+  content: string;
+  public: boolean;
+};
+
+/** A note's changes; visibility and startup cannot change. */
+export type ChangedNote = { id: number; title: string; content: string };

@@ -1,8 +1,9 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { RequestStatus } from '@/foundation/store/requestStatus';
+import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 
 import type { FeedQuery, Startup } from '../types';
+import * as types from './constants';
 
 export type DashboardQuery = FeedQuery & {
   private: boolean;
@@ -33,11 +34,27 @@ export const initialDashboardState: DashboardState = {
   showHeader: 1,
 };
 
+type PagePayload = { startups: Startup[]; meta: DashboardQuery };
+
 export function dashboardReducer(
   state: DashboardState = initialDashboardState,
   action: AppAction,
 ): DashboardState {
   switch (action.type) {
+    case types.LOAD_MORE_RESULTS_PENDING:
+      return { ...state, api: PENDING };
+    case types.LOAD_MORE_RESULTS_SUCCESS: {
+      const { startups, meta } = action.payload as PagePayload;
+      // Pages are appended as they arrive: no reordering, no removal of duplicates.
+      return { ...state, startups: [...state.startups, ...startups], meta, api: SUCCEEDED };
+    }
+    case types.LOAD_MORE_RESULTS_ERROR:
+      return { ...state, api: failed(action.payload as FailureValue | undefined) };
+    case types.CLEAR_ALL:
+      return initialDashboardState;
+    case types.SET_SHOW_HEADER:
+      // A payload of 0 is left out of the action, so none means hidden.
+      return { ...state, showHeader: action.payload === 1 ? 1 : 0 };
     default:
       return state;
   }

@@ -1,8 +1,9 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { RequestStatus } from '@/foundation/store/requestStatus';
+import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 
 import type { Startup } from '../types';
+import * as types from './constants';
 
 export type StartupState = {
   startup: Startup | undefined;
@@ -19,6 +20,15 @@ export function startupReducer(
   action: AppAction,
 ): StartupState {
   switch (action.type) {
+    case types.SET_CURRENT_STARTUP_PENDING:
+      // The previous startup stays until the new record arrives.
+      return { ...state, api: PENDING };
+    case types.SET_CURRENT_STARTUP_SUCCESS:
+      return { startup: { ...(action.payload as Startup) }, api: SUCCEEDED };
+    case types.SET_CURRENT_STARTUP_ERROR:
+      return { ...state, api: failed(action.payload as FailureValue | undefined) };
+    case types.CLEAR_ALL:
+      return initialStartupState;
     default:
       return state;
   }

@@ -1,8 +1,9 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { RequestStatus } from '@/foundation/store/requestStatus';
+import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 
-import type { StartupsList } from './types';
+import * as types from './constants';
+import type { EditedList, RemovedItem, StartupsList, StartupsListItem } from './types';
 
 export type ListsState = {
   lists: StartupsList[];
@@ -15,9 +16,76 @@ export const initialListsState: ListsState = {
   api: { success: undefined, pending: false, error: undefined },
 };
 
-export function listsReducer(state: ListsState = initialListsState, action: AppAction): ListsState {
+const PENDING_TYPES = new Set([
+  types.LOAD_RESULTS_PENDING,
+  types.ADD_STARTUP_TO_LIST_PENDING,
+  types.REMOVE_STARTUPS_LIST_PENDING,
+  types.CREATE_STARTUPS_LIST_PENDING,
+  types.REMOVE_STARTUP_FROM_LIST_PENDING,
+  types.EDIT_STARTUPS_LIST_PENDING,
+]);
+
+const FAILURE_TYPES = new Set([
+  types.LOAD_RESULTS_FAILURE,
+  types.ADD_STARTUP_TO_LIST_FAILURE,
+  types.REMOVE_STARTUPS_LIST_FAILURE,
+  types.CREATE_STARTUPS_LIST_FAILURE,
+  types.REMOVE_STARTUP_FROM_LIST_FAILURE,
+  types.EDIT_STARTUPS_LIST_FAILURE,
+]);
+
+const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
+
+/** Applies `change` to the collection with that id; the others stay the same records. */
+function updateList(
+  lists: StartupsList[],
+  listId: unknown,
+  change: (list: StartupsList) => StartupsList,
+): StartupsList[] {
+  return lists.map((list) => (sameId(list.id, listId) ? change(list) : list));
+}
+
+/** The collections after a successful change, or none for types that are not a success. */
+function listsAfterSuccess(lists: StartupsList[], action: AppAction): StartupsList[] | undefined {
   switch (action.type) {
+    case types.LOAD_RESULTS_SUCCESS:
+      return (action.payload as StartupsList[] | undefined) ?? [];
+    case types.ADD_STARTUP_TO_LIST_SUCCESS: {
+      const item = action.payload as StartupsListItem;
+      return updateList(lists, item?.list?.id, (list) => ({
+        ...list,
+        numberOfItems: list.numberOfItems + 1,
+        startups: [...list.startups, item],
+      }));
+    }
+    case types.REMOVE_STARTUPS_LIST_SUCCESS:
+      return lists.filter((list) => !sameId(list.id, action.payload));
+    case types.CREATE_STARTUPS_LIST_SUCCESS:
+      return [...lists, { ...(action.payload as StartupsList), isMyList: true, startups: [] }];
+    case types.REMOVE_STARTUP_FROM_LIST_SUCCESS: {
+      // The service removed exactly one item, so only that row goes, even if the startup stands twice.
+      const { listId, itemId } = action.payload as RemovedItem;
+      return updateList(lists, listId, (list) => ({
+        ...list,
+        numberOfItems: list.numberOfItems - 1,
+        startups: list.startups.filter((item) => !sameId(item.id, itemId)),
+      }));
+    }
+    case types.EDIT_STARTUPS_LIST_SUCCESS: {
+      const { listId, data } = action.payload as EditedList;
+      return updateList(lists, listId, (list) => ({ ...list, ...data }));
+    }
     default:
-      return state;
+      return undefined;
   }
+}
+
+export function listsReducer(state: ListsState = initialListsState, action: AppAction): ListsState {
+  if (PENDING_TYPES.has(action.type)) return { ...state, api: PENDING };
+  if (FAILURE_TYPES.has(action.type)) {
+    return { ...state, api: failed(action.payload as FailureValue | undefined) };
+  }
+  if (action.type === types.CLEAR_ALL) return initialListsState;
+  const lists = listsAfterSuccess(state.lists, action);
+  return lists ? { lists, api: SUCCEEDED } : state;
 }

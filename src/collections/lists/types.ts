@@ -8,17 +8,43 @@ export type StartupsListItem = {
   [field: string]: unknown;
 };
 
-/** A collection as the service sends it, with `isMyList` and `startups` added when loaded. */
-export type StartupsList = {
+/** A collection as the service sends it. */
+export type StartupsListRecord = {
   id: number;
   name: string;
   description: string;
   author: { id: number; name?: string | null; [field: string]: unknown };
   numberOfItems: number;
+  [field: string]: unknown;
+};
+
+/** A collection as the slice holds it: the service's record with `isMyList` and `startups` added. */
+export type StartupsList = StartupsListRecord & {
   isMyList: boolean;
   startups: StartupsListItem[];
-  [field: string]: unknown;
 };
 
 /** Sections of a collection's summary: each maps a label to a count. */
 export type SummaryRecord = Record<string, Record<string, number>>;
+
+/** A collection as sent to be created; `author` is set from the signed-in member. */
+export type NewStartupsList = {
+  name: string;
+  description: string;
+  author?: number;
+  items?: { startup: number }[];
+  accesses?: unknown[];
+  [field: string]: unknown;
+};
+
+/** The fields a rename sends and writes over the collection. */
+export type StartupsListFields = { name: string; description: string };
+
+/** One e-mail share of a collection. */
+export type ListShare = { email: string; list: number };
+
+/** What the slice learns from removing one item. */
+export type RemovedItem = { listId: number; startupId: number; itemId: number };
+
+/** What the slice learns from a rename. */
+export type EditedList = { listId: number; data: StartupsListFields };

@@ -1,7 +1,8 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { RequestStatus } from '@/foundation/store/requestStatus';
+import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 
+import * as types from './constants';
 import type { Category } from './types';
 
 export type InterestsState = {
@@ -14,11 +15,18 @@ export const initialInterestsState: InterestsState = {
   api: { pending: false, error: false, success: false },
 };
 
+/** Never cleared: the catalogue outlives sign-out. */
 export function interestsReducer(
   state: InterestsState = initialInterestsState,
   action: AppAction,
 ): InterestsState {
   switch (action.type) {
+    case types.GET_INTERESTS_PENDING:
+      return { ...state, api: PENDING };
+    case types.GET_INTERESTS_SUCCESS:
+      return { interests: action.payload as Category[], api: SUCCEEDED };
+    case types.GET_INTERESTS_ERROR:
+      return { ...state, api: failed(action.payload as FailureValue | undefined) };
     default:
       return state;
   }

@@ -1,7 +1,9 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { RequestStatus } from '@/foundation/store/requestStatus';
+import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 import type { Category } from '@/session/interests/types';
+
+import * as types from './constants';
 
 /** The registration form: the eleven fields sent to create a user. */
 export type RegistrationForm = {
@@ -47,6 +49,19 @@ export function registerReducer(
   action: AppAction,
 ): RegisterState {
   switch (action.type) {
+    case types.SET_PROFILE_FIELD:
+      return {
+        ...state,
+        profile: { ...state.profile, ...(action.payload as Partial<RegistrationForm>) },
+      };
+    case types.REGISTER_PENDING:
+      return { ...state, apiRegister: PENDING };
+    case types.REGISTER_SUCCESS:
+      return { ...state, apiRegister: SUCCEEDED };
+    case types.REGISTER_ERROR:
+      return { ...state, apiRegister: failed(action.payload as FailureValue | undefined) };
+    case types.CLEAR_FORM:
+      return initialRegisterState;
     default:
       return state;
   }

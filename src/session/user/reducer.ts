@@ -1,7 +1,8 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { RequestStatus } from '@/foundation/store/requestStatus';
+import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 
+import * as types from './constants';
 import type { Profile } from './types';
 
 export type UserState = {
@@ -31,6 +32,29 @@ export const initialUserState: UserState = {
 
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
   switch (action.type) {
+    case types.SET_PROFILE_FIELD:
+      return { ...state, profile: { ...state.profile, ...(action.payload as Partial<Profile>) } };
+    case types.GET_PROFILE_INFO_PENDING:
+      return { ...state, api: PENDING };
+    case types.GET_PROFILE_INFO_SUCCESS:
+      // The loaded record replaces the old one whole: local edits the service lacks disappear.
+      return { ...state, api: SUCCEEDED, profile: action.payload as Profile };
+    case types.GET_PROFILE_INFO_ERROR:
+      return { ...state, api: failed(action.payload as FailureValue | undefined) };
+    case types.UPDATE_PROFILE_PENDING:
+      return { ...state, apiUpdateProfile: PENDING };
+    case types.UPDATE_PROFILE_SUCCESS:
+      return {
+        ...state,
+        apiUpdateProfile: SUCCEEDED,
+        profile: action.payload
+          ? { ...state.profile, ...(action.payload as Partial<Profile>) }
+          : state.profile,
+      };
+    case types.UPDATE_PROFILE_ERROR:
+      return { ...state, apiUpdateProfile: failed(action.payload as FailureValue | undefined) };
+    case types.CLEAR_ALL:
+      return initialUserState;
     default:
       return state;
   }

@@ -1,0 +1,92 @@
+import { clearDashboard } from '@/catalogue/dashboard/creators';
+import { clearMyStartups } from '@/catalogue/myStartups/creators';
+import { clearStartup } from '@/catalogue/startup/creators';
+import { clearLists } from '@/collections/lists/creators';
+import { isFailureRecord, SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import { storeValue, TOKEN_KEY } from '@/foundation/storage';
+import type { AppThunk } from '@/foundation/store/store';
+import { debugLog } from '@/platform/debugLog';
+import { clearSearchResults } from '@/search/state/creators';
+import { clearForm as clearRegistrationForm } from '@/session/register/creators';
+import { clearUser } from '@/session/user/creators';
+
+import * as api from './api';
+import * as creators from './creators';
+
+/** Signs in: stores the session token and forgets the typed form; a refusal keeps only its message text. */
+export function login(credentials: api.Credentials): AppThunk {
+  return async (dispatch) => {
+    dispatch(creators.login.pending());
+    try {
+      const response = await api.login(credentials);
+      const token = response?.token;
+      // An answer without a token would report a sign-in that no later request can use.
+      if (typeof token !== 'string' || token === '') throw SOMETHING_WENT_WRONG;
+      await storeValue(TOKEN_KEY, token);
+      dispatch(creators.login.success());
+      await dispatch(clearForm());
+    } catch (failure) {
+      dispatch(creators.login.error(isFailureRecord(failure) ? failure.message : undefined));
+    }
+  };
+}
+
+export function sendRecoverCode(request: api.PasswordRequest): AppThunk {
+  return async (dispatch) => {
+    dispatch(creators.sendRecoverCode.pending());
+    try {
+      await api.sendRecoverCode(request);
+      dispatch(creators.sendRecoverCode.success());
+    } catch (failure) {
+      dispatch(creators.sendRecoverCode.error(failure as FailureValue));
+    }
+  };
+}
+
+export function setEmail(text: string): AppThunk {
+  return async (dispatch) => {
+    dispatch(creators.setEmail(text));
+  };
+}
+
+export function setPassword(text: string): AppThunk {
+  return async (dispatch) => {
+    dispatch(creators.setPassword(text));
+  };
+}
+
+/** Forgets the typed e-mail and password and the password request's status. */
+export function clearForm(): AppThunk {
+  return async (dispatch) => {
+    dispatch(creators.clearForm());
+  };
+}
+
+/**
+ * Signs out: forgets the token on the device and returns every slice holding the member's data to its initial
+ * value. The catalogue of interest categories stays.
+ */
+export function logout(): AppThunk {
+  return async (dispatch) => {
+    try {
+      const removed = await api.logout();
+      if (!removed) debugLog('logout: the session token could not be removed');
+    } catch (error) {
+      debugLog('logout failed', error);
+    }
+    // The resets run whatever happened above: nothing of the member may stay in the store.
+    try {
+      await dispatch(clearForm());
+      dispatch(clearDashboard());
+      dispatch(clearRegistrationForm());
+      dispatch(creators.logout());
+      dispatch(clearUser());
+      dispatch(clearMyStartups());
+      dispatch(clearStartup());
+      dispatch(clearSearchResults());
+      dispatch(clearLists());
+    } catch (error) {
+      debugLog('logout: clearing the store failed', error);
+    }
+  };
+}

@@ -1,0 +1,81 @@
+import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import type { AppThunk } from '@/foundation/store/store';
+import { setAlias } from '@/platform/push';
+
+import * as api from './api';
+import * as creators from './creators';
+import type { Profile } from './types';
+
+/** The profile fields a screen may edit locally. */
+export type EditableProfileField =
+  | 'email'
+  | 'name'
+  | 'companyName'
+  | 'companyType'
+  | 'country'
+  | 'city'
+  | 'description'
+  | 'logo'
+  | 'searchDetailsDescription'
+  | 'interestingCategories';
+
+const EDITABLE_FIELDS: readonly EditableProfileField[] = [
+  'email',
+  'name',
+  'companyName',
+  'companyType',
+  'country',
+  'city',
+  'description',
+  'logo',
+  'searchDetailsDescription',
+  'interestingCategories',
+];
+
+/** Loads the member's profile and binds this device to the member for push messages. */
+export function getProfileInfo(): AppThunk {
+  return async (dispatch) => {
+    dispatch(creators.getProfileInfo.pending());
+    try {
+      const profile = await api.getProfileInfo();
+      // Without an id the answer is not a member; record it as a failure rather than stay pending.
+      if (profile === null || typeof profile !== 'object' || profile.id == null) {
+        throw SOMETHING_WENT_WRONG;
+      }
+      void setAlias(String(profile.id), 0);
+      dispatch(creators.getProfileInfo.success(profile));
+    } catch (failure) {
+      dispatch(creators.getProfileInfo.error(failure as FailureValue));
+    }
+  };
+}
+
+/** Sends the record; the stored profile stays as the member edited it. */
+export function updateProfile(record: Profile): AppThunk {
+  return async (dispatch) => {
+    dispatch(creators.updateProfile.pending());
+    try {
+      await api.updateProfile(record);
+      dispatch(creators.updateProfile.success());
+    } catch (failure) {
+      dispatch(creators.updateProfile.error(failure as FailureValue));
+    }
+  };
+}
+
+/** Edits one field of the stored profile; nothing is sent until `updateProfile`. */
+export function setProfileField<F extends EditableProfileField>(
+  field: F,
+  value: Profile[F],
+): AppThunk {
+  return async (dispatch) => {
+    if (!EDITABLE_FIELDS.includes(field)) return;
+    dispatch(creators.setProfileField({ [field]: value } as Partial<Profile>));
+  };
+}
+
+export function clearUser(): AppThunk {
+  return async (dispatch) => {
+    dispatch(creators.clearUser());
+  };
+}
