@@ -1,0 +1,77 @@
+/** Bearer-token checks: who is calling, and which routes may be called without a token. */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { AppContext } from '../context';
+import { refusal } from '../http/errors';
+import { verifyToken } from './tokens';
+
+/** Route access: 'open' needs no token; 'optional' reads one when present; by default a token is required. */
+export type RouteAccess = 'open' | 'optional' | 'member';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: RouteAccess;
+  }
+}
+
+/** The signed-in member as the routes need it. */
+export type Member = {
+  id: number;
+  email: string;
+  emailFold: string;
+  name: string;
+  companyName: string;
+};
+
+const members = new WeakMap<FastifyRequest, Member>();
+
+type MemberRow = {
+  id: number;
+  email: string;
+  email_fold: string;
+  name: string;
+  company_name: string;
+};
+
+function bearerToken(header: string | undefined): string | null | undefined {
+  if (header === undefined) return undefined;
+  const match = /^Bearer +(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** An onRequest hook enforcing each route's `access` (a token is needed unless the route says otherwise). */
+export function authenticate(context: AppContext) {
+  const findMember = context.db.prepare(
+    'SELECT id, email, email_fold, name, company_name FROM users WHERE id = ?',
+  );
+  return async function checkToken(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
+    const access = request.routeOptions.config.access ?? 'member';
+    if (access === 'open') return;
+    const token = bearerToken(request.headers.authorization);
+    if (token === undefined && access === 'optional') return;
+    if (token === undefined) throw refusal(401, 'Authentication required.');
+    // A token that is present but broken is refused even where a token is optional.
+    const userId = token === null ? null : verifyToken(context.tokenSecret, token);
+    const row = userId === null ? undefined : (findMember.get(userId) as MemberRow | undefined);
+    if (!row) throw refusal(401, 'Invalid or expired token.');
+    members.set(request, {
+      id: row.id,
+      email: row.email,
+      emailFold: row.email_fold,
+      name: row.name,
+      companyName: row.company_name,
+    });
+  };
+}
+
+/** The caller of a member route. */
+export function currentMember(request: FastifyRequest): Member {
+  const member = members.get(request);
+  if (!member) throw refusal(401, 'Authentication required.');
+  return member;
+}
+
+/** The caller when a token was given, else null. */
+export function optionalMember(request: FastifyRequest): Member | null {
+  return members.get(request) ?? null;
+}

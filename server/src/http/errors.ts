@@ -1,0 +1,122 @@
+/** Refusals and failures in the shapes the app reads: {message} for people, {detail} for validation. */
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+export type ErrorBody = { message: string } | { detail: string };
+
+export class HttpError extends Error {
+  readonly statusCode: number;
+  readonly body: ErrorBody;
+  readonly headers: Record<string, string>;
+
+  constructor(statusCode: number, body: ErrorBody, headers: Record<string, string> = {}) {
+    super('message' in body ? body.message : body.detail);
+    this.statusCode = statusCode;
+    this.body = body;
+    this.headers = headers;
+  }
+}
+
+/** A refusal the member reads: `{message}`. */
+export function refusal(
+  statusCode: number,
+  message: string,
+  headers?: Record<string, string>,
+): HttpError {
+  return new HttpError(statusCode, { message }, headers);
+}
+
+/** A validation failure: `{detail}`, 422 unless told. */
+export function invalid(detail: string, statusCode = 422): HttpError {
+  return new HttpError(statusCode, { detail });
+}
+
+export function notFound(): HttpError {
+  return refusal(404, 'Not found.');
+}
+
+export function forbidden(message = 'You are not allowed to do this.'): HttpError {
+  return refusal(403, message);
+}
+
+type SchemaIssue = {
+  instancePath?: string;
+  keyword?: string;
+  message?: string;
+  params?: Record<string, unknown>;
+};
+
+/** Turns the first schema issue into a readable line, such as "plainPassword: must be at least 8 characters long". */
+export function describeSchemaIssue(issue: SchemaIssue): string {
+  const params = issue.params ?? {};
+  const path = (issue.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
+  const missing = typeof params.missingProperty === 'string' ? params.missingProperty : '';
+  const field = [path, missing].filter(Boolean).join('.');
+  let text: string;
+  switch (issue.keyword) {
+    case 'required':
+      text = 'is required';
+      break;
+    case 'minLength':
+      text =
+        params.limit === 1
+          ? 'must not be empty'
+          : `must be at least ${String(params.limit)} characters long`;
+      break;
+    case 'maxLength':
+      text = `must be at most ${String(params.limit)} characters long`;
+      break;
+    case 'pattern':
+    case 'format':
+      text = 'is not valid';
+      break;
+    default:
+      text = issue.message ?? 'is not valid';
+  }
+  return field ? `${field}: ${text}` : `The request ${text}.`;
+}
+
+const CLIENT_ERROR_DETAILS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This content type is not accepted.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its length.',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'Expected a multipart/form-data upload.',
+};
+
+/** Fastify's error handler: every failure leaves as JSON with {message} or {detail}. */
+export function handleError(
+  error: FastifyError | HttpError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  if (error instanceof HttpError) {
+    reply.code(error.statusCode).headers(error.headers).send(error.body);
+    return;
+  }
+  if (error.validation) {
+    if (error.validationContext === 'params') {
+      // Ids in paths that are not positive integers name nothing.
+      reply.code(404).send({ message: 'Not found.' });
+      return;
+    }
+    const detail = describeSchemaIssue(error.validation[0] ?? {});
+    reply.code(error.validationContext === 'body' ? 422 : 400).send({ detail });
+    return;
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    const detail = CLIENT_ERROR_DETAILS[error.code] ?? error.message;
+    reply.code(status).send({ detail });
+    return;
+  }
+  reportUnexpected(request, error);
+  reply.code(500).send({ message: 'Something went wrong on our side.' });
+}
+
+function reportUnexpected(request: FastifyRequest, error: Error): void {
+  if (request.log.level !== 'silent') {
+    request.log.error({ err: error }, 'unexpected failure');
+  } else {
+    // Without a logger the failure would vanish; the stack names code, never tokens or bodies.
+    console.error(`${request.method} ${request.routeOptions.url ?? ''}: ${error.stack ?? error}`);
+  }
+}

@@ -1,0 +1,40 @@
+/** The Fastify instance: parsers, CORS, uploads, error shapes and the routes. */
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { registerRoutes } from '../routes';
+import { MAX_UPLOAD_BYTES } from '../routes/upload';
+import { handleError } from './errors';
+import { installJsonParser, JSON_BODY_LIMIT } from './jsonBody';
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** Origins allowed to call from a browser: the service's own address and loopback pages such as Expo's dev server. */
+export function corsOriginAllowed(origin: string | undefined, publicUrl: string): boolean {
+  if (origin === undefined) return true;
+  return LOOPBACK_ORIGIN.test(origin) || origin === new URL(publicUrl).origin;
+}
+
+export async function buildServer(context: AppContext, logger: boolean): Promise<FastifyInstance> {
+  const app = Fastify({
+    // Fastify's request log carries method, URL and address, never headers or bodies.
+    logger: logger ? { level: 'info' } : false,
+    bodyLimit: JSON_BODY_LIMIT,
+  });
+  installJsonParser(app);
+  app.setErrorHandler(handleError);
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, corsOriginAllowed(origin, context.publicUrl)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 20, headerPairs: 100 },
+  });
+  await registerRoutes(app, context);
+  return app;
+}

@@ -1,0 +1,61 @@
+/** Stored files: written under generated names, recorded in `media`, served under /media/. */
+import { randomBytes } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { AppContext } from '../context';
+import type { Db } from '../db/database';
+
+export type MediaRecord = { id: number; contentUrl: string };
+
+export type MediaOrigin = 'upload' | 'catalogue';
+
+/** Generated file names: 32 hex digits and a known extension. Nothing a caller sends reaches a path. */
+export const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp|pdf)$/;
+
+export function mediaUrl(publicUrl: string, fileName: string): string {
+  return `${publicUrl}/media/${fileName}`;
+}
+
+/** The media record of a stored file, or null when there is none. */
+export function mediaRecord(
+  context: Pick<AppContext, 'publicUrl'>,
+  id: number | null,
+  fileName: string | null,
+): MediaRecord | null {
+  return id === null || fileName === null
+    ? null
+    : { id, contentUrl: mediaUrl(context.publicUrl, fileName) };
+}
+
+export type NewFile = {
+  content: Buffer;
+  mimeType: string;
+  extension: string;
+  origin: MediaOrigin;
+  ownerId: number | null;
+};
+
+/** Writes the file under a fresh name and records it; returns the new media id and name. */
+export function storeFile(
+  db: Db,
+  mediaDir: string,
+  file: NewFile,
+): { id: number; fileName: string } {
+  const fileName = `${randomBytes(16).toString('hex')}.${file.extension}`;
+  writeFileSync(path.join(mediaDir, fileName), file.content, { flag: 'wx' });
+  const result = db
+    .prepare(
+      `INSERT INTO media (file_name, mime_type, byte_size, origin, owner_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      fileName,
+      file.mimeType,
+      file.content.length,
+      file.origin,
+      file.ownerId,
+      new Date().toISOString(),
+    );
+  return { id: Number(result.lastInsertRowid), fileName };
+}

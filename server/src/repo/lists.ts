@@ -1,0 +1,93 @@
+/** Collections ("startups lists"): who sees them, who may change them, and their records. */
+import type { Member } from '../auth/guard';
+import type { Db } from '../db/database';
+import { forbidden, notFound } from '../http/errors';
+
+export type ListRecord = {
+  id: number;
+  name: string;
+  description: string;
+  author: { id: number; name: string };
+  numberOfItems: number;
+  createdAt: string;
+};
+
+type ListRow = {
+  id: number;
+  author_id: number;
+  author_name: string;
+  name: string;
+  description: string;
+  number_of_items: number;
+  created_at: string;
+};
+
+const LIST_COLUMNS = `l.id, l.author_id, u.name AS author_name, l.name, l.description, l.created_at,
+  (SELECT COUNT(*) FROM startups_list_items i WHERE i.list_id = l.id) AS number_of_items`;
+
+/** SQL condition: collection `l` is the member's own or shared with the member's address. */
+export const VISIBLE_LIST = `(l.author_id = @memberId OR l.id IN (
+  SELECT a.list_id FROM startups_list_accesses a WHERE a.email_fold = @emailFold))`;
+
+export function listRecord(row: ListRow): ListRecord {
+  return {
+    id: row.id,
+    name: row.name,
+    description: row.description,
+    author: { id: row.author_id, name: row.author_name },
+    numberOfItems: row.number_of_items,
+    createdAt: row.created_at,
+  };
+}
+
+export function visibleLists(
+  db: Db,
+  member: Member,
+  page: { limit: number; offset: number },
+): ListRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT ${LIST_COLUMNS} FROM startups_lists l JOIN users u ON u.id = l.author_id
+       WHERE ${VISIBLE_LIST} ORDER BY l.id LIMIT @limit OFFSET @offset`,
+    )
+    .all({ memberId: member.id, emailFold: member.emailFold, ...page }) as ListRow[];
+  return rows.map(listRecord);
+}
+
+function findList(
+  db: Db,
+  member: Member,
+  listId: number,
+): { row: ListRow; visible: boolean } | null {
+  const row = db
+    .prepare(
+      `SELECT ${LIST_COLUMNS}, ${VISIBLE_LIST} AS visible
+       FROM startups_lists l JOIN users u ON u.id = l.author_id WHERE l.id = @listId`,
+    )
+    .get({ memberId: member.id, emailFold: member.emailFold, listId }) as
+    (ListRow & { visible: number }) | undefined;
+  return row ? { row, visible: row.visible === 1 } : null;
+}
+
+/** A collection the member may see; 404 when it does not exist or is not visible to them. */
+export function visibleList(db: Db, member: Member, listId: number): ListRecord {
+  const found = findList(db, member, listId);
+  if (!found || !found.visible) throw notFound();
+  return listRecord(found.row);
+}
+
+/** A collection the member owns; 404 when they cannot see it, 403 when it is only shared with them. */
+export function ownList(db: Db, member: Member, listId: number): ListRecord {
+  const list = visibleList(db, member, listId);
+  if (list.author.id !== member.id) throw forbidden('Only the owner can change this collection.');
+  return list;
+}
+
+/** Whether the member owns the collection; null when there is no such collection. */
+export function isListOwner(db: Db, member: Member, listId: number): boolean | null {
+  const owner = db
+    .prepare('SELECT author_id FROM startups_lists WHERE id = ?')
+    .pluck()
+    .get(listId) as number | undefined;
+  return owner === undefined ? null : owner === member.id;
+}

@@ -1,0 +1,125 @@
+/** Members' profile records and the writes behind registration and profile changes. */
+import type { AppContext } from '../context';
+import type { Db } from '../db/database';
+import { invalid, refusal } from '../http/errors';
+import { mediaRecord, type MediaRecord } from '../media/mediaStore';
+import { categoryCatalogue, type CategoryRecord } from './categories';
+
+export type ProfileRecord = {
+  id: number;
+  email: string;
+  name: string;
+  companyName: string;
+  companyType: string;
+  country: string;
+  city: string;
+  description: string;
+  logo: MediaRecord | null;
+  searchDetailsDescription: string;
+  interestingCategories: CategoryRecord[];
+};
+
+/** Profile text fields: record name → column. */
+export const PROFILE_TEXT_COLUMNS = {
+  name: 'name',
+  companyName: 'company_name',
+  companyType: 'company_type',
+  country: 'country',
+  city: 'city',
+  description: 'description',
+  searchDetailsDescription: 'search_details_description',
+} as const;
+
+export type ProfileTextField = keyof typeof PROFILE_TEXT_COLUMNS;
+
+type UserRow = {
+  id: number;
+  email: string;
+  name: string;
+  company_name: string;
+  company_type: string;
+  country: string;
+  city: string;
+  description: string;
+  search_details_description: string;
+  logo_media_id: number | null;
+  logo_file: string | null;
+};
+
+/** The profile record of a member, or null when there is no such member. */
+export function profileRecord(
+  context: Pick<AppContext, 'db' | 'publicUrl'>,
+  userId: number,
+): ProfileRecord | null {
+  const row = context.db
+    .prepare(
+      `SELECT u.id, u.email, u.name, u.company_name, u.company_type, u.country, u.city, u.description,
+         u.search_details_description, u.logo_media_id, m.file_name AS logo_file
+       FROM users u LEFT JOIN media m ON m.id = u.logo_media_id WHERE u.id = ?`,
+    )
+    .get(userId) as UserRow | undefined;
+  if (!row) return null;
+  const catalogue = categoryCatalogue(context.db);
+  const interests = context.db
+    .prepare('SELECT category_id FROM user_interests WHERE user_id = ? ORDER BY position')
+    .pluck()
+    .all(userId) as number[];
+  return {
+    id: row.id,
+    email: row.email,
+    name: row.name,
+    companyName: row.company_name,
+    companyType: row.company_type,
+    country: row.country,
+    city: row.city,
+    description: row.description,
+    logo: mediaRecord(context, row.logo_media_id, row.logo_file),
+    searchDetailsDescription: row.search_details_description,
+    interestingCategories: interests.flatMap((id) => {
+      const category = catalogue.byId.get(id);
+      return category ? [category] : [];
+    }),
+  };
+}
+
+/** Category ids in the order given, duplicates dropped; refuses ids that name no category. */
+export function checkedCategoryIds(db: Db, ids: readonly number[]): number[] {
+  const catalogue = categoryCatalogue(db);
+  const unique = [...new Set(ids)];
+  const unknown = unique.find((id) => !catalogue.byId.has(id));
+  if (unknown !== undefined) {
+    throw invalid(`interestingCategories: there is no interest category ${unknown}`);
+  }
+  return unique;
+}
+
+/** Replaces a member's interests with the given categories, in order. */
+export function replaceInterests(db: Db, userId: number, categoryIds: readonly number[]): void {
+  db.prepare('DELETE FROM user_interests WHERE user_id = ?').run(userId);
+  const insert = db.prepare(
+    'INSERT INTO user_interests (user_id, category_id, position) VALUES (?, ?, ?)',
+  );
+  categoryIds.forEach((categoryId, position) => insert.run(userId, categoryId, position));
+}
+
+type MediaOwnership = { origin: string; owner_id: number | null };
+
+/**
+ * Checks that a member may take an upload as logo: an anonymous upload nobody has claimed yet, or (for an
+ * existing member) one of their own uploads. Refuses anything else with 422.
+ */
+export function checkLogoUpload(db: Db, mediaId: number, userId: number | null): void {
+  const media = db.prepare('SELECT origin, owner_id FROM media WHERE id = ?').get(mediaId) as
+    MediaOwnership | undefined;
+  const usable =
+    media !== undefined &&
+    media.origin === 'upload' &&
+    (media.owner_id === null || (userId !== null && media.owner_id === userId));
+  if (!usable)
+    throw refusal(422, 'This logo upload cannot be used. Please upload the picture again.');
+}
+
+/** Makes the member the owner of the upload used as their logo. */
+export function claimUpload(db: Db, mediaId: number, userId: number): void {
+  db.prepare('UPDATE media SET owner_id = ? WHERE id = ?').run(userId, mediaId);
+}

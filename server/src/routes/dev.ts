@@ -1,0 +1,10 @@
+/** Development extras: the outbox, so a person can read the mails the service "sent". */
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { listOutbox } from '../mail/outbox';
+
+export function devRoutes(app: FastifyInstance, context: AppContext): void {
+  if (!context.dev) return;
+  app.get('/dev/outbox', { config: { access: 'open' } }, async () => listOutbox(context.db));
+}

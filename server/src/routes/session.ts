@@ -1,0 +1,94 @@
+/** Signing in and asking for a new password. */
+import type { FastifyInstance } from 'fastify';
+
+import {
+  hashPassword,
+  randomPassword,
+  verifyAgainstNothing,
+  verifyPassword,
+} from '../auth/passwords';
+import { signToken } from '../auth/tokens';
+import type { AppContext } from '../context';
+import { refusal } from '../http/errors';
+import { foldEmail } from '../http/schemas';
+import { newPasswordMail } from '../mail/messages';
+import { queueMail } from '../mail/outbox';
+
+type Credentials = { email: string; password: string };
+
+type AccountRow = { id: number; email: string; name: string; password_hash: string };
+
+export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
+  const { db, loginThrottle } = context;
+  const findAccount = db.prepare(
+    'SELECT id, email, name, password_hash FROM users WHERE email_fold = ?',
+  );
+
+  app.post(
+    '/authentication_token',
+    {
+      config: { access: 'open' },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: {
+            email: { type: 'string', maxLength: 320 },
+            password: { type: 'string', maxLength: 4096 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { email, password } = request.body as Credentials;
+      const key = foldEmail(email);
+      const wait = loginThrottle.retryAfter(key);
+      if (wait > 0) {
+        throw refusal(429, 'Too many failed sign-in attempts. Please try again later.', {
+          'retry-after': String(Math.ceil(wait / 1000)),
+        });
+      }
+      const account = findAccount.get(key) as AccountRow | undefined;
+      const valid = account
+        ? await verifyPassword(password, account.password_hash)
+        : await verifyAgainstNothing(password);
+      if (!account || !valid) {
+        loginThrottle.recordFailure(key);
+        throw refusal(401, 'Invalid credentials.');
+      }
+      loginThrottle.recordSuccess(key);
+      return { token: signToken(context.tokenSecret, account.id) };
+    },
+  );
+
+  const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+
+  app.post(
+    '/users/reset_password',
+    {
+      config: { access: 'open' },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: { email: { type: 'string', maxLength: 320 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { email } = request.body as { email: string };
+      // Hash before looking the address up, so known and unknown addresses take the same time.
+      const password = randomPassword();
+      const hash = await hashPassword(password);
+      const account = findAccount.get(foldEmail(email)) as AccountRow | undefined;
+      if (account) {
+        db.transaction(() => {
+          setPassword.run(hash, account.id);
+          queueMail(db, newPasswordMail(account.email, account.name, password, context.publicUrl));
+        })();
+      }
+      // The same answer for every address: nobody learns which addresses have accounts.
+      reply.code(204).send();
+    },
+  );
+}

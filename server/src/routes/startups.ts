@@ -1,0 +1,111 @@
+/** The startup catalogue: the filtered listing, one startup, the locations, and sharing by mail. */
+import type { FastifyInstance } from 'fastify';
+
+import { currentMember } from '../auth/guard';
+import type { AppContext } from '../context';
+import { notFound } from '../http/errors';
+import { limitOffset, pagingProperties, type Paging } from '../http/paging';
+import { emailSchema, idParams, idReference, oneOrMany, pathId } from '../http/schemas';
+import { startupSharedMail } from '../mail/messages';
+import { queueMail } from '../mail/outbox';
+import { startupReader, type StartupFilters } from '../repo/startups';
+
+const shortText = { type: 'string', maxLength: 255 } as const;
+
+const listingQuery = {
+  type: 'object',
+  properties: {
+    ...pagingProperties(100),
+    'order[createdAt]': { type: 'string', enum: ['asc', 'desc'], default: 'desc' },
+    'categories.id[]': oneOrMany(idReference),
+    'categories.id': oneOrMany(idReference),
+    companyName: shortText,
+    fundingDate: oneOrMany(shortText),
+    numberOfEmployees: oneOrMany(shortText),
+    country: oneOrMany(shortText),
+    city: oneOrMany(shortText),
+    onlyMyStartups: { type: 'boolean', default: false },
+    // Sent by the app's feeds; they do not change the listing.
+    private: { type: 'boolean' },
+    end: { type: 'boolean' },
+  },
+} as const;
+
+type ListingQuery = Paging & {
+  'order[createdAt]': 'asc' | 'desc';
+  'categories.id[]'?: number[];
+  'categories.id'?: number[];
+  companyName?: string;
+  fundingDate?: string[];
+  numberOfEmployees?: string[];
+  country?: string[];
+  city?: string[];
+  onlyMyStartups: boolean;
+};
+
+/** Trimmed non-empty values, or null (no filter) when none is left. */
+function values(list: string[] | undefined): string[] | null {
+  const kept = (list ?? []).map((value) => value.trim()).filter((value) => value !== '');
+  return kept.length > 0 ? kept : null;
+}
+
+function filtersOf(query: ListingQuery, memberCompany: string): StartupFilters {
+  const categoryIds = [...(query['categories.id[]'] ?? []), ...(query['categories.id'] ?? [])];
+  const name = (query.companyName ?? '').trim().toLowerCase();
+  return {
+    nameFold: name === '' ? null : name,
+    categoryIds: categoryIds.length > 0 ? categoryIds : null,
+    fundingDates: values(query.fundingDate),
+    employeeCounts: values(query.numberOfEmployees),
+    countries: values(query.country),
+    cities: values(query.city),
+    companyFold: query.onlyMyStartups ? memberCompany.trim().toLowerCase() : null,
+  };
+}
+
+export function startupRoutes(app: FastifyInstance, context: AppContext): void {
+  const { db } = context;
+  const startups = startupReader(context);
+
+  app.get('/startups', { schema: { querystring: listingQuery } }, async (request) => {
+    const member = currentMember(request);
+    const query = request.query as ListingQuery;
+    // Published and unpublished alike: the app decides what to show.
+    return startups.list(
+      filtersOf(query, member.companyName),
+      query['order[createdAt]'],
+      limitOffset(query),
+    );
+  });
+
+  // Only published startups: a location offered for search should find something.
+  const locations = db.prepare(
+    `SELECT DISTINCT country, city FROM startups
+     WHERE published = 1 AND country <> '' ORDER BY country, city`,
+  );
+  app.get('/startups/locations', async () => locations.all());
+
+  app.get('/startups/:id', { schema: { params: idParams } }, async (request) => {
+    const [startup] = startups.byIds([pathId(request.params)]);
+    if (!startup) throw notFound();
+    return startup;
+  });
+
+  app.post(
+    '/startups/:id/share',
+    {
+      schema: {
+        params: idParams,
+        body: { type: 'object', required: ['email'], properties: { email: emailSchema } },
+      },
+    },
+    async (request, reply) => {
+      const member = currentMember(request);
+      const [startup] = startups.byIds([pathId(request.params)]);
+      if (!startup) throw notFound();
+      const { email } = request.body as { email: string };
+      queueMail(db, startupSharedMail(email.trim(), member, startup, context.publicUrl));
+      reply.code(204).send();
+    },
+  );
+}

@@ -1,0 +1,144 @@
+/** Collections: the member's own and those shared with the member's address. */
+import type { FastifyInstance } from 'fastify';
+
+import { currentMember, type Member } from '../auth/guard';
+import type { AppContext } from '../context';
+import { forbidden, invalid } from '../http/errors';
+import { limitOffset, pagingProperties, type Paging } from '../http/paging';
+import { emailSchema, idParams, idReference, pathId } from '../http/schemas';
+import { ownList, visibleList, visibleLists } from '../repo/lists';
+import { listSummary } from '../repo/listSummary';
+import { shareList } from './startupsListAccesses';
+
+const NAME = { type: 'string', minLength: 1, maxLength: 250 } as const;
+const DESCRIPTION = { type: 'string', maxLength: 65536 } as const;
+
+type NewList = {
+  name: string;
+  description?: string;
+  author: number;
+  items?: { startup: number }[];
+  accesses?: ({ email: string } | string)[];
+};
+
+export function startupsListRoutes(app: FastifyInstance, context: AppContext): void {
+  const { db } = context;
+
+  app.get(
+    '/startups_lists',
+    { schema: { querystring: { type: 'object', properties: pagingProperties(1000) } } },
+    async (request) =>
+      visibleLists(db, currentMember(request), limitOffset(request.query as Paging)),
+  );
+
+  app.get('/startups_lists/:id', { schema: { params: idParams } }, async (request) =>
+    visibleList(db, currentMember(request), pathId(request.params)),
+  );
+
+  app.get('/startups_lists/:id/summary', { schema: { params: idParams } }, async (request) => {
+    const list = visibleList(db, currentMember(request), pathId(request.params));
+    return listSummary(db, list.id);
+  });
+
+  const insertList = db.prepare(
+    'INSERT INTO startups_lists (author_id, name, description, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertItem = db.prepare(
+    'INSERT INTO startups_list_items (list_id, startup_id, created_at) VALUES (?, ?, ?)',
+  );
+  const startupExists = db.prepare('SELECT 1 FROM startups WHERE id = ?').pluck();
+
+  function createList(member: Member, input: NewList): number {
+    const now = new Date().toISOString();
+    return db.transaction(() => {
+      const listId = Number(
+        insertList.run(member.id, input.name, input.description ?? '', now).lastInsertRowid,
+      );
+      for (const item of input.items ?? []) {
+        if (startupExists.get(item.startup) === undefined) {
+          throw invalid(`items: there is no startup ${item.startup}`);
+        }
+        insertItem.run(listId, item.startup, now);
+      }
+      for (const access of input.accesses ?? []) {
+        shareList(context, member, listId, typeof access === 'string' ? access : access.email);
+      }
+      return listId;
+    })();
+  }
+
+  app.post(
+    '/startups_lists',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name', 'author'],
+          properties: {
+            name: NAME,
+            description: DESCRIPTION,
+            author: idReference,
+            items: {
+              type: 'array',
+              maxItems: 1000,
+              items: {
+                type: 'object',
+                required: ['startup'],
+                properties: { startup: idReference },
+              },
+            },
+            accesses: {
+              type: 'array',
+              maxItems: 100,
+              items: {
+                anyOf: [
+                  emailSchema,
+                  { type: 'object', required: ['email'], properties: { email: emailSchema } },
+                ],
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const member = currentMember(request);
+      const input = request.body as NewList;
+      if (input.author !== member.id)
+        throw forbidden('You can only create collections as yourself.');
+      const listId = createList(member, input);
+      reply.code(201).send(visibleList(db, member, listId));
+    },
+  );
+
+  const update = db.prepare(
+    `UPDATE startups_lists SET name = COALESCE(@name, name),
+       description = COALESCE(@description, description) WHERE id = @id`,
+  );
+
+  app.put(
+    '/startups_lists/:id',
+    {
+      schema: {
+        params: idParams,
+        body: { type: 'object', properties: { name: NAME, description: DESCRIPTION } },
+      },
+    },
+    async (request) => {
+      const member = currentMember(request);
+      const list = ownList(db, member, pathId(request.params));
+      const { name, description } = request.body as { name?: string; description?: string };
+      update.run({ id: list.id, name: name ?? null, description: description ?? null });
+      return visibleList(db, member, list.id);
+    },
+  );
+
+  const remove = db.prepare('DELETE FROM startups_lists WHERE id = ?');
+
+  app.delete('/startups_lists/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const list = ownList(db, currentMember(request), pathId(request.params));
+    // Items and accesses go with it (ON DELETE CASCADE).
+    remove.run(list.id);
+    reply.code(204).send();
+  });
+}

@@ -1,0 +1,63 @@
+/** POST /upload: a picture in the multipart part "file"; GET /media/…: the stored files. */
+import { createReadStream } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { optionalMember } from '../auth/guard';
+import type { AppContext } from '../context';
+import { invalid, notFound, refusal } from '../http/errors';
+import { detectImageType } from '../media/imageType';
+import { mediaUrl, STORED_NAME, storeFile } from '../media/mediaStore';
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+const WRONG_FORM = 'Send the picture as multipart/form-data in a part named "file".';
+
+export function uploadRoutes(app: FastifyInstance, context: AppContext): void {
+  const { db } = context;
+
+  // Registration uploads the logo before the account exists, so a token is optional here: with one the
+  // upload belongs to that member, without one it is anonymous until a registration claims it.
+  app.post('/upload', { config: { access: 'optional' } }, async (request, reply) => {
+    if (!request.isMultipart()) throw invalid(WRONG_FORM, 400);
+    const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+    if (!part || part.fieldname !== 'file') throw invalid(WRONG_FORM, 400);
+    let content: Buffer;
+    try {
+      content = await part.toBuffer();
+    } catch (error) {
+      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+        throw refusal(413, 'The picture is larger than 5 MB.');
+      }
+      throw error;
+    }
+    const type = detectImageType(content);
+    if (!type) throw refusal(422, 'Only PNG, JPEG, GIF and WebP pictures can be uploaded.');
+    const stored = storeFile(db, context.mediaDir, {
+      content,
+      ...type,
+      origin: 'upload',
+      ownerId: optionalMember(request)?.id ?? null,
+    });
+    reply
+      .code(201)
+      .send({ id: stored.id, contentUrl: mediaUrl(context.publicUrl, stored.fileName) });
+  });
+
+  const findMedia = db.prepare('SELECT mime_type, byte_size FROM media WHERE file_name = ?');
+
+  app.get('/media/:name', { config: { access: 'open' } }, async (request, reply) => {
+    const { name } = request.params as { name: string };
+    if (!STORED_NAME.test(name)) throw notFound();
+    const media = findMedia.get(name) as { mime_type: string; byte_size: number } | undefined;
+    if (!media) throw notFound();
+    reply
+      .header('content-type', media.mime_type)
+      .header('content-length', media.byte_size)
+      .header('x-content-type-options', 'nosniff')
+      // Stored files never change: each new upload gets a new name.
+      .header('cache-control', 'public, max-age=31536000, immutable');
+    return reply.send(createReadStream(path.join(context.mediaDir, name)));
+  });
+}

@@ -1,0 +1,197 @@
+/** Registration, the member's own profile, and profile changes. */
+import type { FastifyInstance } from 'fastify';
+
+import { currentMember } from '../auth/guard';
+import { hashPassword } from '../auth/passwords';
+import type { AppContext } from '../context';
+import { forbidden, refusal } from '../http/errors';
+import { emailSchema, foldEmail, idParams, idReference, pathId } from '../http/schemas';
+import {
+  checkedCategoryIds,
+  checkLogoUpload,
+  claimUpload,
+  PROFILE_TEXT_COLUMNS,
+  profileRecord,
+  replaceInterests,
+  type ProfileTextField,
+} from '../repo/users';
+
+const TEXT_LIMITS: Record<ProfileTextField, number> = {
+  name: 255,
+  companyName: 255,
+  companyType: 255,
+  country: 255,
+  city: 255,
+  description: 65536,
+  searchDetailsDescription: 65536,
+};
+
+const nameSchema = { type: 'string', minLength: 1, maxLength: 255, pattern: '\\S' } as const;
+
+function optionalText(max: number) {
+  return { type: ['string', 'null'], maxLength: max } as const;
+}
+
+const categoryList = {
+  type: 'array',
+  maxItems: 1000,
+  items: { type: 'object', required: ['id'], properties: { id: idReference } },
+} as const;
+
+const textProperties = Object.fromEntries(
+  (Object.keys(TEXT_LIMITS) as ProfileTextField[])
+    .filter((field) => field !== 'name')
+    .map((field) => [field, optionalText(TEXT_LIMITS[field])]),
+);
+
+type ProfileInput = Partial<Record<ProfileTextField, string | null>> & {
+  logo?: number | { id: number } | null;
+  interestingCategories?: { id: number }[];
+};
+
+type RegistrationInput = ProfileInput & { email: string; name: string; plainPassword: string };
+
+function logoId(logo: ProfileInput['logo']): number | null | undefined {
+  return typeof logo === 'object' && logo !== null ? logo.id : logo;
+}
+
+export function userRoutes(app: FastifyInstance, context: AppContext): void {
+  const { db } = context;
+  const emailTaken = db.prepare('SELECT 1 FROM users WHERE email_fold = ?').pluck();
+  const insertUser = db.prepare(
+    `INSERT INTO users (email, email_fold, password_hash, name, company_name, company_type, country, city,
+       description, search_details_description, logo_media_id, created_at)
+     VALUES (@email, @emailFold, @passwordHash, @name, @companyName, @companyType, @country, @city,
+       @description, @searchDetailsDescription, @logo, @createdAt)`,
+  );
+  // NULL keeps a column; the route maps a sent null to the empty text.
+  const updateUser = db.prepare(
+    `UPDATE users SET
+       ${Object.values(PROFILE_TEXT_COLUMNS)
+         .map((column) => `${column} = COALESCE(@${column}, ${column})`)
+         .join(', ')},
+       logo_media_id = CASE WHEN @logoGiven = 1 THEN @logo ELSE logo_media_id END
+     WHERE id = @id`,
+  );
+
+  app.post(
+    '/users',
+    {
+      config: { access: 'open' },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'name', 'plainPassword'],
+          properties: {
+            ...textProperties,
+            email: emailSchema,
+            name: nameSchema,
+            plainPassword: { type: 'string', minLength: 8, maxLength: 4096 },
+            logo: { anyOf: [idReference, { type: 'null' }] },
+            interestingCategories: categoryList,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const input = request.body as RegistrationInput;
+      const email = input.email.trim();
+      const emailFold = foldEmail(email);
+      const taken = () => refusal(422, 'This email is already used.');
+      if (emailTaken.get(emailFold) !== undefined) throw taken();
+      const categories = checkedCategoryIds(
+        db,
+        (input.interestingCategories ?? []).map((c) => c.id),
+      );
+      const passwordHash = await hashPassword(input.plainPassword);
+      const logo = logoId(input.logo) ?? null;
+      const id = db.transaction(() => {
+        // Checked again inside the transaction: another registration may have finished meanwhile.
+        if (emailTaken.get(emailFold) !== undefined) throw taken();
+        if (logo !== null) checkLogoUpload(db, logo, null);
+        const text = (field: ProfileTextField) => input[field] ?? '';
+        const result = insertUser.run({
+          email,
+          emailFold,
+          passwordHash,
+          name: input.name,
+          companyName: text('companyName'),
+          companyType: text('companyType'),
+          country: text('country'),
+          city: text('city'),
+          description: text('description'),
+          searchDetailsDescription: text('searchDetailsDescription'),
+          logo,
+          createdAt: new Date().toISOString(),
+        });
+        const userId = Number(result.lastInsertRowid);
+        if (logo !== null) claimUpload(db, logo, userId);
+        replaceInterests(db, userId, categories);
+        return userId;
+      })();
+      reply.code(201).send(profileRecord(context, id));
+    },
+  );
+
+  app.get('/users/me', async (request) => profileRecord(context, currentMember(request).id));
+
+  app.put(
+    '/users/:id',
+    {
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          properties: {
+            ...textProperties,
+            name: nameSchema,
+            logo: {
+              anyOf: [
+                idReference,
+                { type: 'null' },
+                { type: 'object', required: ['id'], properties: { id: idReference } },
+              ],
+            },
+            interestingCategories: categoryList,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const member = currentMember(request);
+      if (pathId(request.params) !== member.id) {
+        throw forbidden('You can only change your own profile.');
+      }
+      // `email`, password fields and anything unknown are ignored: only these fields change.
+      const input = request.body as ProfileInput;
+      const logo = logoId(input.logo);
+      const categories =
+        input.interestingCategories === undefined
+          ? undefined
+          : checkedCategoryIds(
+              db,
+              input.interestingCategories.map((c) => c.id),
+            );
+      const columns = Object.fromEntries(
+        (Object.keys(PROFILE_TEXT_COLUMNS) as ProfileTextField[]).map((field) => {
+          const value = input[field];
+          return [PROFILE_TEXT_COLUMNS[field], value === undefined ? null : (value ?? '')];
+        }),
+      );
+      db.transaction(() => {
+        if (typeof logo === 'number') {
+          checkLogoUpload(db, logo, member.id);
+          claimUpload(db, logo, member.id);
+        }
+        updateUser.run({
+          ...columns,
+          logoGiven: logo === undefined ? 0 : 1,
+          logo: logo ?? null,
+          id: member.id,
+        });
+        if (categories !== undefined) replaceInterests(db, member.id, categories);
+      })();
+      return profileRecord(context, member.id);
+    },
+  );
+}
