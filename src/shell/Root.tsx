@@ -15,8 +15,8 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import { allowAllOrientations, lockPortrait } from '@/platform/orientation';
 import * as push from '@/platform/push';
 
-import { AppContent } from './AppContent';
 import { SplashView } from './SplashView';
+import { StartupGate } from './StartupGate';
 import { StatusBarBand } from './StatusBarBand';
 import { paperTheme } from './theme';
 
@@ -56,7 +56,7 @@ export function Root({ store = appStore, children }: RootProps) {
         <Provider store={store}>
           <PaperProvider theme={paperTheme} settings={paperSettings}>
             {ready ? (
-              (children ?? <AppContent />)
+              (children ?? <StartupGate />)
             ) : (
               <SplashView mainImage={images.logo} mainOpacity={1} backgroundColor="#000000" />
             )}

@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { extraSplashScreenCompanyLogo, extraSplashScreenCompanyMail } from '@/foundation/config';
+import { useAppDispatch } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
+import { images } from '@/kit/theme/images';
+import { isLoggedIn } from '@/session/auth/api';
+import { getInterests } from '@/session/interests/actions';
+import { getProfileInfo } from '@/session/user/actions';
+import { profileEmail, profileId } from '@/session/user/selectors';
+
+import { getRootNavigator } from './navigation/RootNavigator';
+import { SplashView } from './SplashView';
+
+export const PARTNER_FADE_MS = 300;
+export const PARTNER_SPLASH_MS = 1500;
+
+type GateState = { loading: boolean; loggedIn: boolean; showExtraSplash: boolean };
+
+/** True when the loaded member belongs to the partner company. */
+export function isPartnerMember(state: RootState): boolean {
+  const email = profileEmail(state);
+  return (
+    profileId(state) != null &&
+    typeof email === 'string' &&
+    extraSplashScreenCompanyMail.test(email)
+  );
+}
+
+/**
+ * Shows the splash while the app starts, then the navigation tree, built once: signed in when a token is stored.
+ * Store changes redraw nothing here.
+ */
+export function StartupGate() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [gate, setGate] = useState<GateState>({
+    loading: true,
+    loggedIn: false,
+    showExtraSplash: false,
+  });
+  const [animated] = useState(() => ({
+    logo: new Animated.Value(1),
+    partner: new Animated.Value(0),
+    shade: new Animated.Value(0),
+  }));
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let active = true;
+    const start = async () => {
+      void dispatch(getInterests());
+      const token = await isLoggedIn();
+      if (token) await dispatch(getProfileInfo());
+      if (!active) return;
+      const partner = isPartnerMember(store.getState());
+      setGate({ loggedIn: Boolean(token), loading: false, showExtraSplash: partner });
+      if (!partner) return;
+      const fade = (value: Animated.Value, toValue: number) =>
+        Animated.timing(value, {
+          toValue,
+          duration: PARTNER_FADE_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        });
+      Animated.parallel([
+        fade(animated.logo, 0),
+        fade(animated.partner, 1),
+        fade(animated.shade, 1),
+      ]).start();
+      timer = setTimeout(() => {
+        setGate((current) => ({ ...current, showExtraSplash: false }));
+      }, PARTNER_SPLASH_MS);
+    };
+    void start();
+    return () => {
+      active = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [dispatch, store, animated]);
+
+  const background = useMemo(
+    () =>
+      animated.shade.interpolate({
+        inputRange: [0, 1],
+        outputRange: ['rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+        extrapolate: 'clamp',
+      }),
+    [animated],
+  );
+
+  const tree = useMemo(
+    () => (gate.loading ? null : getRootNavigator(gate.loggedIn)),
+    [gate.loading, gate.loggedIn],
+  );
+
+  if (gate.loading || gate.showExtraSplash) {
+    return (
+      <SplashView
+        mainImage={images.logo}
+        mainOpacity={animated.logo}
+        secondaryImage={extraSplashScreenCompanyLogo}
+        secondaryOpacity={animated.partner}
+        backgroundColor={background}
+      />
+    );
+  }
+  return tree;
+}

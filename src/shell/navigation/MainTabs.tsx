@@ -1,0 +1,92 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { BookmarkIcon, GridIcon, MagnifierIcon, PersonIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+
+import { dashboardStack, listsStack, searchStack } from './routeTree';
+import type { RouteParams } from './routes';
+import { screens } from './screens';
+import { TabStack } from './TabStack';
+
+const Tab = createBottomTabNavigator<RouteParams>();
+
+const FOCUSED = '#000';
+const UNFOCUSED = '#adadad';
+
+function DashboardTab() {
+  return <TabStack node={dashboardStack} />;
+}
+function ListsTab() {
+  return <TabStack node={listsStack} />;
+}
+function SearchTab() {
+  return <TabStack node={searchStack} />;
+}
+
+type TabIconProps = { color: string };
+
+const TABS: {
+  name: 'Dashboard' | 'Lists' | 'Search' | 'Interests';
+  component: ComponentType;
+  icon: (props: TabIconProps) => React.ReactNode;
+}[] = [
+  { name: 'Dashboard', component: DashboardTab, icon: ({ color }) => <GridIcon color={color} /> },
+  {
+    name: 'Lists',
+    component: ListsTab,
+    icon: ({ color }) => <BookmarkIcon color={color} height={24} width={18} />,
+  },
+  {
+    name: 'Search',
+    component: SearchTab,
+    icon: ({ color }) => <MagnifierIcon color={color} width={24} height={24} />,
+  },
+  {
+    name: 'Interests',
+    component: screens.Interests,
+    icon: ({ color }) => <PersonIcon color={color} />,
+  },
+];
+
+/** The signed-in area: four tabs, each created on its first visit and kept while the member moves around. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: FOCUSED,
+        tabBarInactiveTintColor: UNFOCUSED,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {TABS.map(({ name, component, icon }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ tabBarLabel: name, tabBarAccessibilityLabel: name, tabBarIcon: icon }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    backgroundColor: colors.white,
+    borderTopWidth: 0,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  label: { fontSize: 10, fontFamily: fonts.uig_regular },
+});

@@ -1,0 +1,65 @@
+/**
+ * Navigation for code that has no screen of its own (list cards, notices) and for the screens' own navigate:
+ * both resolve a route name outward from where the member stands (see resolveNavigation).
+ */
+import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import { debugLog } from '@/platform/debugLog';
+
+import { resolveNavigation, type NavStateLike } from './resolveNavigation';
+import type { RouteName, RouteParams } from './routes';
+
+type TopLevelNavigator = Pick<
+  NavigationContainerRefWithCurrent<RouteParams>,
+  'isReady' | 'getRootState' | 'dispatch'
+>;
+
+let topLevelNavigator: TopLevelNavigator | null = null;
+
+/** Remembers the navigation tree built at start; a later call replaces it. */
+export function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
+  topLevelNavigator = navigator;
+}
+
+export type NavigateArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
+
+/** Opens `name` as seen from the route with `fromKey` (the visible screen when none is given). */
+export function navigateFrom<N extends RouteName>(
+  fromKey: string | undefined,
+  name: N,
+  params?: RouteParams[N],
+): void {
+  const navigator = topLevelNavigator;
+  if (!navigator || !navigator.isReady()) {
+    debugLog(`navigate: no navigation tree yet for "${name}"`);
+    return;
+  }
+  const plan = resolveNavigation(
+    navigator.getRootState() as unknown as NavStateLike,
+    name,
+    params ?? undefined,
+    fromKey,
+  );
+  switch (plan.kind) {
+    case 'navigate':
+      navigator.dispatch({
+        ...CommonActions.navigate(plan.name, plan.params),
+        target: plan.target,
+      });
+      return;
+    case 'reset':
+      navigator.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: plan.area, params: plan.params }] }),
+      );
+      return;
+    case 'unknown':
+      debugLog(`navigate: no route named "${name}"`);
+  }
+}
+
+/** Opens the named route, resolved from the currently visible screen. */
+export function navigate<N extends RouteName>(name: N, ...args: NavigateArgs<N>): void {
+  navigateFrom(undefined, name, args[0]);
+}

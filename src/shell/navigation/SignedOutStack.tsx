@@ -1,0 +1,45 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+
+import { signedOutStack } from './routeTree';
+import type { RouteParams } from './routes';
+import { screens } from './screens';
+import { TransparentHeader } from './TransparentHeader';
+
+const Stack = createStackNavigator<RouteParams>();
+
+const TITLES: Partial<Record<keyof RouteParams, string>> = {
+  Register: 'Create Account',
+  Recover: 'Recover Account',
+  BuildProfile: 'Build Profile',
+  Strategy: 'Build Strategy',
+};
+
+const titled: StackNavigationOptions = {
+  header: (props) => <TransparentHeader {...props} />,
+  headerStyle: { backgroundColor: colors.black, shadowOpacity: 0, elevation: 0 },
+  headerTintColor: colors.white,
+  headerTitleStyle: { color: colors.white, fontFamily: fonts.uig_bold },
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** The stack a signed-out visitor moves through, starting at the login screen. */
+export function SignedOutStack() {
+  return (
+    <Stack.Navigator initialRouteName="Login">
+      {signedOutStack.routes.map(({ name }) => {
+        const title = TITLES[name];
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name as keyof typeof screens]}
+            options={title ? { ...titled, title } : { headerShown: false }}
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

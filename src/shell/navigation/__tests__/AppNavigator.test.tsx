@@ -1,0 +1,30 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { navigate } from '../NavigationService';
+import { AppNavigator } from '../RootNavigator';
+
+const shown = (name: string) => screen.queryAllByText(name, { exact: true }).length;
+
+describe('AppNavigator', () => {
+  it('moves between the areas and tabs by route name, starting each area afresh', async () => {
+    render(<AppNavigator loggedIn={false} />);
+    expect(shown('Login')).toBe(1);
+
+    await act(async () => navigate('Dashboard'));
+    expect(shown('Login')).toBe(0);
+    // The tab label and the dashboard route's own screen.
+    expect(shown('Dashboard')).toBe(2);
+
+    await act(async () => navigate('ListView', { id: 4 }));
+    expect(shown('ListView')).toBe(1);
+
+    await act(async () => navigate('Login'));
+    expect(shown('Login')).toBe(1);
+    expect(shown('ListView')).toBe(0);
+    expect(shown('Dashboard')).toBe(0);
+
+    await act(async () => navigate('Dashboard'));
+    expect(shown('Dashboard')).toBe(2);
+    expect(shown('ListView')).toBe(0);
+  });
+});

@@ -1,0 +1,38 @@
+/** Every route of the app with its parameters; screens navigate by these names. */
+import type { Note } from '@/notes/types';
+
+export type PickedImage = {
+  uri: string;
+  fileName?: string | null;
+  type?: string | null;
+  [field: string]: unknown;
+};
+
+export type RouteParams = {
+  // Top-level areas
+  LoggedOut: undefined;
+  LoggedIn: undefined;
+  // Signed-out stack
+  Login: undefined;
+  Register: undefined;
+  Recover: undefined;
+  BuildProfile: undefined;
+  Onboarding: { logo?: PickedImage | null } | undefined;
+  Strategy: { logo?: PickedImage | null } | undefined;
+  ThankYou: undefined;
+  // Tabs and their stacks
+  Dashboard: undefined;
+  PDFViewer: { pdf_url?: string } | undefined;
+  Lists: undefined;
+  ListView: { id: number };
+  ListViewForm: { id?: number } | undefined;
+  ListSummary: { id: number };
+  Search: undefined;
+  SearchResults: undefined;
+  Interests: undefined;
+  // Startup stack
+  StartupScreen: undefined;
+  NoteScreen: { note?: Note } | undefined;
+};
+
+export type RouteName = keyof RouteParams;

@@ -1,0 +1,30 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { navigateFrom, type NavigateArgs } from './NavigationService';
+import type { RouteName } from './routes';
+
+export type AppNavigation = {
+  /** Opens a route, looked up from this screen's own stack outward. */
+  navigate<N extends RouteName>(name: N, ...args: NavigateArgs<N>): void;
+  /** Closes the top screen of the current stack. */
+  goBack(): void;
+  /** Changes this screen's own parameters. */
+  setParams(params: object): void;
+};
+
+/** A screen's own navigation operations. */
+export function useAppNavigation(): AppNavigation {
+  const route = useRoute();
+  const navigation = useNavigation();
+  return useMemo<AppNavigation>(
+    () => ({
+      navigate: (name, ...args) => navigateFrom(route.key, name, args[0]),
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      setParams: (params) => navigation.setParams(params as never),
+    }),
+    [route.key, navigation],
+  );
+}
