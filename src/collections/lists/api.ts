@@ -9,26 +9,30 @@ import { getToken } from '@/foundation/storage';
 import type {
   ListShare,
   NewStartupsList,
-  StartupsList,
   StartupsListFields,
   StartupsListItem,
+  StartupsListRecord,
   SummaryRecord,
 } from './types';
 
 const ONE_PAGE = 'page=1&itemsPerPage=1000';
 
-export async function getLists(): Promise<StartupsList[]> {
+export async function getLists(): Promise<StartupsListRecord[]> {
   const token = await getToken();
-  return (await get(`${api.host}/startups_lists?${ONE_PAGE}`, undefined, token)) as StartupsList[];
+  return (await get(
+    `${api.host}/startups_lists?${ONE_PAGE}`,
+    undefined,
+    token,
+  )) as StartupsListRecord[];
 }
 
-export async function getList(listId: number): Promise<StartupsList> {
+export async function getList(listId: number): Promise<StartupsListRecord> {
   const token = await getToken();
   return (await get(
     `${api.host}/startups_lists/${listId}?${ONE_PAGE}`,
     undefined,
     token,
-  )) as StartupsList;
+  )) as StartupsListRecord;
 }
 
 export async function removeList(listId: number): Promise<unknown> {
@@ -63,9 +67,9 @@ export async function getAllListItems(): Promise<StartupsListItem[]> {
   )) as StartupsListItem[];
 }
 
-export async function createStartupList(record: NewStartupsList): Promise<StartupsList> {
+export async function createStartupList(record: NewStartupsList): Promise<StartupsListRecord> {
   const token = await getToken();
-  return (await post(`${api.host}/startups_lists`, record, token)) as StartupsList;
+  return (await post(`${api.host}/startups_lists`, record, token)) as StartupsListRecord;
 }
 
 export async function getListItem(itemId: number): Promise<StartupsListItem> {

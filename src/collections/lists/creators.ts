@@ -2,7 +2,13 @@ import type { FailureValue } from '@/foundation/http';
 import { actionCreator, asyncActionCreator } from '@/foundation/store/actionFactories';
 
 import * as types from './constants';
-import type { EditedList, RemovedItem, StartupsList, StartupsListItem } from './types';
+import type {
+  EditedList,
+  RemovedItem,
+  StartupsList,
+  StartupsListItem,
+  StartupsListRecord,
+} from './types';
 
 export const loadResults = asyncActionCreator<StartupsList[], FailureValue>(
   types.LOAD_RESULTS_PENDING,
@@ -24,7 +30,7 @@ export const removeStartupsList = asyncActionCreator<number, FailureValue>(
 );
 
 /** Success carries the created collection as the service answered it. */
-export const createStartupsList = asyncActionCreator<StartupsList, FailureValue>(
+export const createStartupsList = asyncActionCreator<StartupsListRecord, FailureValue>(
   types.CREATE_STARTUPS_LIST_PENDING,
   types.CREATE_STARTUPS_LIST_SUCCESS,
   types.CREATE_STARTUPS_LIST_FAILURE,

@@ -3,7 +3,13 @@ import type { AppAction } from '@/foundation/store/actionFactories';
 import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 
 import * as types from './constants';
-import type { EditedList, RemovedItem, StartupsList, StartupsListItem } from './types';
+import type {
+  EditedList,
+  RemovedItem,
+  StartupsList,
+  StartupsListItem,
+  StartupsListRecord,
+} from './types';
 
 export type ListsState = {
   lists: StartupsList[];
@@ -61,7 +67,10 @@ function listsAfterSuccess(lists: StartupsList[], action: AppAction): StartupsLi
     case types.REMOVE_STARTUPS_LIST_SUCCESS:
       return lists.filter((list) => !sameId(list.id, action.payload));
     case types.CREATE_STARTUPS_LIST_SUCCESS:
-      return [...lists, { ...(action.payload as StartupsList), isMyList: true, startups: [] }];
+      return [
+        ...lists,
+        { ...(action.payload as StartupsListRecord), isMyList: true, startups: [] },
+      ];
     case types.REMOVE_STARTUP_FROM_LIST_SUCCESS: {
       // The service removed exactly one item, so only that row goes, even if the startup stands twice.
       const { listId, itemId } = action.payload as RemovedItem;
