@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { regularButtonWidth } from '../theme/metrics';
+
+export type PrimaryButtonProps = {
+  text: string;
+  onPress?: () => void;
+  /** Ignores presses but keeps the enabled look. */
+  disabled?: boolean;
+  /** Width, height and top margin over the defaults; other layout passes through. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The main action of a screen: a black pill with a white label. */
+export function PrimaryButton({ text, onPress, disabled = false, style }: PrimaryButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: regularButtonWidth,
+    height: 49,
+    marginTop: 20,
+    // Fully rounded ends at any height the owner gives; the platforms clamp to half the height.
+    borderRadius: 999,
+    backgroundColor: colors.black,
+  },
+  pressed: {
+    opacity: 0.42,
+  },
+  label: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 13,
+    letterSpacing: 0.6,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Category } from '@/session/interests/types';
+
+import { colors } from '../theme/colors';
+
+export type InterestTagProps = {
+  /** Only the category's `name` is shown. */
+  interest: Pick<Category, 'name'>;
+};
+
+/** A small grey tag with a category name; screens lay tags in rows. */
+export const InterestTag = memo(function InterestTag({ interest }: InterestTagProps) {
+  return (
+    <View style={styles.tag}>
+      <Text style={styles.name}>{interest.name}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tag: {
+    marginRight: 10,
+    borderWidth: 1,
+    borderRadius: 3,
+    borderColor: colors.uigGrayBackground,
+    backgroundColor: colors.uigGrayBackground,
+  },
+  name: {
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    color: colors.uigGrayDarker,
+    fontSize: 10,
+    fontWeight: 'normal',
+  },
+});
