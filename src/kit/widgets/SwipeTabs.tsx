@@ -22,14 +22,15 @@ export type SwipeTabsProps = {
   tabNavigation: SwipeTabsNavigation;
 };
 
-type TabBarProps = SceneRendererProps & {
+export type SwipeTabBarProps = SceneRendererProps & {
   routes: readonly SwipeTabsRoute[];
   index: number;
 };
 
 const initialLayout = { width: SCREEN_WIDTH };
 
-function SwipeTabBar({ routes, index, position, layout, jumpTo }: TabBarProps) {
+/** The black title bar with the indicator that follows the pager's position. */
+export function SwipeTabBar({ routes, index, position, layout, jumpTo }: SwipeTabBarProps) {
   const count = Math.max(routes.length, 1);
   const tabWidth = (layout.width || SCREEN_WIDTH) / count;
   // At page position p of n pages the indicator's left edge stands at p/n of the width, mid-swipe too.
@@ -60,7 +61,7 @@ function SwipeTabBar({ routes, index, position, layout, jumpTo }: TabBarProps) {
         ))}
       </View>
       <View style={styles.rule} />
-      <Animated.View style={indicatorStyle} />
+      <Animated.View testID="swipe-tabs-indicator" style={indicatorStyle} />
     </View>
   );
 }
