@@ -1,0 +1,112 @@
+import { useStore } from 'react-redux';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
+import { FormField } from '@/kit/form/FormField';
+import { LightButton } from '@/kit/form/LightButton';
+import { PrimaryButton } from '@/kit/form/PrimaryButton';
+import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
+import { emailValidator, passwordValidator } from '@/kit/form/validators';
+import { iconsRedesign } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { showAlert } from '@/platform/alert';
+import { login, setEmail, setPassword } from '@/session/auth/actions';
+import * as authSelectors from '@/session/auth/selectors';
+import { getProfileInfo } from '@/session/user/actions';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { LogoHeader } from './LogoHeader';
+
+/** Signing in with e-mail and password; also the way to password recovery and registration. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useAppNavigation();
+  const email = useAppSelector(authSelectors.email) ?? '';
+  const password = useAppSelector(authSelectors.password) ?? '';
+
+  const onLogin = async () => {
+    if (!emailValidator(email).valid) return;
+    if (!passwordValidator(password).valid) return;
+    await dispatch(login({ email, password }));
+    const { error } = authSelectors.api(store.getState());
+    if (typeof error === 'string' && error !== '') {
+      showAlert('Error', error);
+      return;
+    }
+    if (error !== false) {
+      showAlert('Error', 'Login failed!');
+      return;
+    }
+    await dispatch(getProfileInfo());
+    navigation.navigate('Dashboard');
+  };
+
+  return (
+    <KeyboardAwareContainer contentContainerStyle={styles.screen}>
+      <LogoHeader />
+      <View style={styles.form}>
+        <FormField
+          icon={iconsRedesign.email}
+          placeholder="Email address"
+          validator={emailValidator}
+          value={email}
+          onChangeText={({ text }) => void dispatch(setEmail(text))}
+          returnKeyType="next"
+        />
+        <FormField
+          icon={iconsRedesign.password}
+          placeholder="Password"
+          validator={passwordValidator}
+          value={password}
+          secureTextEntry
+          onChangeText={({ text }) => void dispatch(setPassword(text))}
+          returnKeyType="go"
+          onSubmitEditing={() => void onLogin()}
+        />
+        <PrimaryButton
+          text="Login"
+          onPress={() => void onLogin()}
+          style={{ width: SCREEN_WIDTH * 0.5, marginTop: SCREEN_HEIGHT * 0.02 }}
+        />
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          accessibilityLabel="Forgot your password?"
+          onPress={() => navigation.navigate('Recover')}
+        >
+          Forgot your password?
+        </Text>
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.small}>Not a member yet?</Text>
+        <LightButton
+          text="Create New Account"
+          onPress={() => navigation.navigate('Register')}
+          style={{ width: SCREEN_WIDTH * 0.5 }}
+        />
+      </View>
+    </KeyboardAwareContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: 0,
+    paddingBottom: SCREEN_HEIGHT * 0.05,
+    backgroundColor: colors.uigGray,
+  },
+  form: { alignItems: 'center', paddingTop: SCREEN_HEIGHT * 0.05 },
+  link: {
+    marginTop: SCREEN_HEIGHT * 0.02,
+    fontSize: 12,
+    color: colors.uigBlack,
+  },
+  bottom: { alignItems: 'center', marginTop: SCREEN_HEIGHT * 0.05 },
+  small: { fontSize: 12, color: colors.uigBlack },
+});

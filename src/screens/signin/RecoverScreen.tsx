@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
+import { FormField } from '@/kit/form/FormField';
+import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
+import { PrimaryButton } from '@/kit/form/PrimaryButton';
+import { emailValidator } from '@/kit/form/validators';
+import { iconsRedesign } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { showAlert } from '@/platform/alert';
+import { clearForm, sendRecoverCode } from '@/session/auth/actions';
+import * as authSelectors from '@/session/auth/selectors';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+/** Asks the service to send a new password to the account's address. */
+export function RecoverScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useAppNavigation();
+  const [email, setEmail] = useState('');
+  const sent = useAppSelector(authSelectors.sendRecoverCodeApi).success === true;
+
+  useEffect(() => {
+    void dispatch(clearForm());
+  }, [dispatch]);
+
+  const send = async () => {
+    if (!emailValidator(email).valid) {
+      showAlert('Error', 'Please enter a valid email address');
+      return;
+    }
+    await dispatch(sendRecoverCode({ email }));
+    const status = authSelectors.sendRecoverCodeApi(store.getState());
+    if (status.success === true) {
+      showAlert('Success', 'Please check your email for the new password.');
+    } else if (status.error) {
+      showAlert('Error', 'Failed to send recovery code.');
+    }
+  };
+
+  return (
+    <KeyboardAwareContainer contentContainerStyle={styles.screen}>
+      <FormField
+        icon={iconsRedesign.email}
+        placeholder="Email address"
+        placeholderTextColor={colors.uigFormGray}
+        validator={emailValidator}
+        value={email}
+        onChangeText={({ text }) => setEmail(text)}
+        returnKeyType="send"
+        onSubmitEditing={() => void send()}
+      />
+      <View style={styles.column}>
+        {sent ? (
+          <>
+            <Text style={styles.text}>We have sent the new password to your email account.</Text>
+            <PrimaryButton
+              text="Login"
+              onPress={() => navigation.navigate('Login')}
+              style={styles.button}
+            />
+            <View style={styles.row}>
+              <Text style={styles.small}>Did not received the password?</Text>
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                accessibilityLabel="Send again!"
+                onPress={() => void send()}
+              >
+                {' Send again!'}
+              </Text>
+            </View>
+          </>
+        ) : (
+          <>
+            <Text style={[styles.text, styles.instructions]}>
+              Enter your email and we will send you a new password.
+            </Text>
+            <PrimaryButton
+              text="Reset password"
+              onPress={() => void send()}
+              style={styles.button}
+            />
+          </>
+        )}
+      </View>
+    </KeyboardAwareContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: SCREEN_HEIGHT * 0.05,
+    paddingBottom: SCREEN_HEIGHT * 0.05,
+    backgroundColor: colors.uigGray,
+  },
+  column: { width: SCREEN_WIDTH * 0.8, alignItems: 'center' },
+  text: { fontSize: 12, textAlign: 'center', color: colors.uigBlack },
+  instructions: { width: SCREEN_WIDTH * 0.55 },
+  button: { width: SCREEN_WIDTH * 0.5 },
+  row: { flexDirection: 'row', marginTop: 16, alignItems: 'center' },
+  small: { fontSize: 12, color: colors.uigBlack },
+  link: { fontSize: 12, color: colors.uigGreen },
+});
