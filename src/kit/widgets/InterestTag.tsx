@@ -21,6 +21,8 @@ export const InterestTag = memo(function InterestTag({ interest }: InterestTagPr
 
 const styles = StyleSheet.create({
   tag: {
+    // As wide and high as its name, whatever the row or column around it stretches to.
+    alignSelf: 'flex-start',
     marginRight: 10,
     borderWidth: 1,
     borderRadius: 3,
