@@ -1,5 +1,4 @@
 /* Runs before each test file: replaces native modules that have no implementation under jest. */
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 import 'react-native-gesture-handler/jestSetup';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
