@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { buildWeb, isWebBuildStale } from '../scripts/build-web';
+import { buildWeb } from '../scripts/build-web';
 import { startService, type RunningService } from '../server/src/app';
 import { demoProfiles } from '../server/src/seed/accounts';
 
@@ -66,11 +66,10 @@ async function main(): Promise<number> {
 
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
-  const webRoot = path.join(root, '.e2e-web');
-  if (isWebBuildStale(baseUrl, webRoot)) {
-    console.log(`Building the web app for ${baseUrl} …`);
-    await buildWeb(baseUrl, webRoot);
-  }
+  // Each run builds into its own folder: the service address is baked into the build, and runs may overlap.
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'veltara-e2e-web-'));
+  console.log(`Building the web app for ${baseUrl} …`);
+  await buildWeb(baseUrl, webRoot);
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'veltara-e2e-'));
   let service: RunningService | undefined;
@@ -125,6 +124,7 @@ async function main(): Promise<number> {
     await browser?.close();
     await service?.close();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(webRoot, { recursive: true, force: true });
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed > 0 || passed === 0 ? 1 : 0;
