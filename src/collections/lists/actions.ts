@@ -23,14 +23,17 @@ export function loadResults(): AppThunk {
   };
 }
 
-export function addStartupToList(listId: number, startupId: number): AppThunk {
+/** Adds one startup to a collection; resolves to whether the service accepted it (it never rejects). */
+export function addStartupToList(listId: number, startupId: number): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(creators.addStartupToList.pending());
     try {
       const item = await api.addStartupToList(listId, startupId);
       dispatch(creators.addStartupToList.success(item));
+      return true;
     } catch (failure) {
       dispatch(creators.addStartupToList.error(failure as FailureValue));
+      return false;
     }
   };
 }

@@ -86,12 +86,21 @@ describe('changes', () => {
     return store;
   };
 
-  it('addStartupToList appends the created item', async () => {
+  it('addStartupToList appends the created item and resolves to true', async () => {
     mockedApi.addStartupToList.mockResolvedValue(item(12, 1, 200));
     const store = loadedStore();
-    await store.dispatch(actions.addStartupToList(1, 200));
+    await expect(store.dispatch(actions.addStartupToList(1, 200))).resolves.toBe(true);
     expect(mockedApi.addStartupToList).toHaveBeenCalledWith(1, 200);
     expect(selectors.lists(store.getState())[0].startups.map((i) => i.id)).toEqual([10, 11, 12]);
+  });
+
+  it('addStartupToList resolves to false on a refusal and keeps the collections', async () => {
+    mockedApi.addStartupToList.mockRejectedValue({ message: 'Access Denied.' });
+    const store = loadedStore();
+    const before = selectors.lists(store.getState());
+    await expect(store.dispatch(actions.addStartupToList(1, 200))).resolves.toBe(false);
+    expect(selectors.lists(store.getState())).toBe(before);
+    expect(selectors.api(store.getState()).error).toEqual({ message: 'Access Denied.' });
   });
 
   it('removeItemFromList reads the item, deletes it and drops exactly that row', async () => {
