@@ -1,12 +1,24 @@
-import type { Startup } from '@/catalogue/types';
-import type { StartupsList } from '@/collections/lists/types';
-import type { Profile } from '@/session/user/types';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-/** The three uses of the form and what each caller hands in. */
-export type EmailShareUse =
-  | { use: 'inviteStartups'; profileId: number | undefined }
-  | { use: 'shareStartup'; profile: Profile; startup: Startup }
-  | { use: 'shareList'; list: StartupsList | { id: number } };
+import { iconsRedesign } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+import { IS_IOS, SCREEN_WIDTH } from '@/kit/theme/metrics';
+
+import { EmailListField } from './EmailListField';
+import { PillButton } from './PillButton';
+import { sendShare, shareTexts, type EmailShareUse } from './shareUses';
+
+export type { EmailShareUse } from './shareUses';
 
 export type EmailShareFormProps = EmailShareUse & {
   visible: boolean;
@@ -14,7 +26,142 @@ export type EmailShareFormProps = EmailShareUse & {
   handleModal: () => void;
 };
 
+type RenderBlock = 'FORM' | 'LOAD' | 'RESPONSE';
+
+const NO_EMAILS: string[] = [];
+
 /** The modal e-mail form: invite startups, share a startup, or share a collection. */
-export function EmailShareForm(_props: EmailShareFormProps) {
-  return null;
+export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFormProps) {
+  const [emails, setEmails] = useState<string[]>(NO_EMAILS);
+  const [renderBlock, setRenderBlock] = useState<RenderBlock>('FORM');
+  const [response, setResponse] = useState('');
+  // Counts closings, so that an outcome arriving after the form was closed is dropped.
+  const closings = useRef(0);
+  const { title } = shareTexts[share.use];
+
+  const close = useCallback(() => {
+    closings.current += 1;
+    setEmails(NO_EMAILS);
+    setRenderBlock('FORM');
+    setResponse('');
+    handleModal();
+  }, [handleModal]);
+
+  const submit = async () => {
+    const opened = closings.current;
+    setRenderBlock('LOAD');
+    const outcome = await sendShare(share, emails);
+    if (closings.current !== opened) return;
+    setResponse(outcome);
+    setRenderBlock('RESPONSE');
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <KeyboardAvoidingView
+        style={styles.backdrop}
+        behavior={IS_IOS ? 'padding' : 'height'}
+        keyboardVerticalOffset={50}
+      >
+        {/* Tapping outside the panel closes the form; the close button is the accessible way. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View style={styles.panel}>
+          {renderBlock !== 'LOAD' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              style={styles.close}
+            >
+              {iconsRedesign.exit}
+            </Pressable>
+          ) : null}
+          {renderBlock === 'RESPONSE' ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {response}
+            </Text>
+          ) : (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          )}
+          {renderBlock === 'FORM' ? (
+            <>
+              <Text style={styles.subtitle}>Separate mails with space</Text>
+              <EmailListField emails={emails} updateEmails={setEmails} />
+              <View style={styles.submit}>
+                <PillButton
+                  text="Invite"
+                  width={230}
+                  active={emails.length > 0}
+                  onPress={() => void submit()}
+                />
+              </View>
+            </>
+          ) : null}
+          {renderBlock === 'LOAD' ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.uigBlack}
+              style={styles.loading}
+              accessibilityLabel="Sending"
+            />
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  panel: {
+    width: SCREEN_WIDTH * 0.85,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 36,
+    paddingBottom: 28,
+  },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  title: {
+    fontFamily: fonts.uig_bold,
+    fontSize: 20,
+    color: colors.uigBlack,
+    textAlign: 'center',
+    marginHorizontal: 16,
+  },
+  subtitle: {
+    fontFamily: fonts.uig_regular,
+    fontSize: 14,
+    color: colors.uigGrayDarker,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 18,
+  },
+  submit: {
+    marginTop: 24,
+  },
+  loading: {
+    marginTop: 28,
+  },
+});
