@@ -1,7 +1,21 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import type { Startup } from '@/catalogue/types';
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { colors } from '@/kit/theme/colors';
+import { showAlert } from '@/platform/alert';
 import type { Profile } from '@/session/user/types';
 
+import { addStartupToList, createStartupsList } from './lists/actions';
+import { myLists } from './lists/selectors';
 import type { StartupsList } from './lists/types';
+import { FormBlock } from './saveSheet/FormBlock';
+import { holdsStartup } from './saveSheet/holdsStartup';
+import { ListBlock } from './saveSheet/ListBlock';
+import { newCollectionProblem } from './saveSheet/newCollectionCheck';
+import { MIDDLE_HEIGHT, TOP_HEIGHT, contentHeight } from './saveSheet/sheetHeights';
+import { useDraggableSheet } from './saveSheet/useDraggableSheet';
 
 export type SaveToCollectionSheetProps = {
   visible: boolean;
@@ -13,7 +27,140 @@ export type SaveToCollectionSheetProps = {
   onSuccess: (list: StartupsList) => void;
 };
 
+type Mode = 'LIST' | 'FORM';
+
 /** Puts one startup into one of the member's own collections, or creates a collection first. */
-export function SaveToCollectionSheet(_props: SaveToCollectionSheetProps) {
-  return null;
+export function SaveToCollectionSheet({
+  visible,
+  handleModal,
+  startup,
+  profile,
+  onSuccess,
+}: SaveToCollectionSheetProps) {
+  const dispatch = useAppDispatch();
+  const lists = useAppSelector(myLists);
+  const [mode, setMode] = useState<Mode>('LIST');
+  const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+
+  const draggedShut = useCallback(() => {
+    setMode('LIST');
+    handleModal();
+  }, [handleModal]);
+  const sheet = useDraggableSheet(visible, draggedShut);
+  const { moveTo } = sheet;
+
+  // A collection that holds the startup by now (say, after the last "Done") is never the selection.
+  const selected = useMemo(
+    () => lists.find((list) => list.id === selectedId && !holdsStartup(list, startup.id)),
+    [lists, selectedId, startup.id],
+  );
+
+  const select = useCallback((list: StartupsList) => setSelectedId(list.id), []);
+
+  const openForm = useCallback(() => {
+    setMode('FORM');
+    moveTo(TOP_HEIGHT);
+  }, [moveTo]);
+
+  const closeForm = useCallback(() => {
+    setMode('LIST');
+    setName('');
+    setDescription('');
+    moveTo(MIDDLE_HEIGHT);
+  }, [moveTo]);
+
+  const done = useCallback(async () => {
+    if (!selected) return;
+    handleModal();
+    // The opener's "Added to" notice only once the service has taken the startup.
+    const accepted = await dispatch(addStartupToList(selected.id, startup.id));
+    if (accepted) onSuccess(selected);
+    else showAlert('Error', 'Something went wrong');
+  }, [selected, startup.id, dispatch, handleModal, onSuccess]);
+
+  const create = useCallback(() => {
+    const problem = newCollectionProblem(name, description);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    try {
+      void dispatch(
+        createStartupsList({ name, description, items: [], author: profile.id, accesses: [] }),
+      );
+    } catch {
+      showAlert('Error', 'Something went wrong');
+      return;
+    }
+    closeForm();
+  }, [name, description, profile.id, dispatch, closeForm]);
+
+  const areaHeight = contentHeight(sheet.rest);
+  const sheetStyle = useMemo(
+    () => [
+      styles.sheet,
+      { transform: [{ translateY: Animated.subtract(TOP_HEIGHT, sheet.height) }] },
+    ],
+    [sheet.height],
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={handleModal}>
+      <View style={styles.backdrop}>
+        {/* Tapping above the sheet closes it; the close button is the accessible way. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={handleModal}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <Animated.View style={sheetStyle}>
+          {mode === 'LIST' ? (
+            <ListBlock
+              lists={lists}
+              startupId={startup.id}
+              selectedId={selected?.id}
+              onSelect={select}
+              onNewCollection={openForm}
+              onClose={handleModal}
+              onDone={() => void done()}
+              height={areaHeight}
+              dragHandlers={sheet.panHandlers}
+            />
+          ) : (
+            <FormBlock
+              name={name}
+              description={description}
+              onChangeName={setName}
+              onChangeDescription={setDescription}
+              onBack={closeForm}
+              onCreate={create}
+              height={areaHeight}
+              dragHandlers={sheet.panHandlers}
+            />
+          )}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    overflow: 'hidden',
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TOP_HEIGHT,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+});

@@ -1,0 +1,105 @@
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type GestureResponderHandlers,
+} from 'react-native';
+
+import { BackChevronIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+
+import { DESCRIPTION_MAX_LENGTH, NAME_MAX_LENGTH } from './newCollectionCheck';
+import { SheetAction } from './SheetAction';
+import { SheetHeader } from './SheetHeader';
+
+export type FormBlockProps = {
+  name: string;
+  description: string;
+  onChangeName: (text: string) => void;
+  onChangeDescription: (text: string) => void;
+  onBack: () => void;
+  onCreate: () => void;
+  dragHandlers: GestureResponderHandlers;
+  /** Height of the area under the header. */
+  height: number;
+};
+
+/** "New collection": a name and a description, confirmed with "Create". */
+export function FormBlock({
+  name,
+  description,
+  onChangeName,
+  onChangeDescription,
+  onBack,
+  onCreate,
+  height,
+  dragHandlers,
+}: FormBlockProps) {
+  return (
+    <View>
+      <SheetHeader
+        dragHandlers={dragHandlers}
+        left={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            hitSlop={12}
+          >
+            <BackChevronIcon color={colors.black} />
+          </Pressable>
+        }
+        title="New collection"
+        right={<SheetAction text="Create" active onPress={onCreate} />}
+      />
+      <View style={[styles.fields, { height }]}>
+        <TextInput
+          accessibilityLabel="Collection name"
+          placeholder="Collection name"
+          placeholderTextColor={colors.lightGrey}
+          value={name}
+          onChangeText={onChangeName}
+          maxLength={NAME_MAX_LENGTH}
+          style={[styles.input, styles.name]}
+        />
+        <View style={styles.rule} />
+        <TextInput
+          accessibilityLabel="Description"
+          placeholder="Description"
+          placeholderTextColor={colors.lightGrey}
+          value={description}
+          onChangeText={onChangeDescription}
+          maxLength={DESCRIPTION_MAX_LENGTH}
+          multiline
+          textAlignVertical="top"
+          style={[styles.input, styles.description]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: {
+    paddingHorizontal: 20,
+  },
+  input: {
+    width: '100%',
+    fontSize: 16,
+    color: colors.uigBlack,
+    paddingVertical: 14,
+  },
+  name: {
+    fontFamily: fonts.uig_bold,
+  },
+  description: {
+    flex: 1,
+    fontFamily: fonts.uig_regular,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.uigBorderGray,
+  },
+});

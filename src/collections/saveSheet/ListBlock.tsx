@@ -1,0 +1,139 @@
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderHandlers,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { StartupsList } from '@/collections/lists/types';
+import { CrossIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+import { images } from '@/kit/theme/images';
+
+import { CollectionRow } from './CollectionRow';
+import { holdsStartup } from './holdsStartup';
+import { SheetAction } from './SheetAction';
+import { SheetHeader } from './SheetHeader';
+
+export type ListBlockProps = {
+  /** The member's own collections. */
+  lists: readonly StartupsList[];
+  startupId: number;
+  /** The selected collection, when it may be chosen. */
+  selectedId: number | undefined;
+  onSelect: (list: StartupsList) => void;
+  onNewCollection: () => void;
+  onClose: () => void;
+  onDone: () => void;
+  dragHandlers: GestureResponderHandlers;
+  /** Height of the scrolling area under the header. */
+  height: number;
+};
+
+const listKey = (list: StartupsList) => String(list.id);
+
+/** "Save to": the "New collection" button, then one row per own collection. */
+export function ListBlock({
+  lists,
+  startupId,
+  selectedId,
+  onSelect,
+  onNewCollection,
+  onClose,
+  onDone,
+  height,
+  dragHandlers,
+}: ListBlockProps) {
+  const renderRow = useCallback<ListRenderItem<StartupsList>>(
+    ({ item }) => (
+      <CollectionRow
+        list={item}
+        selected={item.id === selectedId}
+        dimmed={holdsStartup(item, startupId)}
+        onSelect={onSelect}
+      />
+    ),
+    [selectedId, startupId, onSelect],
+  );
+
+  return (
+    <View>
+      <SheetHeader
+        dragHandlers={dragHandlers}
+        left={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            hitSlop={8}
+          >
+            <CrossIcon />
+          </Pressable>
+        }
+        title="Save to"
+        right={<SheetAction text="Done" active={selectedId !== undefined} onPress={onDone} />}
+      />
+      <FlatList
+        style={{ height }}
+        data={lists as StartupsList[]}
+        keyExtractor={listKey}
+        renderItem={renderRow}
+        extraData={selectedId}
+        ListHeaderComponent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="New collection"
+            onPress={onNewCollection}
+            style={styles.newButton}
+          >
+            <View style={styles.plusCircle}>
+              <Image source={images.icons.plus} style={styles.plus} />
+            </View>
+            <Text style={styles.newLabel}>New collection</Text>
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  newButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginHorizontal: 16,
+    marginTop: 14,
+    marginBottom: 6,
+    paddingVertical: 6,
+    paddingLeft: 6,
+    paddingRight: 18,
+    borderWidth: 1,
+    borderColor: colors.uigBorderGrayDarker,
+    borderRadius: 999,
+  },
+  plusCircle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  plus: {
+    width: 20,
+    height: 20,
+  },
+  newLabel: {
+    fontFamily: fonts.uig_bold,
+    fontSize: 15,
+    color: colors.uigBlack,
+  },
+});
