@@ -1,6 +1,9 @@
 /** The screen drawn for each route that is a screen (not a navigator). */
 import type { ComponentType } from 'react';
 
+import { NoteScreen } from '@/notes/NoteScreen';
+import { PDFViewerScreen } from '@/profile/PDFViewerScreen';
+import { StartupScreen } from '@/profile/StartupScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
 import { RecoverScreen } from '@/screens/signin/RecoverScreen';
 
@@ -18,7 +21,7 @@ export const screens: Record<ScreenRoute, ComponentType> = {
   Strategy: PlaceholderScreen,
   ThankYou: PlaceholderScreen,
   Dashboard: PlaceholderScreen,
-  PDFViewer: PlaceholderScreen,
+  PDFViewer: PDFViewerScreen,
   Lists: PlaceholderScreen,
   ListView: PlaceholderScreen,
   ListViewForm: PlaceholderScreen,
@@ -26,6 +29,6 @@ export const screens: Record<ScreenRoute, ComponentType> = {
   Search: PlaceholderScreen,
   SearchResults: PlaceholderScreen,
   Interests: PlaceholderScreen,
-  StartupScreen: PlaceholderScreen,
-  NoteScreen: PlaceholderScreen,
+  StartupScreen: StartupScreen,
+  NoteScreen: NoteScreen,
 };

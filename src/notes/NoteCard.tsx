@@ -1,0 +1,132 @@
+import { memo, useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { VerticalThreeDotsIcon } from '@/kit/icons';
+import { fonts } from '@/kit/theme/fonts';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
+
+import type { Note } from './types';
+
+/** Width of a card in the overlay's strip. */
+export const LARGE_CARD_WIDTH = SCREEN_WIDTH - 2 * mainPadding - 55;
+export const LARGE_CARD_HEIGHT = Math.round(SCREEN_HEIGHT * 0.5);
+export const CARD_GAP = 12;
+
+export type NoteCardProps = {
+  note: Note;
+  index: number;
+  /** "small" in the panel's strip, "large" in the overlay. */
+  size: 'small' | 'large';
+  /** Only the author gets the menu. */
+  own: boolean;
+  onOpenMenu: (note: Note) => void;
+  /** Tapping the card (the panel's cards only). */
+  onPress?: (index: number) => void;
+};
+
+const str = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One note: its author, title and text, with the menu button on the member's own notes. */
+export const NoteCard = memo(function NoteCard({
+  note,
+  index,
+  size,
+  own,
+  onOpenMenu,
+  onPress,
+}: NoteCardProps) {
+  const title = str(note.title);
+  const handlePress = useCallback(() => onPress?.(index), [onPress, index]);
+  const handleMenu = useCallback(() => onOpenMenu(note), [onOpenMenu, note]);
+
+  const body = (
+    <>
+      <Text style={styles.author} numberOfLines={1}>
+        {str(note.author?.name)}
+      </Text>
+      <Text style={[styles.title, own ? styles.titleBesideMenu : null]} numberOfLines={2}>
+        {title}
+      </Text>
+      {size === 'small' ? (
+        <Text style={styles.content} numberOfLines={3}>
+          {str(note.content)}
+        </Text>
+      ) : (
+        <ScrollView style={styles.scroll} nestedScrollEnabled>
+          <Text style={styles.content}>{str(note.content)}</Text>
+        </ScrollView>
+      )}
+      {own ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Options for note ${title}`}
+          onPress={handleMenu}
+          hitSlop={8}
+          style={styles.menu}
+        >
+          <VerticalThreeDotsIcon color="#1e2023" />
+        </Pressable>
+      ) : null}
+    </>
+  );
+
+  if (size === 'large') return <View style={[styles.card, styles.large]}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open note ${title}`}
+      onPress={handlePress}
+      style={[styles.card, styles.small]}
+    >
+      {body}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginRight: CARD_GAP,
+    padding: 14,
+    borderRadius: 6,
+    backgroundColor: '#f2f2f2',
+  },
+  small: {
+    width: 200,
+    height: 160,
+  },
+  large: {
+    width: LARGE_CARD_WIDTH,
+    height: LARGE_CARD_HEIGHT,
+  },
+  author: {
+    fontFamily: fonts.uig_regular,
+    fontSize: 11,
+    color: '#9c9c9c',
+  },
+  title: {
+    marginTop: 6,
+    fontFamily: fonts.uig_bold,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: '#1e2023',
+  },
+  titleBesideMenu: {
+    marginRight: 18,
+  },
+  content: {
+    marginTop: 6,
+    fontFamily: fonts.uig_regular,
+    fontSize: 13,
+    lineHeight: 18,
+    color: '#1e2023',
+  },
+  scroll: {
+    flex: 1,
+  },
+  menu: {
+    position: 'absolute',
+    top: 10,
+    right: 6,
+    padding: 4,
+  },
+});

@@ -1,0 +1,191 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CrossIcon } from '@/kit/icons';
+import { fonts } from '@/kit/theme/fonts';
+import { mainPadding } from '@/kit/theme/metrics';
+import { OptionSheet } from '@/kit/widgets/OptionSheet';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { AddNoteButton } from './AddNoteButton';
+import { CARD_GAP, LARGE_CARD_HEIGHT, LARGE_CARD_WIDTH, NoteCard } from './NoteCard';
+import { NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
+import { deleteNote } from './notesApi';
+import type { Note } from './types';
+import { useLater } from './useLater';
+
+export const OVERLAY_MENU_DELAY = 200;
+export const OVERLAY_DELETE_DELAY = 300;
+
+const ITEM_LENGTH = LARGE_CARD_WIDTH + CARD_GAP;
+
+export type NotesOverlayProps = {
+  visible: boolean;
+  /** The panel's overlay toggle. */
+  onClose: () => void;
+  notes: readonly Note[];
+  memberId: number | undefined;
+  /** The note the strip opens at. */
+  firstIndex: number;
+  /** Takes a note out of the panel's notes (the overlay shows the same list). */
+  onRemove: (id: number) => void;
+};
+
+const keyOf = (note: Note) => String(note.id);
+const itemLayout = (_: ArrayLike<Note> | null | undefined, index: number) => ({
+  length: ITEM_LENGTH,
+  offset: ITEM_LENGTH * index,
+  index,
+});
+
+/** All notes of the startup in large cards over a dark backdrop. */
+export function NotesOverlay({
+  visible,
+  onClose,
+  notes,
+  memberId,
+  firstIndex,
+  onRemove,
+}: NotesOverlayProps) {
+  const navigation = useAppNavigation();
+  const later = useLater();
+  const [menuShown, setMenuShown] = useState(false);
+  const [chosen, setChosen] = useState<Note | null>(null);
+
+  const openMenu = useCallback(
+    (note: Note) => {
+      setChosen(note);
+      later(OVERLAY_MENU_DELAY, () => setMenuShown(true));
+    },
+    [later],
+  );
+  // Closed at once, so a second tap cannot run an option twice.
+  const closeMenu = useCallback(() => setMenuShown(false), []);
+
+  const menuButtons = useMemo(
+    () =>
+      noteMenuButtons(
+        () => {
+          if (!chosen) return;
+          onClose();
+          navigation.navigate('NoteScreen', { note: chosen });
+        },
+        () => {
+          if (!chosen) return;
+          const id = chosen.id;
+          later(OVERLAY_DELETE_DELAY, () => {
+            // Removed only once the service confirmed; a refusal changes nothing.
+            deleteNote(id).then(
+              () => onRemove(id),
+              () => {},
+            );
+          });
+        },
+      ),
+    [chosen, later, navigation, onClose, onRemove],
+  );
+
+  const addNote = useCallback(() => {
+    onClose();
+    navigation.navigate('NoteScreen');
+  }, [navigation, onClose]);
+
+  const renderCard = useCallback(
+    ({ item, index }: { item: Note; index: number }) => (
+      <NoteCard
+        note={item}
+        index={index}
+        size="large"
+        own={memberId !== undefined && item.author?.id === memberId}
+        onOpenMenu={openMenu}
+      />
+    ),
+    [memberId, openMenu],
+  );
+
+  const startAt = Math.max(0, Math.min(firstIndex, notes.length - 1));
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        {/* Tapping outside the cards and buttons closes the overlay; the X is the accessible way. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View style={styles.content} pointerEvents="box-none">
+          <View style={styles.header} pointerEvents="box-none">
+            <Text style={styles.heading}>Notes</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close notes"
+              onPress={onClose}
+              hitSlop={12}
+            >
+              <CrossIcon width={20} height={20} color="#ffffff" />
+            </Pressable>
+          </View>
+          <FlatList
+            testID="notes-overlay-strip"
+            horizontal
+            data={notes}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            getItemLayout={itemLayout}
+            initialScrollIndex={notes.length > 0 ? startAt : undefined}
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+          />
+          <View style={styles.add} pointerEvents="box-none">
+            <AddNoteButton onPress={addNote} tone="light" />
+          </View>
+        </View>
+        <OptionSheet
+          visible={menuShown}
+          title={NOTE_MENU_TITLE}
+          buttons={menuButtons}
+          handleModal={closeMenu}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+  },
+  backdrop: {
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+  },
+  content: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: mainPadding,
+    marginBottom: 20,
+  },
+  heading: {
+    fontFamily: fonts.uig_bold,
+    fontWeight: 'bold',
+    fontSize: 28,
+    color: '#ffffff',
+  },
+  strip: {
+    flexGrow: 0,
+    height: LARGE_CARD_HEIGHT,
+  },
+  stripContent: {
+    paddingHorizontal: mainPadding,
+  },
+  add: {
+    marginTop: 88,
+  },
+});

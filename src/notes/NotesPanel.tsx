@@ -1,0 +1,199 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '@/kit/theme/fonts';
+import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
+import { OptionSheet } from '@/kit/widgets/OptionSheet';
+import type { Profile } from '@/session/user/types';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { AddNoteButton } from './AddNoteButton';
+import { NoteCard } from './NoteCard';
+import { restoreNote, withoutNote } from './noteList';
+import { NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
+import { NotesOverlay } from './NotesOverlay';
+import { deleteNote, getNotesByStartupId } from './notesApi';
+import type { Note } from './types';
+import { useLater } from './useLater';
+
+export const OVERLAY_DELAY = 300;
+export const PANEL_MENU_DELAY = 400;
+export const EDIT_DELAY = 500;
+
+export type NotesPanelProps = {
+  profile: Profile;
+  startupId: number;
+};
+
+const keyOf = (note: Note) => String(note.id);
+
+/** The startup's notes as a sideways strip of small cards, with the overlay, the menu and "+ Add new note". */
+export function NotesPanel({ profile, startupId }: NotesPanelProps) {
+  const navigation = useAppNavigation();
+  const later = useLater();
+  const memberId = profile.id;
+
+  const [notes, setNotes] = useState<Note[]>([]);
+  const [overlayShown, setOverlayShown] = useState(false);
+  const [firstIndex, setFirstIndex] = useState(0);
+  const [menuShown, setMenuShown] = useState(false);
+  const [chosen, setChosen] = useState<Note | null>(null);
+  const lastLoad = useRef(0);
+
+  // Every time the profile comes into focus: its first showing and every return from a screen over it.
+  useFocusEffect(
+    useCallback(() => {
+      const load = ++lastLoad.current;
+      getNotesByStartupId({ startup_id: startupId })
+        .then((received) => {
+          // Only the latest answer counts, and one that is not a list changes nothing.
+          if (load === lastLoad.current && Array.isArray(received)) setNotes(received);
+        })
+        .catch(() => {
+          // A failed load keeps the notes already shown.
+        });
+    }, [startupId]),
+  );
+
+  const openOverlay = useCallback(
+    (index: number) =>
+      later(OVERLAY_DELAY, () => {
+        setFirstIndex(index);
+        setOverlayShown(true);
+      }),
+    [later],
+  );
+  const closeOverlay = useCallback(
+    () =>
+      later(OVERLAY_DELAY, () => {
+        setOverlayShown(false);
+        setFirstIndex(0);
+      }),
+    [later],
+  );
+
+  const openMenu = useCallback(
+    (note: Note) => {
+      setChosen(note);
+      later(PANEL_MENU_DELAY, () => setMenuShown(true));
+    },
+    [later],
+  );
+  // Closed at once, so a second tap cannot run an option twice.
+  const closeMenu = useCallback(() => setMenuShown(false), []);
+
+  const removeNote = useCallback((id: number) => setNotes((all) => withoutNote(all, id)), []);
+
+  const menuButtons = useMemo(
+    () =>
+      noteMenuButtons(
+        () => {
+          if (!chosen) return;
+          later(EDIT_DELAY, () => navigation.navigate('NoteScreen', { note: chosen }));
+        },
+        () => {
+          if (!chosen) return;
+          const note = chosen;
+          const position = notes.findIndex((other) => other.id === note.id);
+          removeNote(note.id);
+          // The card goes at once; a refusal puts it back where it was, so a failure never looks like success.
+          deleteNote(note.id).catch(() => setNotes((all) => restoreNote(all, note, position)));
+        },
+      ),
+    [chosen, later, navigation, notes, removeNote],
+  );
+
+  const addNote = useCallback(() => navigation.navigate('NoteScreen'), [navigation]);
+
+  const renderCard = useCallback(
+    ({ item, index }: { item: Note; index: number }) => (
+      <NoteCard
+        note={item}
+        index={index}
+        size="small"
+        own={memberId !== undefined && item.author?.id === memberId}
+        onOpenMenu={openMenu}
+        onPress={openOverlay}
+      />
+    ),
+    [memberId, openMenu, openOverlay],
+  );
+
+  return (
+    <View style={notes.length > 0 ? styles.panelWithNotes : null}>
+      <Text style={styles.heading}>Notes</Text>
+      {notes.length > 0 ? (
+        <FlatList
+          horizontal
+          data={notes}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          style={styles.stripArea}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>This startup doesn’t have any comments yet.</Text>
+          <Text style={styles.emptyText}>Feel free to write the first one!</Text>
+        </View>
+      )}
+      <View style={styles.add}>
+        <AddNoteButton onPress={addNote} />
+      </View>
+      <OptionSheet
+        visible={menuShown}
+        title={NOTE_MENU_TITLE}
+        buttons={menuButtons}
+        handleModal={closeMenu}
+      />
+      <NotesOverlay
+        visible={overlayShown}
+        onClose={closeOverlay}
+        notes={notes}
+        memberId={memberId}
+        firstIndex={firstIndex}
+        onRemove={removeNote}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panelWithNotes: {
+    height: 254,
+  },
+  heading: {
+    paddingHorizontal: mainPadding,
+    marginBottom: 12,
+    fontFamily: fonts.uig_bold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: '#1e2023',
+  },
+  stripArea: {
+    flexGrow: 0,
+  },
+  strip: {
+    paddingHorizontal: mainPadding,
+  },
+  empty: {
+    width: SCREEN_WIDTH - 2 * mainPadding,
+    alignSelf: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: '#f2f2f2',
+  },
+  emptyText: {
+    textAlign: 'center',
+    fontFamily: fonts.uig_regular,
+    fontSize: 13,
+    lineHeight: 20,
+    color: '#636363',
+  },
+  add: {
+    marginTop: 16,
+  },
+});

@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MapPinIcon } from '@/kit/icons';
+import { fonts } from '@/kit/theme/fonts';
+import { mainPadding } from '@/kit/theme/metrics';
+
+export type DescriptionBlockProps = {
+  /** Shown even when empty, so the layout does not jump between languages. */
+  title: string;
+  city: string;
+  country: string;
+  description: string;
+};
+
+/** The startup's name, its location line and its description, in the chosen language. */
+export const DescriptionBlock = memo(function DescriptionBlock({
+  title,
+  city,
+  country,
+  description,
+}: DescriptionBlockProps) {
+  const location = [city, country].filter(Boolean).join(', ');
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {location ? (
+        <View style={styles.location}>
+          <MapPinIcon width={14} height={14} color="#9c9c9c" />
+          <Text style={styles.locationText}>{location}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.description}>{description}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: {
+    paddingHorizontal: mainPadding,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  title: {
+    minHeight: 32,
+    fontFamily: fonts.uig_bold,
+    fontWeight: 'bold',
+    fontSize: 24,
+    lineHeight: 32,
+    color: '#1e2023',
+  },
+  location: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  locationText: {
+    marginLeft: 4,
+    fontFamily: fonts.uig_regular,
+    fontSize: 12,
+    color: '#636363',
+  },
+  description: {
+    marginTop: 14,
+    fontFamily: fonts.uig_regular,
+    fontSize: 14,
+    lineHeight: 21,
+    color: '#1e2023',
+  },
+});

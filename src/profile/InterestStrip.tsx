@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { mainPadding } from '@/kit/theme/metrics';
+import { InterestTag } from '@/kit/widgets/InterestTag';
+import type { Category } from '@/session/interests/types';
+
+export type InterestStripProps = {
+  categories: readonly Category[];
+};
+
+const keyOf = (category: Category, index: number) => `${category.id ?? index}`;
+const renderTag = ({ item }: { item: Category }) => <InterestTag interest={item} />;
+
+/** The startup's interest areas as tags in one sideways strip. */
+export const InterestStrip = memo(function InterestStrip({ categories }: InterestStripProps) {
+  if (categories.length === 0) return null;
+  return (
+    <FlatList
+      horizontal
+      data={categories}
+      keyExtractor={keyOf}
+      renderItem={renderTag}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    paddingHorizontal: mainPadding,
+    paddingBottom: 20,
+  },
+});

@@ -1,0 +1,50 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '@/kit/theme/fonts';
+import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
+import { PdfView } from '@/platform/pdf/PdfView';
+import type { RouteParams } from '@/shell/navigation/routes';
+
+/** A PDF document by its address (`pdf_url`), in landscape, one page per swipe. */
+export function PDFViewerScreen() {
+  const route = useRoute<RouteProp<RouteParams, 'PDFViewer'>>();
+  const uri = route.params?.pdf_url;
+
+  useEffect(() => {
+    void lockLandscapeLeft();
+    return () => void lockPortrait();
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      {uri ? (
+        <View style={styles.column}>
+          <PdfView uri={uri} horizontal pageByPage cache />
+        </View>
+      ) : (
+        <Text style={styles.loading}>Loading PDF...</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  column: {
+    flex: 1,
+    width: SCREEN_WIDTH,
+  },
+  loading: {
+    fontFamily: fonts.uig_regular,
+    fontSize: 16,
+    color: '#1e2023',
+  },
+});

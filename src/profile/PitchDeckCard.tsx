@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ExpandIcon } from '@/kit/icons';
+import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { PdfView } from '@/platform/pdf/PdfView';
+
+export type PitchDeckCardProps = {
+  uri: string;
+  /** The full-screen toggle. */
+  onExpand: () => void;
+};
+
+/** The pitch deck inside the profile: pages side by side, with a button that enlarges it to full screen. */
+export const PitchDeckCard = memo(function PitchDeckCard({ uri, onExpand }: PitchDeckCardProps) {
+  return (
+    <View style={styles.card} testID="pitch-deck-card">
+      <PdfView uri={uri} horizontal fitWidth cache backgroundColor="#ffffff" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show pitch deck full screen"
+        onPress={onExpand}
+        style={styles.expand}
+      >
+        <ExpandIcon />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: SCREEN_WIDTH,
+    height: 300,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#eeeeee',
+  },
+  expand: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#282b3399',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BackChevronIcon, BookmarkIcon } from '@/kit/icons';
+import { images } from '@/kit/theme/images';
+import { IconButton } from '@/kit/widgets/IconButton';
+
+/** The save button's fill while the startup is in a collection. */
+export const SAVED_COLOR = '#e8a97f';
+
+export const HEADER_BAR_HEIGHT = 60;
+
+export type StartupHeaderBarProps = {
+  onBack: () => void;
+  /** Whether the save button is shown at all (only while a startup is loaded). */
+  showSave: boolean;
+  /** The startup is in one of the member's collections (own or shared). */
+  saved: boolean;
+  onSave: () => void;
+  onWebsite: () => void;
+  onShare: () => void;
+};
+
+/** The black bar over the top of the profile: back at the left; save, web site and share at the right. */
+export const StartupHeaderBar = memo(function StartupHeaderBar({
+  onBack,
+  showSave,
+  saved,
+  onSave,
+  onWebsite,
+  onShare,
+}: StartupHeaderBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <BackChevronIcon color="#ffffff" />
+      </Pressable>
+      <View style={styles.actions}>
+        {showSave ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save to collection"
+            accessibilityState={{ selected: saved }}
+            onPress={onSave}
+            style={[styles.round, styles.gap]}
+          >
+            {saved ? (
+              <BookmarkIcon color={SAVED_COLOR} colorFill={SAVED_COLOR} />
+            ) : (
+              <BookmarkIcon color="#ffffff" />
+            )}
+          </Pressable>
+        ) : null}
+        <IconButton
+          source={images.startupHeader.connect}
+          accessibilityLabel="Open web site"
+          onPress={onWebsite}
+          style={styles.gap}
+        />
+        <IconButton
+          source={images.startupHeader.upload}
+          accessibilityLabel="Share startup"
+          onPress={onShare}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: '#000000',
+    zIndex: 1,
+  },
+  back: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#696969',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: {
+    marginRight: 16,
+  },
+});

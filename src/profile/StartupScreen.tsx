@@ -1,0 +1,124 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { startup as selectStartup } from '@/catalogue/startup/selectors';
+import { loadResults } from '@/collections/lists/actions';
+import { isStartupInLists } from '@/collections/lists/membership';
+import type { StartupsList } from '@/collections/lists/types';
+import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { showAlert } from '@/platform/alert';
+import { openWebAddress } from '@/platform/browser';
+import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
+import { profile as selectProfile } from '@/session/user/selectors';
+import { EmailShareForm } from '@/sharing/EmailShareForm';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { AddedToNotice } from './AddedToNotice';
+import { ContactButton } from './ContactButton';
+import { DeckFullScreen } from './DeckFullScreen';
+import { StartupHeaderBar } from './StartupHeaderBar';
+import { StartupProfileContent } from './StartupProfileContent';
+import { openableWebsiteUrl } from './websiteUrl';
+
+/** The profile of the startup held by the Startup slice; only the header bar while none is loaded. */
+export function StartupScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const startup = useAppSelector(selectStartup);
+  const profile = useAppSelector(selectProfile);
+  const startupId = startup?.id;
+  const saved = useAppSelector((state) =>
+    startupId === undefined ? false : isStartupInLists(state.Lists.lists, startupId),
+  );
+
+  const [shareShown, setShareShown] = useState(false);
+  const [saveShown, setSaveShown] = useState(false);
+  const [deckFullScreen, setDeckFullScreen] = useState(false);
+  const [noticeShown, setNoticeShown] = useState(false);
+  const [noticeName, setNoticeName] = useState('');
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const toggleSave = useCallback(() => setSaveShown((shown) => !shown), []);
+
+  const websiteUrl = startup?.websiteUrl;
+  const openWebsite = useCallback(() => {
+    const url = openableWebsiteUrl(websiteUrl);
+    if (url) void openWebAddress(url);
+    else showAlert('Website URL', 'Website URL was not provided.');
+  }, [websiteUrl]);
+
+  const toggleShare = useCallback(() => {
+    // Without a startup there is nothing to share.
+    if (!startup) return;
+    // Sharing made a collection: the member's collections are read again once the form closes.
+    if (shareShown) void dispatch(loadResults());
+    setShareShown(!shareShown);
+  }, [dispatch, shareShown, startup]);
+
+  const toggleDeck = useCallback(() => {
+    if (deckFullScreen) void lockPortrait();
+    else void lockLandscapeLeft();
+    setDeckFullScreen(!deckFullScreen);
+  }, [deckFullScreen]);
+
+  const showNotice = useCallback((list: StartupsList) => {
+    setNoticeName(typeof list?.name === 'string' ? list.name : '');
+    setNoticeShown(true);
+  }, []);
+  const hideNotice = useCallback(() => setNoticeShown(false), []);
+
+  return (
+    <View style={styles.screen}>
+      {startup ? (
+        <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
+          <StartupProfileContent startup={startup} profile={profile} onExpandDeck={toggleDeck} />
+        </ScrollView>
+      ) : null}
+      <StartupHeaderBar
+        onBack={goBack}
+        showSave={startup !== undefined}
+        saved={saved}
+        onSave={toggleSave}
+        onWebsite={openWebsite}
+        onShare={toggleShare}
+      />
+      {startup ? (
+        <>
+          <ContactButton startupId={startup.id} memberId={profile.id} />
+          <DeckFullScreen
+            shown={deckFullScreen}
+            uri={startup.pitchDeck?.contentUrl}
+            onClose={toggleDeck}
+          />
+          <SaveToCollectionSheet
+            visible={saveShown}
+            handleModal={toggleSave}
+            profile={profile}
+            startup={startup}
+            onSuccess={showNotice}
+          />
+          <EmailShareForm
+            use="shareStartup"
+            visible={shareShown}
+            handleModal={toggleShare}
+            profile={profile}
+            startup={startup}
+          />
+          <AddedToNotice visible={noticeShown} collectionName={noticeName} onDismiss={hideNotice} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+  },
+  content: {
+    // The header bar (60) lies over the content; 50 more of space under it.
+    paddingTop: 110,
+  },
+});
