@@ -1,0 +1,203 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
+import { FormField } from '@/kit/form/FormField';
+import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
+import { PrimaryButton } from '@/kit/form/PrimaryButton';
+import { locationValidator, textValidation } from '@/kit/form/validators';
+import { GearIcon, iconsRedesign } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
+import { OptionSheet } from '@/kit/widgets/OptionSheet';
+import { SpinnerOverlay, type SpinnerOverlayHandle } from '@/kit/widgets/SpinnerOverlay';
+import { showAlert } from '@/platform/alert';
+import { pickImage, type PickedImage } from '@/platform/imagePicker';
+import { LogoPlace } from '@/screens/registration/LogoPlace';
+import { logout } from '@/session/auth/actions';
+import { setProfileField, updateProfile, type EditableProfileField } from '@/session/user/actions';
+import { fileDescriptorFromPicked, uploadFile } from '@/session/user/api';
+import * as userSelectors from '@/session/user/selectors';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { isProfilePageComplete, logoAddress } from './profilePageRules';
+
+const SAVE_FAILED = 'Sorry, something went wrong';
+const FIELD_WIDTH = SCREEN_WIDTH * 0.85;
+const HALF_WIDTH = (FIELD_WIDTH - 10) / 2;
+
+/** The company profile and logo, saved with "Save changes"; the gear opens the sign-out. */
+export function ProfilePage() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useAppNavigation();
+  const companyName = useAppSelector((state) => state.User.profile.companyName) ?? '';
+  const email = useAppSelector((state) => state.User.profile.email) ?? '';
+  const name = useAppSelector((state) => state.User.profile.name) ?? '';
+  const country = useAppSelector((state) => state.User.profile.country) ?? '';
+  const city = useAppSelector((state) => state.User.profile.city) ?? '';
+  const description = useAppSelector((state) => state.User.profile.description) ?? '';
+  const savedLogo = useAppSelector((state) => logoAddress(state.User.profile.logo));
+  const interestCount = useAppSelector(
+    (state) => state.User.profile.interestingCategories?.length ?? 0,
+  );
+  const [logo, setLogo] = useState<PickedImage | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+  const spinner = useRef<SpinnerOverlayHandle>(null);
+
+  const complete = isProfilePageComplete({
+    companyName,
+    description,
+    country,
+    city,
+    name,
+    interestCount,
+  });
+
+  const edit = (field: EditableProfileField) => (change: { text: string }) =>
+    void dispatch(setProfileField(field, change.text));
+
+  const onPick = useCallback(async () => {
+    const picked = await pickImage();
+    if (picked) setLogo(picked);
+  }, []);
+  const onDrop = useCallback(() => setLogo(null), []);
+
+  const saveWithLogo = async (picked: PickedImage) => {
+    spinner.current?.show();
+    let saved = false;
+    try {
+      const upload = await uploadFile(fileDescriptorFromPicked(picked));
+      if (typeof upload?.id === 'number') {
+        const profile = userSelectors.profile(store.getState());
+        await dispatch(updateProfile({ ...profile, logo: upload.id }));
+        saved = userSelectors.apiUpdateProfile(store.getState()).success === true;
+      }
+    } catch {
+      saved = false;
+    }
+    spinner.current?.close();
+    if (saved) showAlert('Success');
+    else showAlert('Error', SAVE_FAILED);
+  };
+
+  const onSave = () => {
+    if (logo) {
+      void saveWithLogo(logo);
+      return;
+    }
+    // The stored profile keeps its logo record, so the saved logo stays shown.
+    const { logo: _kept, ...rest } = userSelectors.profile(store.getState());
+    void dispatch(updateProfile(rest));
+  };
+
+  const onLogout = () => {
+    void dispatch(logout());
+    navigation.navigate('Login');
+  };
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAwareContainer style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.headingRow}>
+          <HeadingBlock type="white" inline text="My" textBold="Profile" style={styles.heading} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            onPress={() => setSheetShown(true)}
+            hitSlop={8}
+          >
+            <GearIcon width={30} height={30} color={colors.uigBlack} />
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <FormField
+            placeholder="Company Name"
+            icon={iconsRedesign.company}
+            validator={textValidation}
+            value={companyName}
+            onChangeText={edit('companyName')}
+            style={styles.companyName}
+          />
+          <LogoPlace
+            picked={logo}
+            savedUri={savedLogo}
+            onPick={() => void onPick()}
+            onDrop={onDrop}
+          />
+        </View>
+        <FormField
+          placeholder="User Email"
+          value={email}
+          editable={false}
+          style={styles.inactive}
+          inputStyle={styles.inactiveText}
+        />
+        <FormField
+          placeholder="User Name"
+          validator={textValidation}
+          value={name}
+          onChangeText={edit('name')}
+        />
+        <View style={styles.pair}>
+          <FormField
+            placeholder="Country"
+            validator={locationValidator}
+            value={country}
+            onChangeText={edit('country')}
+            style={styles.half}
+          />
+          <FormField
+            placeholder="City"
+            validator={locationValidator}
+            value={city}
+            onChangeText={edit('city')}
+            style={styles.half}
+          />
+        </View>
+        <FormField
+          placeholder="Company Description"
+          validator={textValidation}
+          multiline
+          numberOfLines={4}
+          value={description}
+          onChangeText={edit('description')}
+          style={styles.description}
+        />
+        <PrimaryButton text="Save changes" disabled={!complete} onPress={onSave} />
+      </KeyboardAwareContainer>
+      <OptionSheet
+        visible={sheetShown}
+        title="Veltara"
+        buttons={[{ text: 'Log out', onPress: onLogout, color: colors.uigRed }]}
+        handleModal={() => setSheetShown(false)}
+      />
+      <SpinnerOverlay ref={spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingTop: 0 },
+  headingRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: mainPadding,
+    paddingBottom: 16,
+  },
+  heading: { flex: 1 },
+  row: { width: FIELD_WIDTH, flexDirection: 'row', alignItems: 'flex-start' },
+  companyName: { width: FIELD_WIDTH - 90 },
+  inactive: { backgroundColor: colors.uigGrayBackground },
+  inactiveText: { color: colors.lightGrey },
+  pair: { width: FIELD_WIDTH, flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: HALF_WIDTH },
+  description: { height: 100, alignItems: 'flex-start' },
+});

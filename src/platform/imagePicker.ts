@@ -1,0 +1,25 @@
+/**
+ * Picking one picture from the device's library. On the web build the library is the browser's file chooser,
+ * and the picture's location is a blob address that the upload reads back.
+ */
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import type { PickedImage } from '@/shell/navigation/routes';
+
+import { debugLog } from './debugLog';
+
+export type { PickedImage } from '@/shell/navigation/routes';
+
+/** The picked picture's location, file name and MIME type; none when the member cancels or the picker fails. */
+export async function pickImage(): Promise<PickedImage | null> {
+  try {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset?.uri) return null;
+    // The asset's own `type` says only "image"; the upload needs the MIME type.
+    return { uri: asset.uri, fileName: asset.fileName ?? null, type: asset.mimeType ?? null };
+  } catch (error) {
+    debugLog('image picker failed', error);
+    return null;
+  }
+}

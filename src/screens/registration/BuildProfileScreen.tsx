@@ -1,0 +1,127 @@
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { FormField } from '@/kit/form/FormField';
+import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
+import { PrimaryButton } from '@/kit/form/PrimaryButton';
+import { nameValidator } from '@/kit/form/validators';
+import { iconsRedesign } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { pickImage, type PickedImage } from '@/platform/imagePicker';
+import { setProfileField } from '@/session/register/actions';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { CompanyTypeChooser } from './CompanyTypeChooser';
+import { LogoPlace } from './LogoPlace';
+import { isCompanyPageComplete } from './pageRules';
+
+// Lets the keyboard start opening before the description is scrolled into view.
+const SCROLL_DELAY = 100;
+
+/** Second registration step: the company, its type and an optional logo that travels on as a parameter. */
+export function BuildProfileScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const companyName = useAppSelector((state) => state.Register.profile.companyName) ?? '';
+  const country = useAppSelector((state) => state.Register.profile.country) ?? '';
+  const city = useAppSelector((state) => state.Register.profile.city) ?? '';
+  const description = useAppSelector((state) => state.Register.profile.description) ?? '';
+  const [logo, setLogo] = useState<PickedImage | null>(null);
+  const scroll = useRef<ScrollView>(null);
+
+  const complete = isCompanyPageComplete({ companyName, description, country, city });
+
+  const onPick = useCallback(async () => {
+    const picked = await pickImage();
+    setLogo(picked);
+  }, []);
+  const onDrop = useCallback(() => setLogo(null), []);
+  const onCompanyType = useCallback(
+    (value: string) => void dispatch(setProfileField('companyType', value)),
+    [dispatch],
+  );
+
+  return (
+    <KeyboardAwareContainer ref={scroll} contentContainerStyle={styles.content}>
+      <View style={styles.row}>
+        <FormField
+          placeholder="Company name"
+          icon={iconsRedesign.company}
+          validator={nameValidator}
+          value={companyName}
+          onChangeText={({ text }) => void dispatch(setProfileField('companyName', text))}
+          style={styles.companyName}
+        />
+        <LogoPlace picked={logo} onPick={() => void onPick()} onDrop={onDrop} />
+      </View>
+      <CompanyTypeChooser onChange={onCompanyType} />
+      <FormField
+        placeholder="Country"
+        value={country}
+        onChangeText={({ text }) => void dispatch(setProfileField('country', text))}
+      />
+      <FormField
+        placeholder="City"
+        value={city}
+        onChangeText={({ text }) => void dispatch(setProfileField('city', text))}
+      />
+      <TextInput
+        style={styles.description}
+        placeholder="Description"
+        accessibilityLabel="Description"
+        placeholderTextColor={colors.lightGrey}
+        multiline
+        numberOfLines={4}
+        value={description}
+        onChangeText={(text) => void dispatch(setProfileField('description', text))}
+        onFocus={() =>
+          setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_DELAY)
+        }
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        underlineColorAndroid="transparent"
+      />
+      <Text style={styles.warning}>
+        {complete ? '' : 'Minimum 3 characters are required in each field.'}
+      </Text>
+      <PrimaryButton
+        text="Next"
+        disabled={!complete}
+        onPress={() => navigation.navigate('Onboarding', { logo })}
+        style={styles.next}
+      />
+    </KeyboardAwareContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  row: { width: SCREEN_WIDTH * 0.85, flexDirection: 'row', alignItems: 'flex-start' },
+  companyName: { width: SCREEN_WIDTH * 0.85 - 90 },
+  description: {
+    width: SCREEN_WIDTH * 0.85,
+    height: 100,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: colors.uigBorderGray,
+    backgroundColor: colors.uigFormWhite,
+    color: colors.uigFormGray,
+    fontFamily: fonts.uig_regular,
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
+  warning: {
+    width: SCREEN_WIDTH * 0.85,
+    minHeight: 16,
+    marginTop: 10,
+    color: colors.uigRed,
+    fontSize: 11,
+  },
+  next: { width: SCREEN_WIDTH * 0.55 },
+});

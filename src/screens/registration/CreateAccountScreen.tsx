@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { FormField } from '@/kit/form/FormField';
+import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
+import { PrimaryButton } from '@/kit/form/PrimaryButton';
+import { emailValidator, nameValidator, passwordValidator } from '@/kit/form/validators';
+import { iconsRedesign } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { setProfileField } from '@/session/register/actions';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { isAccountPageComplete, passwordsDiffer } from './pageRules';
+
+/** First registration step: name, e-mail address and the password twice, straight into the form. */
+export function CreateAccountScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const name = useAppSelector((state) => state.Register.profile.name) ?? '';
+  const email = useAppSelector((state) => state.Register.profile.email) ?? '';
+  const plainPassword = useAppSelector((state) => state.Register.profile.plainPassword) ?? '';
+  // The confirmation never leaves this screen.
+  const [confirmation, setConfirmation] = useState('');
+  const emailInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const confirmationInput = useRef<TextInput>(null);
+
+  const complete = isAccountPageComplete({ name, email, plainPassword, confirmation });
+  const mismatch = passwordsDiffer(plainPassword, confirmation);
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardAwareContainer contentContainerStyle={styles.content}>
+        <FormField
+          placeholder="Name"
+          icon={iconsRedesign.user}
+          validator={nameValidator}
+          value={name}
+          onChangeText={({ text }) => void dispatch(setProfileField('name', text))}
+          returnKeyType="next"
+          onSubmitEditing={() => emailInput.current?.focus()}
+        />
+        <FormField
+          inputRef={emailInput}
+          placeholder="Email"
+          icon={iconsRedesign.email}
+          validator={emailValidator}
+          value={email}
+          onChangeText={({ text }) => void dispatch(setProfileField('email', text))}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+        />
+        <FormField
+          inputRef={passwordInput}
+          placeholder="Password"
+          icon={iconsRedesign.password}
+          validator={passwordValidator}
+          secureTextEntry
+          value={plainPassword}
+          onChangeText={({ text }) => void dispatch(setProfileField('plainPassword', text))}
+          onSubmitEditing={() => confirmationInput.current?.focus()}
+        />
+        <FormField
+          inputRef={confirmationInput}
+          placeholder="Confirm password"
+          icon={iconsRedesign.password}
+          validator={passwordValidator}
+          secureTextEntry
+          value={confirmation}
+          onChangeText={({ text }) => setConfirmation(text)}
+        />
+        <Text style={styles.mismatch}>{mismatch ? 'Passwords do not match' : ''}</Text>
+      </KeyboardAwareContainer>
+      <View style={styles.bottom}>
+        <PrimaryButton
+          text="Next"
+          disabled={!complete}
+          onPress={() => navigation.navigate('BuildProfile')}
+          style={styles.next}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.uigGray },
+  content: { alignItems: 'center' },
+  mismatch: {
+    width: SCREEN_WIDTH * 0.85,
+    minHeight: 16,
+    color: colors.uigRed,
+    fontSize: 11,
+  },
+  bottom: { paddingBottom: 30, backgroundColor: colors.uigGray },
+  next: { width: SCREEN_WIDTH * 0.55 },
+});

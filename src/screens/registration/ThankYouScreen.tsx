@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LightButton } from '@/kit/form/LightButton';
+import { HeartOutlineIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { LogoHeader } from '@/screens/signin/LogoHeader';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+/** After a successful registration: thanks, and back to the login. */
+export function ThankYouScreen() {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.screen}>
+      <LogoHeader />
+      <View style={styles.body}>
+        <HeartOutlineIcon />
+        <Text style={styles.heading} accessibilityRole="header">
+          Thank you for onboarding with Veltara!
+        </Text>
+        <Text style={styles.text}>
+          We&apos;ll be in touch with you in the next couple of days regarding next steps.
+        </Text>
+        <LightButton
+          text="Finish"
+          onPress={() => navigation.navigate('Login')}
+          style={styles.finish}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  heading: {
+    marginTop: 24,
+    width: SCREEN_WIDTH * 0.85,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.uig_bold,
+    fontWeight: 'bold',
+    fontSize: 22,
+  },
+  text: {
+    marginTop: 16,
+    width: SCREEN_WIDTH * 0.8,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.uig_regular,
+    fontSize: 14,
+    lineHeight: 20,
+  },
+  finish: { width: SCREEN_WIDTH * 0.5, marginTop: 40 },
+});
