@@ -116,6 +116,8 @@ describe('startups listing', () => {
         (s) => /harbor/i.test(s.companyName),
       ],
       ['name with a wildcard character', 'companyName=%25', (s) => s.companyName.includes('%')],
+      ['name with a quote', 'companyName=ar%22bor', (s) => s.companyName.includes('ar"bor')],
+      ['common part of names', 'companyName=st', (s) => /st/i.test(s.companyName)],
       ['funding', 'fundingDate=series_a', (s) => s.fundingDate === 'series_a'],
       ['head count with a plus', 'numberOfEmployees=100%2B', (s) => s.numberOfEmployees === '100+'],
       ['multi-word country', 'country=United%20States', (s) => s.country === 'United States'],
@@ -132,7 +134,7 @@ describe('startups listing', () => {
       const expected = all.filter(matches);
       const found = await everything(query);
       assert.deepEqual(ids(found), ids(expected), name);
-      if (name !== 'name with a wildcard character') assert.ok(expected.length > 0, name);
+      if (!name.startsWith('name with')) assert.ok(expected.length > 0, name);
     }
   });
 

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import { refusal } from '../http/errors';
-import { verifyToken } from './tokens';
+import { tokenVerifier } from './tokens';
 
 /** Route access: 'open' needs no token; 'optional' reads one when present; by default a token is required. */
 export type RouteAccess = 'open' | 'optional' | 'member';
@@ -41,6 +41,7 @@ function bearerToken(header: string | undefined): string | null | undefined {
 
 /** An onRequest hook enforcing each route's `access` (a token is needed unless the route says otherwise). */
 export function authenticate(context: AppContext) {
+  const verify = tokenVerifier(context.tokenSecret);
   const findMember = context.db.prepare(
     'SELECT id, email, email_fold, name, company_name FROM users WHERE id = ?',
   );
@@ -51,7 +52,7 @@ export function authenticate(context: AppContext) {
     if (token === undefined && access === 'optional') return;
     if (token === undefined) throw refusal(401, 'Authentication required.');
     // A token that is present but broken is refused even where a token is optional.
-    const userId = token === null ? null : verifyToken(context.tokenSecret, token);
+    const userId = token === null ? null : verify(token);
     const row = userId === null ? undefined : (findMember.get(userId) as MemberRow | undefined);
     if (!row) throw refusal(401, 'Invalid or expired token.');
     members.set(request, {

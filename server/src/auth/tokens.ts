@@ -34,6 +34,12 @@ export function verifyToken(
   token: string,
   now = Math.floor(Date.now() / 1000),
 ): number | null {
+  const claims = signedClaims(secret, token);
+  return claims && claims.exp > now ? claims.sub : null;
+}
+
+/** The claims of a well-formed, correctly signed token (expired or not); null otherwise. */
+function signedClaims(secret: string, token: string): TokenClaims | null {
   const parts = token.split('.');
   if (parts.length !== 2 || parts[0] === '' || parts[1] === '') return null;
   const [payload, signed] = parts;
@@ -46,6 +52,27 @@ export function verifyToken(
   } catch {
     return null;
   }
-  if (!isClaims(claims) || claims.exp <= now) return null;
-  return claims.sub;
+  return isClaims(claims) ? claims : null;
+}
+
+/**
+ * `verifyToken` for one secret, remembering tokens whose signature checked out: a member's app sends the
+ * same token with every request, and the signature of a given token never changes. Expiry is checked on
+ * every call; refused tokens are not remembered.
+ */
+export function tokenVerifier(secret: string, maxRemembered = 10_000) {
+  const remembered = new Map<string, TokenClaims>();
+  return function verify(token: string, now = Math.floor(Date.now() / 1000)): number | null {
+    let claims = remembered.get(token) ?? null;
+    if (!claims) {
+      claims = signedClaims(secret, token);
+      if (!claims) return null;
+      if (remembered.size >= maxRemembered) {
+        const oldest = remembered.keys().next().value;
+        if (oldest !== undefined) remembered.delete(oldest);
+      }
+      remembered.set(token, claims);
+    }
+    return claims.exp > now ? claims.sub : null;
+  };
 }

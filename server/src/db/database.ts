@@ -6,6 +6,30 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+export type Statement = Database.Statement;
+
+const preparedStatements = new WeakMap<Db, Map<string, Statement>>();
+
+/**
+ * The prepared statement for a fixed SQL text, prepared once per database. With `pluck` it answers the
+ * first column's value instead of row records.
+ */
+export function statement(db: Db, sql: string, options: { pluck?: boolean } = {}): Statement {
+  let statements = preparedStatements.get(db);
+  if (!statements) {
+    statements = new Map();
+    preparedStatements.set(db, statements);
+  }
+  const key = `${options.pluck ? 'pluck' : 'rows'}:${sql}`;
+  let prepared = statements.get(key);
+  if (!prepared) {
+    prepared = db.prepare(sql);
+    if (options.pluck) prepared.pluck();
+    statements.set(key, prepared);
+  }
+  return prepared;
+}
+
 const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
 const MIGRATION_FILE = /^(\d+)_[a-z0-9_]+\.sql$/;
 

@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { AppContext } from '../context';
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 
 export type MediaRecord = { id: number; contentUrl: string };
 
@@ -44,18 +44,17 @@ export function storeFile(
 ): { id: number; fileName: string } {
   const fileName = `${randomBytes(16).toString('hex')}.${file.extension}`;
   writeFileSync(path.join(mediaDir, fileName), file.content, { flag: 'wx' });
-  const result = db
-    .prepare(
-      `INSERT INTO media (file_name, mime_type, byte_size, origin, owner_id, created_at)
+  const result = statement(
+    db,
+    `INSERT INTO media (file_name, mime_type, byte_size, origin, owner_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      fileName,
-      file.mimeType,
-      file.content.length,
-      file.origin,
-      file.ownerId,
-      new Date().toISOString(),
-    );
+  ).run(
+    fileName,
+    file.mimeType,
+    file.content.length,
+    file.origin,
+    file.ownerId,
+    new Date().toISOString(),
+  );
   return { id: Number(result.lastInsertRowid), fileName };
 }

@@ -1,6 +1,6 @@
 /** A collection's summary: counts of its startups by funding, head count, country and interest area. */
 import { EMPLOYEE_CODES, FUNDING_CODES, FUNDING_LABELS } from '../catalogueCodes';
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 
 export type Summary = Record<string, Record<string, number>>;
 
@@ -45,19 +45,17 @@ function tally(values: string[]): Map<string, number> {
 
 /** Counts over the distinct startups of the collection (a startup saved twice counts once). */
 export function listSummary(db: Db, listId: number): Summary {
-  const startups = db
-    .prepare(
-      `SELECT s.funding_date, s.number_of_employees, s.country FROM startups s
+  const startups = statement(
+    db,
+    `SELECT s.funding_date, s.number_of_employees, s.country FROM startups s
        WHERE s.id IN (SELECT startup_id FROM startups_list_items WHERE list_id = ?)`,
-    )
-    .all(listId) as { funding_date: string; number_of_employees: string; country: string }[];
-  const categories = db
-    .prepare(
-      `SELECT c.name FROM startup_categories sc JOIN categories c ON c.id = sc.category_id
+  ).all(listId) as { funding_date: string; number_of_employees: string; country: string }[];
+  const categories = statement(
+    db,
+    `SELECT c.name FROM startup_categories sc JOIN categories c ON c.id = sc.category_id
        WHERE sc.startup_id IN (SELECT startup_id FROM startups_list_items WHERE list_id = ?)`,
-    )
-    .pluck()
-    .all(listId) as string[];
+    { pluck: true },
+  ).all(listId) as string[];
   return {
     fundingDate: byCodes(
       tally(startups.map((s) => s.funding_date)),

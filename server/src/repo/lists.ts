@@ -1,6 +1,6 @@
 /** Collections ("startups lists"): who sees them, who may change them, and their records. */
 import type { Member } from '../auth/guard';
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import { forbidden, notFound } from '../http/errors';
 
 export type ListRecord = {
@@ -45,12 +45,11 @@ export function visibleLists(
   member: Member,
   page: { limit: number; offset: number },
 ): ListRecord[] {
-  const rows = db
-    .prepare(
-      `SELECT ${LIST_COLUMNS} FROM startups_lists l JOIN users u ON u.id = l.author_id
+  const rows = statement(
+    db,
+    `SELECT ${LIST_COLUMNS} FROM startups_lists l JOIN users u ON u.id = l.author_id
        WHERE ${VISIBLE_LIST} ORDER BY l.id LIMIT @limit OFFSET @offset`,
-    )
-    .all({ memberId: member.id, emailFold: member.emailFold, ...page }) as ListRow[];
+  ).all({ memberId: member.id, emailFold: member.emailFold, ...page }) as ListRow[];
   return rows.map(listRecord);
 }
 
@@ -59,12 +58,11 @@ function findList(
   member: Member,
   listId: number,
 ): { row: ListRow; visible: boolean } | null {
-  const row = db
-    .prepare(
-      `SELECT ${LIST_COLUMNS}, ${VISIBLE_LIST} AS visible
+  const row = statement(
+    db,
+    `SELECT ${LIST_COLUMNS}, ${VISIBLE_LIST} AS visible
        FROM startups_lists l JOIN users u ON u.id = l.author_id WHERE l.id = @listId`,
-    )
-    .get({ memberId: member.id, emailFold: member.emailFold, listId }) as
+  ).get({ memberId: member.id, emailFold: member.emailFold, listId }) as
     (ListRow & { visible: number }) | undefined;
   return row ? { row, visible: row.visible === 1 } : null;
 }
@@ -85,9 +83,8 @@ export function ownList(db: Db, member: Member, listId: number): ListRecord {
 
 /** Whether the member owns the collection; null when there is no such collection. */
 export function isListOwner(db: Db, member: Member, listId: number): boolean | null {
-  const owner = db
-    .prepare('SELECT author_id FROM startups_lists WHERE id = ?')
-    .pluck()
-    .get(listId) as number | undefined;
+  const owner = statement(db, 'SELECT author_id FROM startups_lists WHERE id = ?', {
+    pluck: true,
+  }).get(listId) as number | undefined;
   return owner === undefined ? null : owner === member.id;
 }

@@ -1,6 +1,6 @@
 /** Reading startups: the filtered listing and the startup records the app reads. */
 import type { AppContext } from '../context';
-import type { Db } from '../db/database';
+import type { Db, Statement } from '../db/database';
 import { mediaRecord, type MediaRecord } from '../media/mediaStore';
 import { categoryCatalogue, type CategoryRecord } from './categories';
 
@@ -88,12 +88,54 @@ const FILTERS = `(@nameFold IS NULL OR instr(s.company_name_fold, @nameFold) > 0
   AND (@companyFold IS NULL OR s.id IN (
     SELECT cs.startup_id FROM company_startups cs WHERE cs.company_fold = @companyFold))`;
 
-const LISTING = {
-  desc: `SELECT ${COLUMNS} FROM startups s ${MEDIA_JOINS} WHERE ${FILTERS}
-    ORDER BY s.created_at DESC, s.id DESC LIMIT @limit OFFSET @offset`,
-  asc: `SELECT ${COLUMNS} FROM startups s ${MEDIA_JOINS} WHERE ${FILTERS}
-    ORDER BY s.created_at ASC, s.id ASC LIMIT @limit OFFSET @offset`,
+// Two ways to find the matching ids, the SQL fixed for each: walking the startups newest (or oldest) first,
+// or, for a rare part of a name, starting from the few candidates the name index found. There is no LIMIT:
+// the rows are read one by one and reading stops once the page is full (SQLite plans a bound LIMIT poorly
+// here, and this keeps the text fixed).
+const MATCHING_IDS = {
+  scan: {
+    desc: `SELECT s.id FROM startups s WHERE ${FILTERS} ORDER BY s.created_at DESC, s.id DESC`,
+    asc: `SELECT s.id FROM startups s WHERE ${FILTERS} ORDER BY s.created_at ASC, s.id ASC`,
+  },
+  candidates: {
+    desc: `SELECT s.id FROM startups s
+      WHERE s.id IN (SELECT value FROM json_each(@candidates)) AND ${FILTERS}
+      ORDER BY s.created_at DESC, s.id DESC`,
+    asc: `SELECT s.id FROM startups s
+      WHERE s.id IN (SELECT value FROM json_each(@candidates)) AND ${FILTERS}
+      ORDER BY s.created_at ASC, s.id ASC`,
+  },
 } as const;
+
+const NAME_CANDIDATES = `SELECT rowid FROM startup_name_search WHERE startup_name_search MATCH @query`;
+
+/**
+ * Up to this many name matches are looked up one by one; a part of a name that matches more is common
+ * enough for the walk in date order to fill a page quickly.
+ */
+const MAX_NAME_CANDIDATES = 50;
+
+/** Startup records kept in memory at most; the whole demo catalogue and the benchmark's fit. */
+const MAX_KEPT_RECORDS = 50_000;
+
+/** The trigram index finds parts of three characters or more. */
+const MIN_INDEXED_LENGTH = 3;
+
+function ftsString(text: string): string {
+  // Quoted, inner quotes doubled: matched literally, never read as query syntax.
+  return `"${text.replace(/"/g, '""')}"`;
+}
+
+/**
+ * The name-index query for a part of a name: its first and last three characters. Cheaper than the whole
+ * phrase and still narrow; the listing itself checks the whole part (instr), so nothing extra slips in.
+ */
+function nameIndexQuery(part: string): string {
+  const chars = [...part];
+  const first = chars.slice(0, MIN_INDEXED_LENGTH).join('');
+  const last = chars.slice(-MIN_INDEXED_LENGTH).join('');
+  return first === last ? ftsString(first) : `${ftsString(first)} AND ${ftsString(last)}`;
+}
 
 const BY_IDS = `SELECT ${COLUMNS} FROM startups s ${MEDIA_JOINS}
   WHERE s.id IN (SELECT value FROM json_each(?))`;
@@ -101,17 +143,46 @@ const BY_IDS = `SELECT ${COLUMNS} FROM startups s ${MEDIA_JOINS}
 const CATEGORIES_OF = `SELECT startup_id, category_id FROM startup_categories
   WHERE startup_id IN (SELECT value FROM json_each(?)) ORDER BY startup_id, position`;
 
+/** A record as built, and its JSON text once it was first sent. */
+type KeptRecord = { record: StartupRecord; json: string | null };
+
 function jsonList(values: readonly unknown[] | null): string | null {
   return values === null ? null : JSON.stringify(values);
 }
 
+/** Rows `offset` to `offset + limit` of a query, reading no further than that. */
+function pageOf(
+  query: Statement,
+  params: Record<string, unknown>,
+  { limit, offset }: { limit: number; offset: number },
+): number[] {
+  const page: number[] = [];
+  if (limit <= 0) return page;
+  let index = 0;
+  for (const id of query.iterate(params) as IterableIterator<number>) {
+    if (index >= offset) page.push(id);
+    index += 1;
+    // Leaving the loop early resets the statement, so SQLite stops reading.
+    if (page.length === limit) break;
+  }
+  return page;
+}
+
 export type StartupReader = {
+  /** The ids of one page of matching startups, in the order asked for. */
+  pageIds(
+    filters: StartupFilters,
+    order: 'asc' | 'desc',
+    page: { limit: number; offset: number },
+  ): number[];
   list(
     filters: StartupFilters,
     order: 'asc' | 'desc',
     page: { limit: number; offset: number },
   ): StartupRecord[];
-  /** Records of the given ids, in the order given; unknown ids are left out. */
+  /** The JSON array of the records of the given ids (as `byIds`), written from kept JSON texts. */
+  jsonOf(ids: readonly number[]): string;
+  /** Records of the given ids, in the order given; unknown ids are left out. Records are shared: never change them. */
   byIds(ids: readonly number[]): StartupRecord[];
   exists(id: number): boolean;
 };
@@ -119,10 +190,34 @@ export type StartupReader = {
 /** Prepared statements over one database, building records with the context's public address. */
 export function startupReader(context: Pick<AppContext, 'db' | 'publicUrl'>): StartupReader {
   const db: Db = context.db;
-  const listing = { desc: db.prepare(LISTING.desc), asc: db.prepare(LISTING.asc) };
+  const matchingIds = {
+    scan: {
+      desc: db.prepare(MATCHING_IDS.scan.desc).pluck(),
+      asc: db.prepare(MATCHING_IDS.scan.asc).pluck(),
+    },
+    candidates: {
+      desc: db.prepare(MATCHING_IDS.candidates.desc).pluck(),
+      asc: db.prepare(MATCHING_IDS.candidates.asc).pluck(),
+    },
+  };
+  const nameCandidates = db.prepare(NAME_CANDIDATES).pluck();
   const byIds = db.prepare(BY_IDS);
   const categoriesOf = db.prepare(CATEGORIES_OF);
   const exists = db.prepare('SELECT 1 FROM startups WHERE id = ?').pluck();
+  const dataVersion = db.prepare('PRAGMA data_version').pluck();
+
+  // No route changes startups, so built records are kept. A commit by another connection (a second
+  // process on the same file, an admin tool) changes `data_version`, and then every kept record is dropped.
+  const kept = new Map<number, KeptRecord>();
+  let keptVersion: unknown = null;
+  function keptRecords(): Map<number, KeptRecord> {
+    const version = dataVersion.get();
+    if (version !== keptVersion || kept.size > MAX_KEPT_RECORDS) {
+      kept.clear();
+      keptVersion = version;
+    }
+    return kept;
+  }
 
   function records(rows: StartupRow[]): StartupRecord[] {
     if (rows.length === 0) return [];
@@ -163,35 +258,64 @@ export function startupReader(context: Pick<AppContext, 'db' | 'publicUrl'>): St
     }));
   }
 
-  return {
-    list(filters, order, { limit, offset }) {
-      const rows = listing[order].all({
-        nameFold: filters.nameFold,
-        categoryIds: jsonList(filters.categoryIds),
-        fundingDates: jsonList(filters.fundingDates),
-        employeeCounts: jsonList(filters.employeeCounts),
-        countries: jsonList(filters.countries),
-        cities: jsonList(filters.cities),
-        companyFold: filters.companyFold,
-        limit,
-        offset,
-      }) as StartupRow[];
-      return records(rows);
-    },
-    byIds(ids) {
-      if (ids.length === 0) return [];
-      const unique = [...new Set(ids)];
-      const found = new Map(
-        records(byIds.all(JSON.stringify(unique)) as StartupRow[]).map((record) => [
-          record.id,
-          record,
-        ]),
+  function keptOf(ids: readonly number[]): KeptRecord[] {
+    if (ids.length === 0) return [];
+    const known = keptRecords();
+    const missing = [...new Set(ids)].filter((id) => !known.has(id));
+    if (missing.length > 0) {
+      for (const record of records(byIds.all(JSON.stringify(missing)) as StartupRow[])) {
+        known.set(record.id, { record, json: null });
+      }
+    }
+    return ids.flatMap((id) => {
+      const entry = known.get(id);
+      return entry ? [entry] : [];
+    });
+  }
+
+  function recordsOf(ids: readonly number[]): StartupRecord[] {
+    return keptOf(ids).map((entry) => entry.record);
+  }
+
+  function pageIds(
+    filters: StartupFilters,
+    order: 'asc' | 'desc',
+    page: { limit: number; offset: number },
+  ): number[] {
+    const params = {
+      nameFold: filters.nameFold,
+      categoryIds: jsonList(filters.categoryIds),
+      fundingDates: jsonList(filters.fundingDates),
+      employeeCounts: jsonList(filters.employeeCounts),
+      countries: jsonList(filters.countries),
+      cities: jsonList(filters.cities),
+      companyFold: filters.companyFold,
+    };
+    if (filters.nameFold !== null && [...filters.nameFold].length >= MIN_INDEXED_LENGTH) {
+      const candidates = pageOf(
+        nameCandidates,
+        { query: nameIndexQuery(filters.nameFold) },
+        { limit: MAX_NAME_CANDIDATES + 1, offset: 0 },
       );
-      return ids.flatMap((id) => {
-        const record = found.get(id);
-        return record ? [record] : [];
-      });
+      if (candidates.length <= MAX_NAME_CANDIDATES) {
+        return pageOf(
+          matchingIds.candidates[order],
+          { ...params, candidates: JSON.stringify(candidates) },
+          page,
+        );
+      }
+    }
+    return pageOf(matchingIds.scan[order], params, page);
+  }
+
+  return {
+    pageIds,
+    list: (filters, order, page) => recordsOf(pageIds(filters, order, page)),
+    jsonOf(ids) {
+      const texts = keptOf(ids).map((entry) => (entry.json ??= JSON.stringify(entry.record)));
+      return `[${texts.join(',')}]`;
     },
+    byIds: recordsOf,
     exists(id) {
       return exists.get(id) !== undefined;
     },

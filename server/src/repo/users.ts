@@ -1,6 +1,6 @@
 /** Members' profile records and the writes behind registration and profile changes. */
 import type { AppContext } from '../context';
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import { invalid, refusal } from '../http/errors';
 import { mediaRecord, type MediaRecord } from '../media/mediaStore';
 import { categoryCatalogue, type CategoryRecord } from './categories';
@@ -51,19 +51,19 @@ export function profileRecord(
   context: Pick<AppContext, 'db' | 'publicUrl'>,
   userId: number,
 ): ProfileRecord | null {
-  const row = context.db
-    .prepare(
-      `SELECT u.id, u.email, u.name, u.company_name, u.company_type, u.country, u.city, u.description,
+  const row = statement(
+    context.db,
+    `SELECT u.id, u.email, u.name, u.company_name, u.company_type, u.country, u.city, u.description,
          u.search_details_description, u.logo_media_id, m.file_name AS logo_file
        FROM users u LEFT JOIN media m ON m.id = u.logo_media_id WHERE u.id = ?`,
-    )
-    .get(userId) as UserRow | undefined;
+  ).get(userId) as UserRow | undefined;
   if (!row) return null;
   const catalogue = categoryCatalogue(context.db);
-  const interests = context.db
-    .prepare('SELECT category_id FROM user_interests WHERE user_id = ? ORDER BY position')
-    .pluck()
-    .all(userId) as number[];
+  const interests = statement(
+    context.db,
+    'SELECT category_id FROM user_interests WHERE user_id = ? ORDER BY position',
+    { pluck: true },
+  ).all(userId) as number[];
   return {
     id: row.id,
     email: row.email,
@@ -95,8 +95,9 @@ export function checkedCategoryIds(db: Db, ids: readonly number[]): number[] {
 
 /** Replaces a member's interests with the given categories, in order. */
 export function replaceInterests(db: Db, userId: number, categoryIds: readonly number[]): void {
-  db.prepare('DELETE FROM user_interests WHERE user_id = ?').run(userId);
-  const insert = db.prepare(
+  statement(db, 'DELETE FROM user_interests WHERE user_id = ?').run(userId);
+  const insert = statement(
+    db,
     'INSERT INTO user_interests (user_id, category_id, position) VALUES (?, ?, ?)',
   );
   categoryIds.forEach((categoryId, position) => insert.run(userId, categoryId, position));
@@ -109,7 +110,7 @@ type MediaOwnership = { origin: string; owner_id: number | null };
  * existing member) one of their own uploads. Refuses anything else with 422.
  */
 export function checkLogoUpload(db: Db, mediaId: number, userId: number | null): void {
-  const media = db.prepare('SELECT origin, owner_id FROM media WHERE id = ?').get(mediaId) as
+  const media = statement(db, 'SELECT origin, owner_id FROM media WHERE id = ?').get(mediaId) as
     MediaOwnership | undefined;
   const usable =
     media !== undefined &&
@@ -121,5 +122,5 @@ export function checkLogoUpload(db: Db, mediaId: number, userId: number | null):
 
 /** Makes the member the owner of the upload used as their logo. */
 export function claimUpload(db: Db, mediaId: number, userId: number): void {
-  db.prepare('UPDATE media SET owner_id = ? WHERE id = ?').run(userId, mediaId);
+  statement(db, 'UPDATE media SET owner_id = ? WHERE id = ?').run(userId, mediaId);
 }

@@ -67,15 +67,17 @@ export function startupRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
   const startups = startupReader(context);
 
-  app.get('/startups', { schema: { querystring: listingQuery } }, async (request) => {
+  app.get('/startups', { schema: { querystring: listingQuery } }, async (request, reply) => {
     const member = currentMember(request);
     const query = request.query as ListingQuery;
     // Published and unpublished alike: the app decides what to show.
-    return startups.list(
+    const ids = startups.pageIds(
       filtersOf(query, member.companyName),
       query['order[createdAt]'],
       limitOffset(query),
     );
+    // The records' JSON texts are kept, so the busiest answer is not serialised again each time.
+    return reply.type('application/json; charset=utf-8').send(startups.jsonOf(ids));
   });
 
   // Only published startups: a location offered for search should find something.

@@ -8,6 +8,7 @@ import { emailSchema, foldEmail, idReference } from '../http/schemas';
 import { collectionSharedMail } from '../mail/messages';
 import { queueMail } from '../mail/outbox';
 import { isListOwner } from '../repo/lists';
+import { statement } from '../db/database';
 
 type AccessRow = { id: number; list_id: number; email: string; created_at: string };
 
@@ -20,21 +21,21 @@ export function shareList(
 ): AccessRow {
   const { db } = context;
   const address = email.trim();
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO startups_list_accesses (list_id, email, email_fold, created_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (list_id, email_fold) DO NOTHING`,
   ).run(listId, address, foldEmail(address), new Date().toISOString());
-  const list = db.prepare('SELECT id, name FROM startups_lists WHERE id = ?').get(listId) as {
+  const list = statement(db, 'SELECT id, name FROM startups_lists WHERE id = ?').get(listId) as {
     id: number;
     name: string;
   };
   queueMail(db, collectionSharedMail(address, member, list, context.publicUrl));
-  return db
-    .prepare(
-      `SELECT id, list_id, email, created_at FROM startups_list_accesses
+  return statement(
+    db,
+    `SELECT id, list_id, email, created_at FROM startups_list_accesses
        WHERE list_id = ? AND email_fold = ?`,
-    )
-    .get(listId, foldEmail(address)) as AccessRow;
+  ).get(listId, foldEmail(address)) as AccessRow;
 }
 
 export function startupsListAccessRoutes(app: FastifyInstance, context: AppContext): void {
