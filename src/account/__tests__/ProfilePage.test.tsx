@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { pickImage } from '@/platform/imagePicker';
+import * as authApi from '@/session/auth/api';
+import type { Profile } from '@/session/user/types';
+import { initialUserState } from '@/session/user/reducer';
+import * as userApi from '@/session/user/api';
+import { navigationMock } from '@/testing/navigationMock';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { ai } from '@/screens/registration/__fixtures__/catalogue';
+import { ProfilePage } from '../ProfilePage';
+
+jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/platform/imagePicker');
+jest.mock('@/session/auth/api');
+jest.mock('@/session/user/api', () => ({
+  ...jest.requireActual('@/session/user/api'),
+  uploadFile: jest.fn(),
+  updateProfile: jest.fn(),
+}));
+
+const alert = jest.spyOn(Alert, 'alert');
+const LOGO_URL = 'http://127.0.0.1/media/logo-7.png';
+
+const member: Profile = {
+  id: 7,
+  email: 'ada@hotel.example',
+  name: 'Ada',
+  companyName: 'Inn',
+  companyType: 'hotel',
+  country: 'Peru',
+  city: 'Lima',
+  description: 'Rooms',
+  logo: { id: 3, contentUrl: LOGO_URL },
+  searchDetailsDescription: 'not given',
+  interestingCategories: [ai],
+  plan: 'gold',
+};
+
+function open(profile: Partial<Profile> = {}) {
+  return renderScreen(ProfilePage, {
+    routeName: 'Interests',
+    preloadedState: { User: { ...initialUserState, profile: { ...member, ...profile } } },
+  });
+}
+
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+
+describe('ProfilePage', () => {
+  it('"Save changes" without a new logo sends the edited profile less its logo, silently, and keeps the logo shown', async () => {
+    jest.mocked(userApi.updateProfile).mockResolvedValue({});
+    const { store } = open();
+    expect(screen.getByLabelText('User Email')).toHaveProp('editable', false);
+    fireEvent.changeText(screen.getByLabelText('Company Description'), 'Ro');
+    save();
+    await waitFor(() => expect(store.getState().User.apiUpdateProfile.success).toBe(true));
+
+    const { logo: _logo, ...withoutLogo } = member;
+    expect(userApi.updateProfile).toHaveBeenCalledWith({ ...withoutLogo, description: 'Ro' });
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().User.profile.logo).toEqual(member.logo);
+    expect(screen.getByLabelText('Company logo')).toHaveProp('source', { uri: LOGO_URL });
+    expect(screen.getByText('CHANGE')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no interests', { interestingCategories: [] }],
+    ['a 2-character city', { city: 'Li' }],
+    ['a 1-character name', { name: 'A' }],
+  ])('stays disabled with %s', (_label, change) => {
+    open(change);
+    save();
+    expect(userApi.updateProfile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['upload and update succeed', 'ok', 'ok', ['Success']],
+    ['the upload fails', 'fail', 'ok', ['Error', 'Sorry, something went wrong']],
+    ['the update fails', 'ok', 'fail', ['Error', 'Sorry, something went wrong']],
+  ])('with a picked logo: %s', async (_label, upload, update, shown) => {
+    const picked = { uri: 'file:///photos/new.png', fileName: 'new.png', type: 'image/png' };
+    jest.mocked(pickImage).mockResolvedValue(picked);
+    if (upload === 'ok') jest.mocked(userApi.uploadFile).mockResolvedValue({ id: 55 });
+    else jest.mocked(userApi.uploadFile).mockRejectedValue('Request failed with status code 422');
+    if (update === 'ok') jest.mocked(userApi.updateProfile).mockResolvedValue({});
+    else jest.mocked(userApi.updateProfile).mockRejectedValue({ message: 'Refused.' });
+    open();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change logo' }));
+    await screen.findByRole('button', { name: 'Remove logo' });
+    save();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0].slice(0, shown.length)).toEqual(shown);
+    if (upload === 'ok') {
+      expect(jest.mocked(userApi.updateProfile).mock.calls[0][0]).toMatchObject({
+        id: 7,
+        logo: 55,
+      });
+    } else {
+      expect(userApi.updateProfile).not.toHaveBeenCalled();
+    }
+    // The picked picture stays; dropping it brings back the saved logo.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove logo' }));
+    expect(screen.getByText('CHANGE')).toBeOnTheScreen();
+  });
+
+  it('shows "Add logo" when the profile has none', () => {
+    open({ logo: null });
+    expect(screen.getByRole('button', { name: 'Add logo' })).toBeOnTheScreen();
+  });
+
+  it('"Log out" starts the sign-out, opens the login at once and closes the sheet', async () => {
+    let finish: (removed: boolean) => void = () => undefined;
+    jest.mocked(authApi.logout).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const { store } = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(navigationMock.navigate).toHaveBeenCalledWith('Login');
+    expect(authApi.logout).toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+
+    await act(async () => finish(true));
+    expect(store.getState().User.profile.id).toBeUndefined();
+  });
+});
