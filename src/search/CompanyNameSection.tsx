@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { iconsRedesign } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+
+import { sectionStyles } from './sectionStyles';
+
+export type CompanyNameSectionProps = {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+};
+
+/** A name field with the magnifier, and the "Search" button. */
+export function CompanyNameSection({ text, onChangeText, onSearch }: CompanyNameSectionProps) {
+  return (
+    <View style={sectionStyles.section}>
+      <View style={styles.field}>
+        <View style={styles.icon}>{iconsRedesign.search}</View>
+        <TextInput
+          style={styles.input}
+          value={text}
+          placeholder="Company name"
+          accessibilityLabel="Company name"
+          placeholderTextColor={colors.lightGrey}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="search"
+          onChangeText={onChangeText}
+          onSubmitEditing={onSearch}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={onSearch}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Search</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.uigBorderGray,
+    backgroundColor: colors.white,
+  },
+  icon: {
+    width: 48,
+    alignItems: 'center',
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingRight: 12,
+    fontSize: 16,
+    color: colors.uigBlack,
+  },
+  button: {
+    marginTop: 20,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+  },
+  buttonText: {
+    fontFamily: fonts.uig_bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: colors.white,
+  },
+});

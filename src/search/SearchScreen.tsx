@@ -1,0 +1,136 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
+import { colors } from '@/kit/theme/colors';
+import type { Category } from '@/session/interests/types';
+import * as interestsSelectors from '@/session/interests/selectors';
+
+import { CompanyNameSection } from './CompanyNameSection';
+import { EmployeesSection } from './EmployeesSection';
+import { FundingSection } from './FundingSection';
+import { InterestSection } from './InterestSection';
+import { LocationSection } from './LocationSection';
+import { FIRST_SEARCH_TYPE, type SearchType } from './searchTypes';
+import { SearchTypePicker } from './SearchTypePicker';
+import * as searchSelectors from './state/selectors';
+import { indexCategories, indexLocations, matchCategories, matchLocations } from './suggestions';
+import { useLocations } from './useLocations';
+import { useRunSearch } from './useRunSearch';
+
+const NO_CATEGORIES: Category[] = [];
+const selectSearching = (state: RootState) => searchSelectors.api(state).pending === true;
+
+/** The root of the Search tab: one way of searching at a time; every choice searches at once. */
+export function SearchScreen() {
+  const interests = useAppSelector(interestsSelectors.interests);
+  const searching = useAppSelector(selectSearching);
+  const locations = useLocations();
+
+  const [selectedType, setSelectedType] = useState<SearchType>(FIRST_SEARCH_TYPE);
+  const [choicesOpen, setChoicesOpen] = useState(false);
+  // The two suggestion fields keep what the member typed, blanks included; only matching and sending trim.
+  const [interestText, setInterestText] = useState('');
+  const [matchingInterests, setMatchingInterests] = useState<readonly Category[]>(NO_CATEGORIES);
+  const [companyName, setCompanyName] = useState('');
+  const [locationText, setLocationText] = useState('');
+
+  // Lower-case names once per catalogue or locations change, so a keystroke only scans them.
+  const categoryIndex = useMemo(() => indexCategories(interests), [interests]);
+  const locationIndex = useMemo(() => indexLocations(locations), [locations]);
+  const locationMatches = useMemo(
+    () => matchLocations(locationIndex, locationText),
+    [locationIndex, locationText],
+  );
+
+  // After every search: the interest field keeps its text but offers nothing until it changes. The company
+  // name stays, because its field still shows it and a second "Search" must look for what is shown.
+  const reset = useCallback(() => {
+    setMatchingInterests(NO_CATEGORIES);
+    setLocationText('');
+  }, []);
+  const runSearch = useRunSearch(reset);
+
+  const changeInterest = useCallback(
+    (text: string) => {
+      setInterestText(text);
+      setMatchingInterests(matchCategories(categoryIndex, text));
+    },
+    [categoryIndex],
+  );
+  const selectType = useCallback((type: SearchType) => {
+    setCompanyName('');
+    setSelectedType(type);
+    setChoicesOpen(false);
+  }, []);
+  const toggleChoices = useCallback(() => setChoicesOpen((open) => !open), []);
+
+  const searchInterest = useCallback(
+    (categoryId: number) => void runSearch({ categoryId }),
+    [runSearch],
+  );
+  const searchFunding = useCallback(
+    (fundingDate: string | undefined) => void runSearch({ fundingDate }),
+    [runSearch],
+  );
+  const searchEmployees = useCallback(
+    (numberOfEmployees: string | undefined) => void runSearch({ numberOfEmployees }),
+    [runSearch],
+  );
+  const searchCountry = useCallback((country: string) => void runSearch({ country }), [runSearch]);
+  const searchCity = useCallback((city: string) => void runSearch({ city }), [runSearch]);
+  const searchCompany = () => void runSearch({ companyName });
+
+  return (
+    <View style={styles.screen}>
+      <SearchTypePicker
+        selected={selectedType}
+        open={choicesOpen}
+        onToggle={toggleChoices}
+        onSelect={selectType}
+      />
+      {selectedType === 'Interest Areas' ? (
+        <InterestSection
+          text={interestText}
+          matches={matchingInterests}
+          onChangeText={changeInterest}
+          onPick={searchInterest}
+        />
+      ) : null}
+      {selectedType === 'Funding to date' ? <FundingSection onReport={searchFunding} /> : null}
+      {selectedType === 'Company Name' ? (
+        <CompanyNameSection
+          text={companyName}
+          onChangeText={setCompanyName}
+          onSearch={searchCompany}
+        />
+      ) : null}
+      {selectedType === 'Number of Employees' ? (
+        <EmployeesSection onReport={searchEmployees} />
+      ) : null}
+      {selectedType === 'Location' ? (
+        <LocationSection
+          text={locationText}
+          matches={locationMatches}
+          onChangeText={setLocationText}
+          onPickCountry={searchCountry}
+          onPickCity={searchCity}
+        />
+      ) : null}
+      {searching ? (
+        <ActivityIndicator style={styles.searching} accessibilityLabel="Searching" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  searching: {
+    marginTop: 20,
+  },
+});

@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { buildSearchQuery, type SearchCriteria } from './buildSearchQuery';
+import { clearSearchResults, getMoreResults } from './state/actions';
+import * as searchSelectors from './state/selectors';
+
+/**
+ * Runs one search from a cleared slice and opens the results after a successful first page; `afterwards` runs
+ * in every case, once the page has been answered.
+ */
+export function useRunSearch(afterwards: () => void) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useAppNavigation();
+  return useCallback(
+    async (criteria: SearchCriteria) => {
+      await dispatch(clearSearchResults());
+      const query = buildSearchQuery(criteria, searchSelectors.meta(store.getState()));
+      await dispatch(getMoreResults(query));
+      if (searchSelectors.api(store.getState()).success === true) {
+        navigation.navigate('SearchResults');
+      }
+      afterwards();
+    },
+    [dispatch, store, navigation, afterwards],
+  );
+}
