@@ -39,7 +39,7 @@ export const NoteCard = memo(function NoteCard({
   const handlePress = useCallback(() => onPress?.(index), [onPress, index]);
   const handleMenu = useCallback(() => onOpenMenu(note), [onOpenMenu, note]);
 
-  const body = (
+  const texts = (
     <>
       <Text style={styles.author} numberOfLines={1}>
         {str(note.author?.name)}
@@ -56,6 +56,24 @@ export const NoteCard = memo(function NoteCard({
           <Text style={styles.content}>{str(note.content)}</Text>
         </ScrollView>
       )}
+    </>
+  );
+
+  return (
+    // The menu button lies beside the card's own touch area, not inside it: no button within a button.
+    <View style={[styles.card, size === 'small' ? styles.small : styles.large]}>
+      {size === 'small' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open note ${title}`}
+          onPress={handlePress}
+          style={styles.fill}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={styles.fill}>{texts}</View>
+      )}
       {own ? (
         <Pressable
           accessibilityRole="button"
@@ -67,28 +85,19 @@ export const NoteCard = memo(function NoteCard({
           <VerticalThreeDotsIcon color="#1e2023" />
         </Pressable>
       ) : null}
-    </>
-  );
-
-  if (size === 'large') return <View style={[styles.card, styles.large]}>{body}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open note ${title}`}
-      onPress={handlePress}
-      style={[styles.card, styles.small]}
-    >
-      {body}
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
     marginRight: CARD_GAP,
-    padding: 14,
     borderRadius: 6,
     backgroundColor: '#f2f2f2',
+  },
+  fill: {
+    flex: 1,
+    padding: 14,
   },
   small: {
     width: 200,

@@ -1,0 +1,172 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { Profile } from '@/session/user/types';
+import { navigationMock } from '@/testing/navigationMock';
+import { renderScreen } from '@/testing/renderScreen';
+
+import * as notesApi from '../notesApi';
+import { NotesPanel } from '../NotesPanel';
+import type { Note } from '../types';
+
+jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('../notesApi');
+
+const api = jest.mocked(notesApi);
+const ME = 7;
+const me: Profile = { id: ME, interestingCategories: [] };
+
+const note = (id: number, authorId: number): Note => ({
+  id,
+  title: `Title ${id}`,
+  content: `Content ${id}`,
+  author: { id: authorId, name: authorId === ME ? 'Alex' : 'Jordan' },
+});
+const mine = note(1, ME);
+const theirs = note(2, 8);
+const third = note(3, ME);
+
+function Panel() {
+  return <NotesPanel profile={me} startupId={12} />;
+}
+
+async function openPanel(notes: Note[]) {
+  api.getNotesByStartupId.mockResolvedValue(notes);
+  const utils = renderScreen(Panel, { routeName: 'StartupScreen' });
+  await act(async () => {});
+  return utils;
+}
+
+/** Runs the panel's delays (the modal layers wait for each other). */
+function pass(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+const menuOf = (n: Note) => screen.getByRole('button', { name: `Options for note ${n.title}` });
+
+describe('NotesPanel', () => {
+  it('without notes shows the two-line text and "+ Add new note", which opens a blank editor', async () => {
+    await openPanel([]);
+    expect(api.getNotesByStartupId).toHaveBeenCalledWith({ startup_id: 12 });
+    expect(screen.getByText('This startup doesn’t have any comments yet.')).toBeOnTheScreen();
+    expect(screen.getByText('Feel free to write the first one!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '+ Add new note' }));
+    expect(navigationMock.navigate).toHaveBeenCalledWith('NoteScreen');
+  });
+
+  it('loads again each time the profile comes back into focus, so a new note shows on return', async () => {
+    const Stack = createStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    api.getNotesByStartupId.mockResolvedValueOnce([theirs]).mockResolvedValueOnce([theirs, mine]);
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="StartupScreen" component={Panel} />
+          <Stack.Screen name="NoteScreen" component={View} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('Title 2');
+    act(() => navigation.navigate('NoteScreen'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Title 1')).toBeOnTheScreen();
+    expect(api.getNotesByStartupId).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives only the member’s own notes the three-dots menu, and its "Edit note" opens the editor', async () => {
+    jest.useFakeTimers();
+    await openPanel([mine, theirs]);
+    expect(screen.getByText('Title 2')).toBeOnTheScreen();
+    expect(menuOf(mine)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Options for note Title 2' })).toBeNull();
+
+    fireEvent.press(menuOf(mine));
+    expect(screen.queryByRole('button', { name: 'Edit note' })).toBeNull();
+    pass(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit note' }));
+    pass(499);
+    expect(navigationMock.navigate).not.toHaveBeenCalled();
+    pass(1);
+    expect(navigationMock.navigate).toHaveBeenCalledWith('NoteScreen', { note: mine });
+    jest.useRealTimers();
+  });
+
+  it('tapping the third card opens the overlay at the third note', async () => {
+    jest.useFakeTimers();
+    await openPanel([mine, theirs, third]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open note Title 3' }));
+    expect(screen.queryByTestId('notes-overlay-strip')).toBeNull();
+    pass(300);
+    expect(screen.getByTestId('notes-overlay-strip')).toHaveProp('initialScrollIndex', 2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close notes' }));
+    pass(300);
+    expect(screen.queryByTestId('notes-overlay-strip')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('deleting from the panel removes the card at once and puts it back in its place on refusal', async () => {
+    jest.useFakeTimers();
+    let refuse!: (failure: unknown) => void;
+    api.deleteNote.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    await openPanel([mine, theirs, third]);
+
+    fireEvent.press(menuOf(mine));
+    pass(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete note' }));
+    expect(api.deleteNote).toHaveBeenCalledWith(1);
+    expect(screen.queryByText('Title 1')).toBeNull();
+
+    await act(async () => refuse('Only the author can change this note.'));
+    const titles = screen.getAllByText(/^Title \d$/).map((node) => node.props.children);
+    expect(titles).toEqual(['Title 1', 'Title 2', 'Title 3']);
+    jest.useRealTimers();
+  });
+
+  it('a deletion the service accepts keeps the card away', async () => {
+    jest.useFakeTimers();
+    api.deleteNote.mockResolvedValueOnce(undefined);
+    await openPanel([mine, theirs]);
+    fireEvent.press(menuOf(mine));
+    pass(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete note' }));
+    await act(async () => {});
+    expect(screen.queryByText('Title 1')).toBeNull();
+    expect(screen.getByText('Title 2')).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
+  it('deleting from the overlay removes the card only after the service confirmed', async () => {
+    jest.useFakeTimers();
+    await openPanel([mine, theirs]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open note Title 1' }));
+    pass(300);
+    const overlay = () => within(screen.getByTestId('notes-overlay-strip'));
+
+    // Refused: nothing changes.
+    api.deleteNote.mockRejectedValueOnce('Forbidden');
+    fireEvent.press(overlay().getByRole('button', { name: 'Options for note Title 1' }));
+    pass(200);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete note' }));
+    pass(300);
+    await act(async () => {});
+    expect(api.deleteNote).toHaveBeenCalledWith(1);
+    expect(overlay().getByText('Title 1')).toBeOnTheScreen();
+
+    // Accepted: the card goes, from the overlay and the panel alike, only once the answer is in.
+    let accept!: () => void;
+    api.deleteNote.mockReturnValueOnce(new Promise((done) => (accept = () => done(undefined))));
+    fireEvent.press(overlay().getByRole('button', { name: 'Options for note Title 1' }));
+    pass(200);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete note' }));
+    pass(300);
+    expect(api.deleteNote).toHaveBeenCalledTimes(2);
+    expect(overlay().getByText('Title 1')).toBeOnTheScreen();
+    await act(async () => accept());
+    expect(screen.queryByText('Title 1')).toBeNull();
+    expect(screen.getAllByText('Title 2')).toHaveLength(2);
+    jest.useRealTimers();
+  });
+});
