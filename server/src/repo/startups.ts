@@ -1,8 +1,11 @@
 /** Reading startups: the filtered listing and the startup records the app reads. */
 import type { AppContext } from '../context';
-import type { Db, Statement } from '../db/database';
+import type { Db } from '../db/database';
 import { mediaRecord, type MediaRecord } from '../media/mediaStore';
 import { categoryCatalogue, type CategoryRecord } from './categories';
+import { startupSearch, type StartupFilters } from './startupSearch';
+
+export type { StartupFilters } from './startupSearch';
 
 export type StartupRecord = {
   id: number;
@@ -25,19 +28,6 @@ export type StartupRecord = {
   founderBackground: string;
   investors: string;
   createdAt: string;
-};
-
-/** Filters of the startups listing; null means "not filtered". Lists match any of their values. */
-export type StartupFilters = {
-  /** Part of the name, already lower-cased. */
-  nameFold: string | null;
-  categoryIds: number[] | null;
-  fundingDates: string[] | null;
-  employeeCounts: string[] | null;
-  countries: string[] | null;
-  cities: string[] | null;
-  /** Folded company name whose own startups alone are listed. */
-  companyFold: string | null;
 };
 
 type StartupRow = {
@@ -75,67 +65,8 @@ const MEDIA_JOINS = `LEFT JOIN media cm ON cm.id = s.cover_media_id
   LEFT JOIN media lm ON lm.id = s.logo_media_id
   LEFT JOIN media pm ON pm.id = s.pitch_deck_media_id`;
 
-// Every filter is a parameter that is either NULL (off) or a value / JSON list; the text never changes.
-const FILTERS = `(@nameFold IS NULL OR instr(s.company_name_fold, @nameFold) > 0)
-  AND (@categoryIds IS NULL OR EXISTS (
-    SELECT 1 FROM startup_categories sc
-    WHERE sc.startup_id = s.id AND sc.category_id IN (SELECT value FROM json_each(@categoryIds))))
-  AND (@fundingDates IS NULL OR s.funding_date IN (SELECT value FROM json_each(@fundingDates)))
-  AND (@employeeCounts IS NULL
-    OR s.number_of_employees IN (SELECT value FROM json_each(@employeeCounts)))
-  AND (@countries IS NULL OR s.country COLLATE NOCASE IN (SELECT value FROM json_each(@countries)))
-  AND (@cities IS NULL OR s.city COLLATE NOCASE IN (SELECT value FROM json_each(@cities)))
-  AND (@companyFold IS NULL OR s.id IN (
-    SELECT cs.startup_id FROM company_startups cs WHERE cs.company_fold = @companyFold))`;
-
-// Two ways to find the matching ids, the SQL fixed for each: walking the startups newest (or oldest) first,
-// or, for a rare part of a name, starting from the few candidates the name index found. There is no LIMIT:
-// the rows are read one by one and reading stops once the page is full (SQLite plans a bound LIMIT poorly
-// here, and this keeps the text fixed).
-const MATCHING_IDS = {
-  scan: {
-    desc: `SELECT s.id FROM startups s WHERE ${FILTERS} ORDER BY s.created_at DESC, s.id DESC`,
-    asc: `SELECT s.id FROM startups s WHERE ${FILTERS} ORDER BY s.created_at ASC, s.id ASC`,
-  },
-  candidates: {
-    desc: `SELECT s.id FROM startups s
-      WHERE s.id IN (SELECT value FROM json_each(@candidates)) AND ${FILTERS}
-      ORDER BY s.created_at DESC, s.id DESC`,
-    asc: `SELECT s.id FROM startups s
-      WHERE s.id IN (SELECT value FROM json_each(@candidates)) AND ${FILTERS}
-      ORDER BY s.created_at ASC, s.id ASC`,
-  },
-} as const;
-
-const NAME_CANDIDATES = `SELECT rowid FROM startup_name_search WHERE startup_name_search MATCH @query`;
-
-/**
- * Up to this many name matches are looked up one by one; a part of a name that matches more is common
- * enough for the walk in date order to fill a page quickly.
- */
-const MAX_NAME_CANDIDATES = 50;
-
 /** Startup records kept in memory at most; the whole demo catalogue and the benchmark's fit. */
 const MAX_KEPT_RECORDS = 50_000;
-
-/** The trigram index finds parts of three characters or more. */
-const MIN_INDEXED_LENGTH = 3;
-
-function ftsString(text: string): string {
-  // Quoted, inner quotes doubled: matched literally, never read as query syntax.
-  return `"${text.replace(/"/g, '""')}"`;
-}
-
-/**
- * The name-index query for a part of a name: its first and last three characters. Cheaper than the whole
- * phrase and still narrow; the listing itself checks the whole part (instr), so nothing extra slips in.
- */
-function nameIndexQuery(part: string): string {
-  const chars = [...part];
-  const first = chars.slice(0, MIN_INDEXED_LENGTH).join('');
-  const last = chars.slice(-MIN_INDEXED_LENGTH).join('');
-  return first === last ? ftsString(first) : `${ftsString(first)} AND ${ftsString(last)}`;
-}
 
 const BY_IDS = `SELECT ${COLUMNS} FROM startups s ${MEDIA_JOINS}
   WHERE s.id IN (SELECT value FROM json_each(?))`;
@@ -145,28 +76,6 @@ const CATEGORIES_OF = `SELECT startup_id, category_id FROM startup_categories
 
 /** A record as built, and its JSON text once it was first sent. */
 type KeptRecord = { record: StartupRecord; json: string | null };
-
-function jsonList(values: readonly unknown[] | null): string | null {
-  return values === null ? null : JSON.stringify(values);
-}
-
-/** Rows `offset` to `offset + limit` of a query, reading no further than that. */
-function pageOf(
-  query: Statement,
-  params: Record<string, unknown>,
-  { limit, offset }: { limit: number; offset: number },
-): number[] {
-  const page: number[] = [];
-  if (limit <= 0) return page;
-  let index = 0;
-  for (const id of query.iterate(params) as IterableIterator<number>) {
-    if (index >= offset) page.push(id);
-    index += 1;
-    // Leaving the loop early resets the statement, so SQLite stops reading.
-    if (page.length === limit) break;
-  }
-  return page;
-}
 
 export type StartupReader = {
   /** The ids of one page of matching startups, in the order asked for. */
@@ -190,17 +99,7 @@ export type StartupReader = {
 /** Prepared statements over one database, building records with the context's public address. */
 export function startupReader(context: Pick<AppContext, 'db' | 'publicUrl'>): StartupReader {
   const db: Db = context.db;
-  const matchingIds = {
-    scan: {
-      desc: db.prepare(MATCHING_IDS.scan.desc).pluck(),
-      asc: db.prepare(MATCHING_IDS.scan.asc).pluck(),
-    },
-    candidates: {
-      desc: db.prepare(MATCHING_IDS.candidates.desc).pluck(),
-      asc: db.prepare(MATCHING_IDS.candidates.asc).pluck(),
-    },
-  };
-  const nameCandidates = db.prepare(NAME_CANDIDATES).pluck();
+  const pageIds = startupSearch(db);
   const byIds = db.prepare(BY_IDS);
   const categoriesOf = db.prepare(CATEGORIES_OF);
   const exists = db.prepare('SELECT 1 FROM startups WHERE id = ?').pluck();
@@ -275,37 +174,6 @@ export function startupReader(context: Pick<AppContext, 'db' | 'publicUrl'>): St
 
   function recordsOf(ids: readonly number[]): StartupRecord[] {
     return keptOf(ids).map((entry) => entry.record);
-  }
-
-  function pageIds(
-    filters: StartupFilters,
-    order: 'asc' | 'desc',
-    page: { limit: number; offset: number },
-  ): number[] {
-    const params = {
-      nameFold: filters.nameFold,
-      categoryIds: jsonList(filters.categoryIds),
-      fundingDates: jsonList(filters.fundingDates),
-      employeeCounts: jsonList(filters.employeeCounts),
-      countries: jsonList(filters.countries),
-      cities: jsonList(filters.cities),
-      companyFold: filters.companyFold,
-    };
-    if (filters.nameFold !== null && [...filters.nameFold].length >= MIN_INDEXED_LENGTH) {
-      const candidates = pageOf(
-        nameCandidates,
-        { query: nameIndexQuery(filters.nameFold) },
-        { limit: MAX_NAME_CANDIDATES + 1, offset: 0 },
-      );
-      if (candidates.length <= MAX_NAME_CANDIDATES) {
-        return pageOf(
-          matchingIds.candidates[order],
-          { ...params, candidates: JSON.stringify(candidates) },
-          page,
-        );
-      }
-    }
-    return pageOf(matchingIds.scan[order], params, page);
   }
 
   return {
