@@ -21,10 +21,10 @@ export function settingsFromEnv(
   defaults: { dev?: boolean } = {},
 ): ServiceOptions {
   const servicePort = port(env.VELTARA_PORT);
-  const publicUrl = env.VELTARA_PUBLIC_URL || `http://localhost:${servicePort}`;
-  try {
-    new URL(publicUrl);
-  } catch {
+  // With port 0 the address is known only once listening; the service then takes it itself.
+  const publicUrl =
+    env.VELTARA_PUBLIC_URL || (servicePort === 0 ? undefined : `http://localhost:${servicePort}`);
+  if (publicUrl !== undefined && !URL.canParse(publicUrl)) {
     throw new SettingsError(`VELTARA_PUBLIC_URL must be an absolute address, not "${publicUrl}"`);
   }
   const dev =

@@ -1,9 +1,20 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { startService } from '../src/app';
 import { EMPLOYEE_CODES, FUNDING_CODES } from '../src/catalogueCodes';
 import { demoPartner } from '../src/seed/accounts';
-import { demoSession, startTestService, type Session, type TestService } from './helpers';
+import {
+  apiClient,
+  demoSession,
+  startTestService,
+  TEST_SECRET,
+  type Session,
+  type TestService,
+} from './helpers';
 import type { Category, Collection, Note, Startup } from './records';
 
 describe('demo data', () => {
@@ -114,6 +125,23 @@ describe('demo data', () => {
     assert.ok(mine.some((note) => note.public) && mine.some((note) => !note.public));
     assert.ok(notes.some((note) => note.author.id !== member.id && note.public));
     assert.ok(notes.every((note) => note.author.id === member.id || note.public));
+  });
+
+  it('is written once when two services open one fresh folder together', async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'veltara-twice-'));
+    const options = { host: '127.0.0.1', port: 0, dataDir, tokenSecret: TEST_SECRET };
+    const both = await Promise.all([startService(options), startService(options)]);
+    try {
+      const api = apiClient(both[1].url);
+      const other = await demoSession(api, 'member');
+      const listed = await api.get<Startup[]>('/api/startups?itemsPerPage=100', other.token);
+      assert.equal(listed.body.length, startups.length);
+      const partner = await demoSession(api, 'partner');
+      assert.notEqual(partner.id, other.id);
+    } finally {
+      await Promise.all(both.map((service) => service.close()));
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('is the same on every first start', async () => {

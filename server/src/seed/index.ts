@@ -38,27 +38,30 @@ export async function seedIfEmpty(
   const random = seededRandom(20240611);
   const seeds = [...FEATURED_STARTUPS, ...generatedStartups(random, GENERATED_COUNT)];
   const seedTime = Date.now();
-  db.transaction(() => {
-    // Checked again here: another process may have seeded while the passwords were hashed.
-    if (!isEmpty(db)) return;
-    const categoryIds = insertCategories(db);
-    const startupIds = new Map<string, number>();
-    seeds.forEach((seed, index) => {
-      const media = startupMedia(db, mediaDir, seed, index, random);
-      startupIds.set(seed.companyName, insertStartup(db, seed, media, categoryIds, seedTime));
-    });
-    const find = (map: Map<string, number>, kind: string) => (name: string) => {
-      const id = map.get(name);
-      if (id === undefined) throw new Error(`unknown demo ${kind} ${name}`);
-      return id;
-    };
-    insertDemoMembers(
-      db,
-      { profile: member, passwordHash: memberHash },
-      { profile: partner, passwordHash: partnerHash },
-      { category: find(categoryIds, 'category'), startup: find(startupIds, 'startup') },
-    );
-  })();
+  const seeded = db
+    .transaction(() => {
+      // Checked again under the write lock: another process may have seeded while the passwords were hashed.
+      if (!isEmpty(db)) return false;
+      const categoryIds = insertCategories(db);
+      const startupIds = new Map<string, number>();
+      seeds.forEach((seed, index) => {
+        const media = startupMedia(db, mediaDir, seed, index, random);
+        startupIds.set(seed.companyName, insertStartup(db, seed, media, categoryIds, seedTime));
+      });
+      const find = (map: Map<string, number>, kind: string) => (name: string) => {
+        const id = map.get(name);
+        if (id === undefined) throw new Error(`unknown demo ${kind} ${name}`);
+        return id;
+      };
+      insertDemoMembers(
+        db,
+        { profile: member, passwordHash: memberHash },
+        { profile: partner, passwordHash: partnerHash },
+        { category: find(categoryIds, 'category'), startup: find(startupIds, 'startup') },
+      );
+      return true;
+    })
+    .immediate();
   forgetCategoryCatalogue(db);
-  return true;
+  return seeded;
 }
