@@ -2,6 +2,10 @@
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '@/account/AccountScreen';
+import { ListSummaryScreen } from '@/collections/ListSummaryScreen';
+import { ListsScreen } from '@/collections/ListsScreen';
+import { ListViewFormScreen } from '@/collections/ListViewFormScreen';
+import { ListViewScreen } from '@/collections/ListViewScreen';
 import { NoteScreen } from '@/notes/NoteScreen';
 import { PDFViewerScreen } from '@/profile/PDFViewerScreen';
 import { StartupScreen } from '@/profile/StartupScreen';
@@ -12,6 +16,8 @@ import { StrategyScreen } from '@/screens/registration/StrategyScreen';
 import { ThankYouScreen } from '@/screens/registration/ThankYouScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
 import { RecoverScreen } from '@/screens/signin/RecoverScreen';
+import { SearchResultsScreen } from '@/search/SearchResultsScreen';
+import { SearchScreen } from '@/search/SearchScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -28,12 +34,12 @@ export const screens: Record<ScreenRoute, ComponentType> = {
   ThankYou: ThankYouScreen,
   Dashboard: PlaceholderScreen,
   PDFViewer: PDFViewerScreen,
-  Lists: PlaceholderScreen,
-  ListView: PlaceholderScreen,
-  ListViewForm: PlaceholderScreen,
-  ListSummary: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  SearchResults: PlaceholderScreen,
+  Lists: ListsScreen,
+  ListView: ListViewScreen,
+  ListViewForm: ListViewFormScreen,
+  ListSummary: ListSummaryScreen,
+  Search: SearchScreen,
+  SearchResults: SearchResultsScreen,
   Interests: AccountScreen,
   StartupScreen: StartupScreen,
   NoteScreen: NoteScreen,

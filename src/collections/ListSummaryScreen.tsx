@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/foundation/store/hooks';
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+import { LoadingView } from '@/kit/widgets/LoadingView';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { HeaderBar } from './HeaderBar';
+import { SummarySectionView } from './SummarySectionView';
+import { getListSummary } from './lists/api';
+import * as listsSelectors from './lists/selectors';
+import { summarySections, type SummarySection } from './summaryBars';
+import { useRouteId } from './useRouteId';
+
+type Loaded = { sections: SummarySection[]; loading: boolean };
+
+/** Bar charts the service works out over a collection's startups, fetched afresh on each opening. */
+export function ListSummaryScreen() {
+  const navigation = useAppNavigation();
+  const id = useRouteId();
+  const lists = useAppSelector(listsSelectors.lists);
+  const collection = useMemo(
+    () => (id === undefined ? undefined : lists.find((list) => Number(list.id) === id)),
+    [lists, id],
+  );
+  const [summary, setSummary] = useState<Loaded>({ sections: [], loading: id !== undefined });
+
+  useEffect(() => {
+    if (id === undefined) return;
+    let live = true;
+    getListSummary(id).then(
+      (record) => {
+        if (live) setSummary({ sections: summarySections(record), loading: false });
+      },
+      // A failed summary leaves the header row alone; nothing is reported.
+      () => {
+        if (live) setSummary({ sections: [], loading: false });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar back navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.headerRow}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {collection?.name ?? ''}
+          </Text>
+          {collection ? (
+            <Text style={styles.count}>{`${collection.numberOfItems ?? 0} startups`}</Text>
+          ) : null}
+        </View>
+        {summary.loading ? <LoadingView /> : null}
+        {summary.sections.map((section) => (
+          <SummarySectionView key={section.key} section={section} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  content: {
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.uigBorderGray,
+  },
+  name: {
+    width: '65%',
+    fontFamily: fonts.uig_bold,
+    fontWeight: 'bold',
+    fontSize: 24,
+    color: colors.uigBlack,
+  },
+  count: {
+    fontFamily: fonts.uig_regular,
+    fontSize: 14,
+    color: colors.uigGrayDarker,
+  },
+});

@@ -1,0 +1,193 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { setCurrentStartup } from '@/catalogue/startup/actions';
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+import { images } from '@/kit/theme/images';
+import { LoadingView } from '@/kit/widgets/LoadingView';
+import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
+import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
+import { EmailShareForm } from '@/sharing/EmailShareForm';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { CollectionItemRow } from './CollectionItemRow';
+import { collectionMenuButtons } from './collectionMenu';
+import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
+import { removeItemFromList, removeStartupsList } from './lists/actions';
+import * as listsSelectors from './lists/selectors';
+import type { StartupsList, StartupsListItem } from './lists/types';
+import { useRouteId } from './useRouteId';
+import { useShareForm } from './useShareForm';
+
+const selectPending = (state: RootState) => listsSelectors.api(state).pending === true;
+const keyOf = (item: StartupsListItem) => String(item.id);
+const NO_ITEMS: StartupsListItem[] = [];
+
+/** One collection: its startups, its menu and, on the member's own collections, a menu per startup. */
+export function ListViewScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const routeId = useRouteId();
+  const lists = useAppSelector(listsSelectors.lists);
+  const pending = useAppSelector(selectPending);
+
+  // Until the slice holds the collection (a link may arrive before the collections have loaded), the screen
+  // shows an empty one; after that it keeps the last one it found.
+  const found = useMemo(
+    () => (routeId === undefined ? undefined : lists.find((list) => Number(list.id) === routeId)),
+    [lists, routeId],
+  );
+  const [collection, setCollection] = useState<StartupsList | undefined>(found);
+  if (found && found !== collection) setCollection(found);
+
+  const [itemMenuShown, setItemMenuShown] = useState(false);
+  const [collectionMenuShown, setCollectionMenuShown] = useState(false);
+  const [currentItem, setCurrentItem] = useState<StartupsListItem | undefined>(undefined);
+  const [opening, setOpening] = useState(false);
+  const share = useShareForm();
+
+  const own = collection?.isMyList === true;
+  const collectionId = collection ? Number(collection.id) : routeId;
+  const items = collection?.startups ?? NO_ITEMS;
+
+  const icons = useMemo<(HeaderBarIcon | null)[]>(
+    () => [
+      own ? { image: images.startupHeader.upload, label: 'Share', onPress: share.toggle } : null,
+      {
+        image: images.icons.threeDots,
+        label: 'Collection options',
+        onPress: () => setCollectionMenuShown((shown) => !shown),
+      },
+    ],
+    [own, share.toggle],
+  );
+
+  const collectionMenu = useMemo(() => {
+    const id = Number(collectionId);
+    return collectionMenuButtons(collection, {
+      share: share.showAfterMenu,
+      rename: () => navigation.navigate('ListViewForm', { id }),
+      summary: () => navigation.navigate('ListSummary', { id }),
+      remove: () => {
+        // This screen is gone before the deletion runs.
+        navigation.goBack();
+        void dispatch(removeStartupsList(id));
+      },
+    });
+  }, [collection, collectionId, share.showAfterMenu, navigation, dispatch]);
+
+  const itemMenu = useMemo<OptionSheetButton[]>(
+    () => [
+      {
+        text: 'Remove from collection',
+        color: colors.uigRed,
+        onPress: () => {
+          if (currentItem) void dispatch(removeItemFromList(Number(currentItem.id)));
+        },
+      },
+    ],
+    [currentItem, dispatch],
+  );
+  const closeItemMenu = useCallback(() => {
+    setItemMenuShown(false);
+    setCurrentItem(undefined);
+  }, []);
+  const closeCollectionMenu = useCallback(() => setCollectionMenuShown(false), []);
+
+  const openStartup = useCallback(
+    async (item: StartupsListItem) => {
+      setOpening(true);
+      await dispatch(setCurrentStartup(Number(item.startup?.id)));
+      setOpening(false);
+      navigation.navigate('StartupScreen');
+    },
+    [dispatch, navigation],
+  );
+  const onOpen = useCallback((item: StartupsListItem) => void openStartup(item), [openStartup]);
+  const onItemMenu = useCallback((item: StartupsListItem) => {
+    setCurrentItem(item);
+    setItemMenuShown(true);
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: StartupsListItem }) => (
+      <CollectionItemRow item={item} withMenu={own} onOpen={onOpen} onMenu={onItemMenu} />
+    ),
+    [own, onOpen, onItemMenu],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar back navigation={navigation} icons={icons} />
+      {pending ? (
+        <LoadingView />
+      ) : (
+        <>
+          <View style={styles.heading}>
+            <Text style={styles.name} accessibilityRole="header">
+              {collection?.name ?? ''}
+            </Text>
+            <ScrollView style={styles.descriptionArea}>
+              <Text style={styles.description}>{collection?.description ?? ''}</Text>
+            </ScrollView>
+          </View>
+          <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} />
+        </>
+      )}
+      {collection ? (
+        <EmailShareForm
+          use="shareList"
+          list={collection}
+          visible={share.shown}
+          handleModal={share.toggle}
+        />
+      ) : null}
+      <OptionSheet
+        visible={itemMenuShown}
+        title={currentItem?.startup?.companyName ?? ''}
+        buttons={itemMenu}
+        handleModal={closeItemMenu}
+      />
+      <OptionSheet
+        visible={collectionMenuShown}
+        title={collection?.name ?? ''}
+        buttons={collectionMenu}
+        handleModal={closeCollectionMenu}
+      />
+      <SpinnerOverlay loading={opening} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  heading: {
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.uigBorderGray,
+  },
+  name: {
+    fontFamily: fonts.uig_bold,
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: colors.uigBlack,
+  },
+  descriptionArea: {
+    maxHeight: 90,
+    marginTop: 6,
+  },
+  description: {
+    fontFamily: fonts.uig_regular,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.uigGrayDarker,
+  },
+});

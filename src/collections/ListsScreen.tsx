@@ -1,0 +1,104 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
+import { colors } from '@/kit/theme/colors';
+import { images } from '@/kit/theme/images';
+import { LoadingView } from '@/kit/widgets/LoadingView';
+import { OptionSheet } from '@/kit/widgets/OptionSheet';
+import { EmailShareForm } from '@/sharing/EmailShareForm';
+import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+
+import { collectionMenuButtons } from './collectionMenu';
+import { CollectionRow } from './CollectionRow';
+import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
+import { removeStartupsList } from './lists/actions';
+import * as listsSelectors from './lists/selectors';
+import type { StartupsList } from './lists/types';
+import { useShareForm } from './useShareForm';
+
+const selectPending = (state: RootState) => listsSelectors.api(state).pending === true;
+const keyOf = (list: StartupsList) => String(list.id);
+
+/** The root of the Lists tab: every collection the member can see, own and shared, each with its menu. */
+export function ListsScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const lists = useAppSelector(listsSelectors.lists);
+  const pending = useAppSelector(selectPending);
+  const [menuShown, setMenuShown] = useState(false);
+  const [current, setCurrent] = useState<StartupsList | undefined>(undefined);
+  const share = useShareForm();
+
+  const icons = useMemo<HeaderBarIcon[]>(
+    () => [
+      {
+        image: images.icons.plus,
+        label: 'New collection',
+        onPress: () => navigation.navigate('ListViewForm'),
+      },
+    ],
+    [navigation],
+  );
+
+  const open = useCallback(
+    (list: StartupsList) => navigation.navigate('ListView', { id: Number(list.id) }),
+    [navigation],
+  );
+  const showMenu = useCallback((list: StartupsList) => {
+    setCurrent(list);
+    setMenuShown(true);
+  }, []);
+  const closeMenu = useCallback(() => setMenuShown(false), []);
+
+  const menuButtons = useMemo(() => {
+    const id = Number(current?.id);
+    return collectionMenuButtons(current, {
+      share: share.showAfterMenu,
+      rename: () => navigation.navigate('ListViewForm', { id }),
+      summary: () => navigation.navigate('ListSummary', { id }),
+      // No confirmation: the collection goes once the service has confirmed.
+      remove: () => void dispatch(removeStartupsList(id)),
+    });
+  }, [current, share.showAfterMenu, navigation, dispatch]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: StartupsList }) => (
+      <CollectionRow list={item} onOpen={open} onMenu={showMenu} />
+    ),
+    [open, showMenu],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title="Startups saved" titleBold="List" icons={icons} />
+      {pending ? (
+        <LoadingView />
+      ) : (
+        <FlatList data={lists} keyExtractor={keyOf} renderItem={renderItem} />
+      )}
+      <OptionSheet
+        visible={menuShown}
+        title={current?.name ?? ''}
+        buttons={menuButtons}
+        handleModal={closeMenu}
+      />
+      {current ? (
+        <EmailShareForm
+          use="shareList"
+          list={current}
+          visible={share.shown}
+          handleModal={share.toggle}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+});

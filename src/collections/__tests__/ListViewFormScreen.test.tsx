@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { createAppStore } from '@/foundation/store/store';
+import { navigationMock } from '@/testing/navigationMock';
+import { renderScreen } from '@/testing/renderScreen';
+
+import * as listsApi from '../lists/api';
+import { list } from '../lists/__fixtures__/lists';
+import * as creators from '../lists/creators';
+import { initialListsState } from '../lists/reducer';
+import { ListViewFormScreen } from '../ListViewFormScreen';
+
+jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('../lists/api');
+
+const api = jest.mocked(listsApi);
+const alert = jest.spyOn(Alert, 'alert');
+
+const stored = list(4, [], { name: 'Energy savers', description: 'Lower bills.' });
+
+function renderForm(params?: { id: number }) {
+  const store = createAppStore({
+    Lists: { ...initialListsState, lists: [stored] },
+    User: { ...createAppStore().getState().User, profile: { id: 7, interestingCategories: [] } },
+  });
+  return renderScreen(ListViewFormScreen, { routeName: 'ListViewForm', params, store });
+}
+
+function fill(name: string, description: string) {
+  fireEvent.changeText(screen.getByLabelText('Collection name'), name);
+  fireEvent.changeText(screen.getByLabelText('Description'), description);
+}
+
+describe('ListViewFormScreen', () => {
+  it.each([
+    ['an empty description', 'Name', '', 'Name and description is required'],
+    [
+      'a name of 251 characters',
+      'n'.repeat(251),
+      'd',
+      'The maximum length of title is 250 characters',
+    ],
+    [
+      'a description of 65537 characters',
+      'n',
+      'd'.repeat(65537),
+      'The maximum length of description is 65536 characters',
+    ],
+  ])('refuses %s and stays with the texts', (_label, name, description, message) => {
+    renderForm();
+    fill(name, description);
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    expect(alert).toHaveBeenCalledWith(message, undefined, [{ text: 'OK' }]);
+    expect(api.createStartupList).not.toHaveBeenCalled();
+    expect(navigationMock.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Collection name')).toHaveProp('value', name);
+  });
+
+  it('creates with texts at the limits, authored by the member, and goes back at once', async () => {
+    api.createStartupList.mockResolvedValue({ ...stored, id: 9, name: 'n'.repeat(250) });
+    const { store } = renderForm();
+    fill('n'.repeat(250), 'd'.repeat(65536));
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    expect(navigationMock.goBack).toHaveBeenCalled();
+    await waitFor(() => expect(store.getState().Lists.lists).toHaveLength(2));
+    expect(api.createStartupList).toHaveBeenCalledWith({
+      name: 'n'.repeat(250),
+      description: 'd'.repeat(65536),
+      author: 7,
+    });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('edits: starts from the stored texts and saves the typed ones', async () => {
+    api.editStartupsList.mockResolvedValue(undefined);
+    renderForm({ id: 4 });
+    expect(screen.getByLabelText('Collection name')).toHaveProp('value', 'Energy savers');
+    expect(screen.getByLabelText('Description')).toHaveProp('value', 'Lower bills.');
+    fireEvent.changeText(screen.getByLabelText('Collection name'), ' ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(api.editStartupsList).toHaveBeenCalledWith(4, {
+        name: ' ',
+        description: 'Lower bills.',
+      }),
+    );
+    expect(navigationMock.goBack).toHaveBeenCalled();
+  });
+
+  it('takes the stored texts again when the content of the slice changes, not when only the array does', () => {
+    const { store } = renderForm({ id: 4 });
+    fireEvent.changeText(screen.getByLabelText('Collection name'), 'Typed');
+    act(() => {
+      store.dispatch(creators.loadResults.success([{ ...stored }]));
+    });
+    expect(screen.getByLabelText('Collection name')).toHaveProp('value', 'Typed');
+    act(() => {
+      store.dispatch(creators.loadResults.success([{ ...stored, name: 'Renamed elsewhere' }]));
+    });
+    expect(screen.getByLabelText('Collection name')).toHaveProp('value', 'Renamed elsewhere');
+  });
+});

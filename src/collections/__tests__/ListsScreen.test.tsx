@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { initialListsState } from '@/collections/lists/reducer';
+import { navigationMock } from '@/testing/navigationMock';
+import { renderScreen } from '@/testing/renderScreen';
+
+import * as listsApi from '../lists/api';
+import { item, list } from '../lists/__fixtures__/lists';
+import { ListsScreen } from '../ListsScreen';
+
+jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('../lists/api');
+
+const api = jest.mocked(listsApi);
+const alert = jest.spyOn(Alert, 'alert');
+
+const own = list(1, [item(10, 1, 100), item(11, 1, 101)], { name: 'Energy savers' });
+const shared = list(2, [item(20, 2, 102)], {
+  name: 'Airport shortlist',
+  isMyList: false,
+  author: { id: 8, name: 'Jordan Lee' },
+});
+const sharedNoName = list(3, [], { name: 'Anonymous', isMyList: false, author: { id: 9 } });
+
+function renderLists(pending = false) {
+  return renderScreen(ListsScreen, {
+    routeName: 'Lists',
+    preloadedState: {
+      Lists: {
+        lists: [own, shared, sharedNoName],
+        api: { ...initialListsState.api, pending },
+      },
+    },
+  });
+}
+
+const menuEntries = () =>
+  ['Share collection', 'Rename collection', 'Summary collection', 'Delete collection'].filter(
+    (name) => screen.queryByRole('button', { name }) !== null,
+  );
+
+describe('ListsScreen', () => {
+  it('shows every collection with its count, and the author only on a shared one that names it', () => {
+    renderLists();
+    const ownRow = screen.getByRole('button', { name: 'Energy savers' });
+    expect(within(ownRow).getByText('2 startups')).toBeOnTheScreen();
+    expect(within(ownRow).queryByText('Alex Morgan')).toBeNull();
+    const sharedRow = screen.getByRole('button', { name: 'Airport shortlist' });
+    expect(within(sharedRow).getByText('Jordan Lee')).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'Anonymous' })).getAllByText(/./),
+    ).toHaveLength(2);
+
+    fireEvent.press(sharedRow);
+    expect(navigationMock.navigate).toHaveBeenCalledWith('ListView', { id: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'New collection' }));
+    expect(navigationMock.navigate).toHaveBeenLastCalledWith('ListViewForm');
+  });
+
+  it('shows the loading view instead of the rows while the slice is pending', () => {
+    renderLists(true);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Energy savers' })).toBeNull();
+  });
+
+  it('offers only the summary of a shared collection', () => {
+    renderLists();
+    fireEvent.press(screen.getByRole('button', { name: 'Options of Airport shortlist' }));
+    expect(menuEntries()).toEqual(['Summary collection']);
+    fireEvent.press(screen.getByRole('button', { name: 'Summary collection' }));
+    expect(navigationMock.navigate).toHaveBeenCalledWith('ListSummary', { id: 2 });
+  });
+
+  it('opens the share form of an own collection 500 ms after the menu was tapped', () => {
+    jest.useFakeTimers();
+    renderLists();
+    fireEvent.press(screen.getByRole('button', { name: 'Options of Energy savers' }));
+    expect(menuEntries()).toEqual([
+      'Share collection',
+      'Rename collection',
+      'Summary collection',
+      'Delete collection',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Share collection' }));
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.queryByText('Share collection via e-mail')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Share collection via e-mail')).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
+  it('renames through the form', () => {
+    renderLists();
+    fireEvent.press(screen.getByRole('button', { name: 'Options of Energy savers' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rename collection' }));
+    expect(navigationMock.navigate).toHaveBeenCalledWith('ListViewForm', { id: 1 });
+  });
+
+  it('deletes without asking, and the row leaves once the service confirms', async () => {
+    api.removeList.mockResolvedValue(undefined);
+    renderLists();
+    fireEvent.press(screen.getByRole('button', { name: 'Options of Energy savers' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete collection' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Energy savers' })).toBeNull());
+    expect(api.removeList).toHaveBeenCalledWith(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Airport shortlist' })).toBeOnTheScreen();
+  });
+});
