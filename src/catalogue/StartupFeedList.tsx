@@ -1,8 +1,28 @@
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { isStartupInLists } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import type { FailureValue } from '@/foundation/http';
+import { useAppDispatch } from '@/foundation/store/hooks';
 import type { RequestStatus } from '@/foundation/store/requestStatus';
+import { colors } from '@/kit/theme/colors';
+import { IS_IOS } from '@/kit/theme/metrics';
+import { LoadingView } from '@/kit/widgets/LoadingView';
 import type { Profile } from '@/session/user/types';
 
+import { setShowHeader } from './dashboard/actions';
+import { StartupCard } from './StartupCard';
 import type { Startup } from './types';
 
 export type StartupFeedListProps = {
@@ -18,7 +38,132 @@ export type StartupFeedListProps = {
   onRefresh?: () => void;
 };
 
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const IS_WEB = Platform.OS === 'web';
+// Scrolling on the web build has no finger to lift: the header follows the direction once it moved this far.
+const WEB_SCROLL_STEP = 12;
+
+const keyExtractor = (startup: Startup) => String(startup.id);
+
 /** The scrolling column of startup cards of the dashboard tabs and the search results. */
-export function StartupFeedList(_props: StartupFeedListProps) {
-  return null;
+export function StartupFeedList({
+  startups,
+  api,
+  profile,
+  lists,
+  setCurrentStartup,
+  loadMore,
+  onRefresh,
+}: StartupFeedListProps) {
+  const dispatch = useAppDispatch();
+  const webScroll = useRef({ anchor: 0, shown: 1 as 0 | 1 });
+
+  const renderItem = useCallback<ListRenderItem<Startup>>(
+    ({ item }) => (
+      <StartupCard
+        startup={item}
+        setCurrentStartup={setCurrentStartup}
+        profile={profile}
+        inCollection={isStartupInLists(lists, item.id)}
+      />
+    ),
+    [setCurrentStartup, profile, lists],
+  );
+
+  const endDrag = useCallback(
+    (event: ScrollEvent) => {
+      const velocity = event.nativeEvent.velocity?.y ?? 0;
+      // iOS reports motion towards the end as positive speed, Android as negative.
+      const towardsStart = IS_IOS ? velocity < 0 : velocity > 0;
+      void dispatch(setShowHeader(towardsStart ? 1 : 0));
+    },
+    [dispatch],
+  );
+
+  const webScrolled = useCallback(
+    (event: ScrollEvent) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      const state = webScroll.current;
+      const moved = offset - state.anchor;
+      if (Math.abs(moved) < WEB_SCROLL_STEP) return;
+      state.anchor = offset;
+      const shown = moved < 0 || offset <= 0 ? 1 : 0;
+      if (shown === state.shown) return;
+      state.shown = shown;
+      void dispatch(setShowHeader(shown));
+    },
+    [dispatch],
+  );
+
+  if (startups.length === 0) {
+    if (api.pending || api.error === undefined) {
+      return (
+        <View style={styles.loading}>
+          <LoadingView />
+        </View>
+      );
+    }
+    return <Text style={styles.noResults}>No results found</Text>;
+  }
+
+  const pending = api.pending === true;
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        testID="startup-feed"
+        data={startups}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        // Bookmark marks follow the collections: rows are drawn again when they change.
+        extraData={lists}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.8}
+        onScrollEndDrag={IS_WEB ? undefined : endDrag}
+        onScroll={IS_WEB ? webScrolled : undefined}
+        scrollEventThrottle={IS_WEB ? 100 : undefined}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={pending}
+              onRefresh={onRefresh}
+              colors={[colors.gradient_1]}
+              tintColor={colors.gradient_1}
+              progressBackgroundColor={colors.backgroundBlue}
+            />
+          ) : undefined
+        }
+        // About three screens of cards stay mounted: the visible one and one on either side.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
+      />
+      {pending && <Text style={styles.loadingMore}>Loading more...</Text>}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: {
+    height: 400,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noResults: {
+    marginTop: 100,
+    textAlign: 'center',
+    color: colors.darkGrey,
+    fontSize: 16,
+  },
+  loadingMore: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 5,
+    textAlign: 'center',
+    color: colors.lightGrey,
+    pointerEvents: 'none',
+  },
+});

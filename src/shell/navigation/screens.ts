@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '@/account/AccountScreen';
+import { DashboardScreen } from '@/catalogue/DashboardScreen';
 import { ListSummaryScreen } from '@/collections/ListSummaryScreen';
 import { ListsScreen } from '@/collections/ListsScreen';
 import { ListViewFormScreen } from '@/collections/ListViewFormScreen';
@@ -32,7 +33,7 @@ export const screens: Record<ScreenRoute, ComponentType> = {
   Onboarding: OnboardingScreen,
   Strategy: StrategyScreen,
   ThankYou: ThankYouScreen,
-  Dashboard: PlaceholderScreen,
+  Dashboard: DashboardScreen,
   PDFViewer: PDFViewerScreen,
   Lists: ListsScreen,
   ListView: ListViewScreen,

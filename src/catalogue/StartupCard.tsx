@@ -1,0 +1,222 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
+import type { StartupsList } from '@/collections/lists/types';
+import { BookmarkIcon } from '@/kit/icons/BookmarkIcon';
+import { colors } from '@/kit/theme/colors';
+import { fonts } from '@/kit/theme/fonts';
+import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
+import { InterestTag } from '@/kit/widgets/InterestTag';
+import type { Profile } from '@/session/user/types';
+import { navigate } from '@/shell/navigation/NavigationService';
+
+import { AddedToCollectionNotice } from './AddedToCollectionNotice';
+import { isNewStartup } from './isNewStartup';
+import type { Startup } from './types';
+
+const BOOKMARK_COLOR = '#e8a97f';
+const COVER_RATIO = 113 / 177;
+const TAG_LIMIT = 3;
+
+export type StartupCardProps = {
+  startup: Startup;
+  /** Loads a startup as the current one; the card waits for it before opening the profile. */
+  setCurrentStartup: (id: number) => Promise<void>;
+  profile: Profile;
+  /** Whether some collection, own or shared, holds this startup. */
+  inCollection: boolean;
+};
+
+/** One startup in a feed: opens its profile, and saves it to a collection through the bookmark. */
+export const StartupCard = memo(function StartupCard({
+  startup,
+  setCurrentStartup,
+  profile,
+  inCollection,
+}: StartupCardProps) {
+  const [imageLoaded, setImageLoaded] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [noticeShown, setNoticeShown] = useState(false);
+  const [collection, setCollection] = useState<StartupsList | undefined>(undefined);
+
+  const { id } = startup;
+  const name = startup.companyName ?? '';
+  const description = startup.description || startup.company_description || '';
+  const categories = Array.isArray(startup.categories) ? startup.categories : [];
+  const cover = startup.coverImage?.contentUrl;
+
+  const open = useCallback(async () => {
+    await setCurrentStartup(id);
+    navigate('StartupScreen');
+  }, [setCurrentStartup, id]);
+
+  const flipSheet = useCallback(() => setSheetShown((shown) => !shown), []);
+  const added = useCallback((list: StartupsList) => {
+    setCollection(list);
+    setNoticeShown(true);
+  }, []);
+  const hideNotice = useCallback(() => setNoticeShown(false), []);
+  const imageDone = useCallback(() => setImageLoaded(true), []);
+
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => void open()}>
+        {cover ? (
+          <View style={styles.cover}>
+            <Image
+              source={{ uri: cover }}
+              style={styles.coverImage}
+              resizeMode="cover"
+              onLoadEnd={imageDone}
+              onError={imageDone}
+            />
+            {!imageLoaded && (
+              <ActivityIndicator size="large" style={styles.coverSpinner} accessible={false} />
+            )}
+          </View>
+        ) : null}
+        <View style={styles.titleRow}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          {isNewStartup(startup.createdAt) && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>New</Text>
+            </View>
+          )}
+        </View>
+        <Text style={styles.description} numberOfLines={4}>
+          {description}
+        </Text>
+        <View style={styles.bottomRow}>
+          {categories.length > 0 ? (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.tags}
+              contentContainerStyle={styles.tagsContent}
+            >
+              {categories.slice(0, TAG_LIMIT).map((category, index) => (
+                <InterestTag key={category.id ?? index} interest={category} />
+              ))}
+            </ScrollView>
+          ) : (
+            <View style={styles.noTags} />
+          )}
+          {/* Room for the bookmark, which lies over this corner as a button of its own. */}
+          <View style={styles.bookmarkRoom} />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Save ${name} to a collection`}
+        accessibilityState={{ selected: inCollection }}
+        onPress={flipSheet}
+        style={styles.bookmark}
+      >
+        <BookmarkIcon
+          width={20}
+          height={26}
+          color={BOOKMARK_COLOR}
+          colorFill={inCollection ? BOOKMARK_COLOR : undefined}
+        />
+      </Pressable>
+      <View style={styles.separator} />
+      <SaveToCollectionSheet
+        visible={sheetShown}
+        handleModal={flipSheet}
+        startup={startup}
+        profile={profile}
+        onSuccess={added}
+      />
+      <AddedToCollectionNotice
+        visible={noticeShown}
+        collection={collection}
+        onDismiss={hideNotice}
+      />
+    </View>
+  );
+});
+
+const BOOKMARK_WIDTH = 80;
+const BOOKMARK_HEIGHT = 60;
+const SEPARATOR_SPACE = 6;
+
+const styles = StyleSheet.create({
+  card: {
+    paddingHorizontal: mainPadding,
+    paddingTop: 10,
+    backgroundColor: colors.white,
+  },
+  cover: {
+    width: '100%',
+    height: SCREEN_WIDTH * COVER_RATIO,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.uigGrayBackground,
+  },
+  coverImage: { width: '100%', height: '100%' },
+  coverSpinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  name: {
+    flex: 1,
+    fontFamily: fonts.uig_bold,
+    fontSize: 18,
+    color: colors.uigBlack,
+  },
+  badge: {
+    width: 42,
+    height: 24,
+    marginLeft: 8,
+    borderRadius: 4,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  description: {
+    marginTop: 6,
+    fontFamily: fonts.uig_regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.uigGrayDarker,
+  },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: BOOKMARK_HEIGHT,
+    // The strip runs to the card's edges; the padding comes back as space before the first tag.
+    marginHorizontal: -mainPadding,
+  },
+  tags: { flex: 1 },
+  tagsContent: { paddingHorizontal: mainPadding, alignItems: 'center' },
+  noTags: { flex: 1, height: 20 },
+  bookmarkRoom: { width: BOOKMARK_WIDTH },
+  bookmark: {
+    position: 'absolute',
+    right: 0,
+    bottom: 1 + 2 * SEPARATOR_SPACE,
+    width: BOOKMARK_WIDTH,
+    height: BOOKMARK_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  separator: {
+    height: 1,
+    marginVertical: SEPARATOR_SPACE,
+    backgroundColor: '#f0f0f0',
+  },
+});

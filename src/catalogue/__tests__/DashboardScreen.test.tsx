@@ -1,0 +1,181 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import * as listsApi from '@/collections/lists/api';
+import type { QueryRecord } from '@/foundation/http';
+import type { RootState } from '@/foundation/store/store';
+import { addLinkListener, getInitialLink } from '@/platform/appLinks';
+import { initialUserState } from '@/session/user/reducer';
+import * as userCreators from '@/session/user/creators';
+import type { Category } from '@/session/interests/types';
+import { navigationMock } from '@/testing/navigationMock';
+import { renderScreen } from '@/testing/renderScreen';
+
+import * as startupsApi from '../dashboard/api';
+import { DashboardScreen } from '../DashboardScreen';
+import { INITIAL_PHRASES } from '../useDashboardOpening';
+import { startup } from '../__fixtures__/feed';
+
+jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('../dashboard/api');
+jest.mock('@/collections/lists/api');
+jest.mock('@/platform/appLinks', () => ({
+  getInitialLink: jest.fn(async () => null),
+  addLinkListener: jest.fn(() => jest.fn()),
+}));
+
+const api = jest.mocked(startupsApi);
+const lists = jest.mocked(listsApi);
+
+const travel: Category = { id: 3, name: 'Hospitality Tech', parentCategory: null };
+const media: Category = { id: 7, name: 'Fintech', parentCategory: { id: 1 } };
+
+/** The calls to the service, in order, named by what they load. */
+let calls: string[];
+
+function feedName(query: QueryRecord) {
+  if (query.onlyMyStartups) return 'my startups';
+  const ids = query['categories.id[]'];
+  return `recommended page ${String(query.page)} [${Array.isArray(ids) ? ids.join(',') : ''}]`;
+}
+
+beforeEach(() => {
+  calls = [];
+  api.getStartups.mockImplementation(async (query) => {
+    calls.push(feedName(query));
+    return query.onlyMyStartups ? [startup(90, { companyName: 'Own One' })] : [startup(1)];
+  });
+  api.getCurrentStartup.mockImplementation(async (id) => {
+    calls.push(`startup ${id}`);
+    return startup(id);
+  });
+  lists.getLists.mockImplementation(async () => {
+    calls.push('collections');
+    return [];
+  });
+  lists.getAllListItems.mockImplementation(async () => {
+    calls.push('collection items');
+    return [];
+  });
+});
+
+function member(categories: Category[], withId = true): Partial<RootState> {
+  const profile = { interestingCategories: categories, ...(withId ? { id: 7 } : {}) };
+  return {
+    User: { ...initialUserState, profile },
+    Interests: {
+      interests: [travel, media],
+      api: { pending: false, success: true, error: false },
+    },
+  };
+}
+
+function openDashboard(preloadedState: Partial<RootState>) {
+  return renderScreen(DashboardScreen, { routeName: 'Dashboard', preloadedState });
+}
+
+const settle = () => act(async () => undefined);
+
+describe('DashboardScreen opening', () => {
+  it('loads nothing and reads no link without a member id', async () => {
+    openDashboard(member([travel], false));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(getInitialLink).not.toHaveBeenCalled();
+    expect(addLinkListener).not.toHaveBeenCalled();
+  });
+
+  it('without interest areas loads only the own startups; the recommended page keeps loading', async () => {
+    openDashboard(member([]));
+    expect(await screen.findByText('Own One', { includeHiddenElements: true })).toBeTruthy();
+    await settle();
+    expect(calls).toEqual(['my startups']);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it('loads own startups, then collections, then the recommended feed; then rotates category names', async () => {
+    openDashboard(member([travel, media]));
+    // While the loads run, the header rotates through its six initial phrases.
+    expect(INITIAL_PHRASES.some((phrase) => screen.queryByText(phrase))).toBe(true);
+    expect(await screen.findByRole('button', { name: 'Startup 1' })).toBeOnTheScreen();
+    expect(calls).toEqual([
+      'my startups',
+      'collections',
+      'collection items',
+      'recommended page 1 [3,7]',
+    ]);
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Hospitality Tech') ?? screen.queryByText('Fintech'),
+      ).toBeOnTheScreen(),
+    );
+  });
+
+  it('restarts the feed (collections first) when the interest areas change by value, not otherwise', async () => {
+    const { store } = openDashboard(member([travel]));
+    await screen.findByRole('button', { name: 'Startup 1' });
+    calls = [];
+
+    // The same areas in new records, as a profile reload brings them.
+    act(() => {
+      store.dispatch(
+        userCreators.getProfileInfo.success({ id: 7, interestingCategories: [{ ...travel }] }),
+      );
+    });
+    await settle();
+    expect(calls).toEqual([]);
+
+    act(() => {
+      store.dispatch(
+        userCreators.getProfileInfo.success({ id: 7, interestingCategories: [media, travel] }),
+      );
+    });
+    await waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls).toEqual(['collections', 'collection items', 'recommended page 1 [7,3]']);
+    expect(store.getState().Dashboard.startups.map((s) => s.id)).toEqual([1]);
+  });
+});
+
+describe('DashboardScreen incoming links', () => {
+  it.each([
+    ['veltara://startups/12', ['startup 12'], ['StartupScreen']],
+    ['veltara://lists/4', [], ['ListView', { id: 4 }]],
+    ['veltara://notes/4', [], undefined],
+    ['veltara://startups/abc', [], undefined],
+  ])('the starting link %s is handled once', async (link, loads, navigation) => {
+    jest.mocked(getInitialLink).mockResolvedValue(link);
+    const { store } = openDashboard(member([]));
+    await screen.findByText('Own One', { includeHiddenElements: true });
+    // Later updates of the store do not handle the starting link again.
+    act(() => {
+      store.dispatch(userCreators.getProfileInfo.success({ id: 7, interestingCategories: [] }));
+    });
+    await settle();
+    expect(calls.filter((call) => call.startsWith('startup '))).toEqual(loads);
+    if (navigation) expect(navigationMock.navigate.mock.calls).toEqual([navigation]);
+    else expect(navigationMock.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens the profile only once the startup has loaded, for links arriving later too', async () => {
+    let listener: (url: string) => void = () => undefined;
+    const unsubscribe = jest.fn();
+    jest.mocked(addLinkListener).mockImplementation((next) => {
+      listener = next;
+      return unsubscribe;
+    });
+    let finishLoad: () => void = () => undefined;
+    api.getCurrentStartup.mockImplementation(
+      (id) => new Promise((resolve) => (finishLoad = () => resolve(startup(id)))),
+    );
+    const { unmount } = openDashboard(member([]));
+    await settle();
+
+    act(() => listener('veltara://startups/5'));
+    await settle();
+    expect(navigationMock.navigate).not.toHaveBeenCalled();
+    await act(async () => finishLoad());
+    expect(navigationMock.navigate).toHaveBeenCalledWith('StartupScreen');
+
+    unmount();
+    expect(unsubscribe).toHaveBeenCalled();
+  });
+});

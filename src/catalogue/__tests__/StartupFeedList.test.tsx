@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { item, list } from '@/collections/lists/__fixtures__/lists';
+import type { StartupsList } from '@/collections/lists/types';
+import { renderWithStore } from '@/testing/renderScreen';
+
+import { StartupFeedList, type StartupFeedListProps } from '../StartupFeedList';
+import { startups, status } from '../__fixtures__/feed';
+
+jest.mock('@/shell/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+
+const cardCount = () => screen.queryAllByRole('button', { name: /^Startup \d+$/ }).length;
+
+function renderList(props: Partial<StartupFeedListProps> = {}) {
+  const all: StartupFeedListProps = {
+    startups: [],
+    api: status.fresh,
+    profile: { id: 7, interestingCategories: [] },
+    lists: [],
+    setCurrentStartup: jest.fn(async () => undefined),
+    loadMore: jest.fn(),
+    ...props,
+  };
+  const utils = renderWithStore(<StartupFeedList {...all} />);
+  return { ...utils, props: all };
+}
+
+describe('StartupFeedList', () => {
+  it.each([
+    ['a fresh feed', [], status.fresh, 'loading'],
+    ['a first page on its way', [], status.pending, 'loading'],
+    ['an empty first page', [], status.done, 'none'],
+    ['a failed first page', [], status.failed, 'none'],
+    ['cards while the next page loads', startups(2), status.pending, 'cards+more'],
+    ['cards after a failed next page', startups(2), status.failed, 'cards'],
+  ] as const)('%s: shows %#', (_label, shown, api, expected) => {
+    renderList({ startups: shown, api });
+    expect(screen.queryByLabelText('Loading') !== null).toBe(expected === 'loading');
+    expect(screen.queryByText('No results found') !== null).toBe(expected === 'none');
+    expect(cardCount()).toBe(expected.startsWith('cards') ? 2 : 0);
+    expect(screen.queryByText('Loading more...') !== null).toBe(expected === 'cards+more');
+  });
+
+  it('marks a startup held by a collection shared with the member, and follows the collections', () => {
+    const shared = list(5, [item(50, 5, 2)], { isMyList: false, author: { id: 99 } });
+    const { rerender, props, store } = renderList({
+      startups: startups(2),
+      api: status.done,
+      lists: [shared],
+    });
+    const bookmark = (id: number) =>
+      screen.getByRole('button', { name: `Save Startup ${id} to a collection` });
+    expect(bookmark(1)).not.toBeSelected();
+    expect(bookmark(2)).toBeSelected();
+
+    const own: StartupsList[] = [shared, list(6, [item(60, 6, 1)])];
+    rerender(
+      <Provider store={store}>
+        <StartupFeedList {...props} lists={own} />
+      </Provider>,
+    );
+    expect(bookmark(1)).toBeSelected();
+  });
+
+  it('mounts about three screens of cards out of 500, also after scrolling far down', () => {
+    jest.useFakeTimers();
+    renderList({ startups: startups(500), api: status.done });
+    const feed = screen.getByTestId('startup-feed');
+    // A phone screen of 800 units and cards of 400: three screens hold about six cards.
+    const viewport = { width: 390, height: 800 };
+    const CARD = 400;
+    const measureCards = () =>
+      screen.queryAllByRole('button', { name: /^Startup \d+$/ }).forEach((card) => {
+        const index = Number(/\d+/.exec(String(card.props.accessibilityLabel))?.[0]) - 1;
+        fireEvent(card, 'layout', {
+          nativeEvent: { layout: { x: 0, y: index * CARD, width: 390, height: CARD } },
+        });
+      });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(feed, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 500 * CARD },
+          layoutMeasurement: viewport,
+        },
+      });
+
+    act(() => {
+      fireEvent(feed, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+      fireEvent(feed, 'contentSizeChange', 390, 500 * CARD);
+      measureCards();
+    });
+    // Let the list fill its window batch by batch, measuring each new card as it comes.
+    const settle = () => {
+      for (let round = 0; round < 10; round += 1) {
+        act(() => jest.runOnlyPendingTimers());
+        act(() => measureCards());
+      }
+    };
+    settle();
+    expect(cardCount()).toBeLessThanOrEqual(7);
+
+    for (const y of [100 * CARD, 200 * CARD]) {
+      act(() => scrollTo(y));
+      settle();
+    }
+    expect(screen.getByRole('button', { name: 'Startup 201' })).toBeOnTheScreen();
+    // The first cards stay for a quick return to the top; beyond them, only the window around the view.
+    const far = screen
+      .queryAllByRole('button', { name: /^Startup \d+$/ })
+      .filter((card) => !/^Startup [123]$/.test(String(card.props.accessibilityLabel)));
+    expect(far.length).toBeLessThanOrEqual(7);
+    jest.useRealTimers();
+  });
+});

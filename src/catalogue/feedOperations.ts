@@ -1,0 +1,73 @@
+/** What the dashboard's tab pages and its opening ask of the two feeds. */
+import { loadResults } from '@/collections/lists/actions';
+import type { AppThunk, RootState } from '@/foundation/store/store';
+import type { Category } from '@/session/interests/types';
+
+import { clearDashboard, loadMoreResults as loadRecommended } from './dashboard/actions';
+import { clearMyStartups, loadMoreResults as loadMyStartups } from './myStartups/actions';
+
+const NO_CATEGORIES: readonly Category[] = [];
+
+/** The member's interest areas; none when the profile holds no list. */
+export function memberCategories(state: RootState): readonly Category[] {
+  const categories = state.User.profile.interestingCategories;
+  return Array.isArray(categories) ? categories : NO_CATEGORIES;
+}
+
+function categoryIds(categories: readonly Category[]): number[] {
+  return categories.map((category) => category.id);
+}
+
+/** Clears the recommended feed and loads its first page for the member's interest areas; returns those used. */
+function restartRecommended(): AppThunk<Promise<readonly Category[]>> {
+  return async (dispatch, getState) => {
+    await dispatch(clearDashboard());
+    const categories = memberCategories(getState());
+    await dispatch(
+      loadRecommended({ ...getState().Dashboard.meta, 'categories.id[]': categoryIds(categories) }),
+    );
+    return categories;
+  };
+}
+
+/** Reloads the collections, then restarts the recommended feed; returns the interest areas it was loaded for. */
+export function fetchDashboard(): AppThunk<Promise<readonly Category[]>> {
+  return async (dispatch) => {
+    await dispatch(loadResults());
+    return dispatch(restartRecommended());
+  };
+}
+
+/** Pull-down on the recommended page: from page 1 again, unless a page is on its way. */
+export function refreshRecommended(): AppThunk {
+  return async (dispatch, getState) => {
+    if (getState().Dashboard.api.pending) return;
+    await dispatch(restartRecommended());
+  };
+}
+
+/** End of the recommended page reached: the next page, unless one is on its way or the feed has ended. */
+export function loadMoreRecommended(): AppThunk {
+  return async (dispatch, getState) => {
+    const { api, meta } = getState().Dashboard;
+    if (api.pending || meta.end) return;
+    await dispatch(loadRecommended({ ...meta }));
+  };
+}
+
+/** Clears the member's own startups and loads their first page, unless a page is on its way. */
+export function refreshMyStartups(): AppThunk {
+  return async (dispatch, getState) => {
+    if (getState().MyStartups.api.pending) return;
+    await dispatch(clearMyStartups());
+    await dispatch(loadMyStartups(getState().MyStartups.meta));
+  };
+}
+
+export function loadMoreMyStartups(): AppThunk {
+  return async (dispatch, getState) => {
+    const { api, meta } = getState().MyStartups;
+    if (api.pending || meta.end) return;
+    await dispatch(loadMyStartups({ ...meta }));
+  };
+}
