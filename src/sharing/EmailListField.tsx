@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -43,6 +44,10 @@ const EmailChip = memo(function EmailChip({ email, onRemove }: ChipProps) {
     </View>
   );
 });
+
+// A web input of type "email" strips a trailing space from its value, so the space that accepts an address would
+// never arrive there: the web build uses a plain text input.
+const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
 
 // Duplicates are allowed, so the position keeps the keys apart.
 const chipKey = (email: string, index: number) => `${index}:${email}`;
@@ -105,7 +110,7 @@ export function EmailListField({ emails, updateEmails }: EmailListFieldProps) {
             submitBehavior="submit"
             blurOnSubmit={false}
             returnKeyType="done"
-            keyboardType="email-address"
+            keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"

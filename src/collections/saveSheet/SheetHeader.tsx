@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
   },
   title: {
     width: '50%',
+    // A drag that starts on the title must not select it (web build).
+    userSelect: 'none',
     textAlign: 'center',
     fontFamily: fonts.uig_bold,
     fontSize: 18,
