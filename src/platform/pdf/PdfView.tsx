@@ -1,6 +1,6 @@
 /** The phones' PDF viewer: the native renderer, which downloads the document itself. */
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { debugLog } from '../debugLog';
@@ -20,6 +20,7 @@ export function PdfView({
   cache = false,
   backgroundColor,
   style,
+  testID,
   onError,
 }: PdfViewProps) {
   const handleError = useCallback(
@@ -30,18 +31,20 @@ export function PdfView({
     [uri, onError],
   );
   return (
-    <Pdf
-      source={{ uri, cache }}
-      horizontal={horizontal}
-      enablePaging={pageByPage}
-      fitPolicy={fitWidth ? FIT_WIDTH : FIT_BOTH}
-      page={1}
-      scale={1}
-      showsHorizontalScrollIndicator={false}
-      trustAllCerts={false}
-      onError={handleError}
-      style={[styles.fill, backgroundColor ? { backgroundColor } : null, style]}
-    />
+    <View style={[styles.fill, style]} testID={testID}>
+      <Pdf
+        source={{ uri, cache }}
+        horizontal={horizontal}
+        enablePaging={pageByPage}
+        fitPolicy={fitWidth ? FIT_WIDTH : FIT_BOTH}
+        page={1}
+        scale={1}
+        showsHorizontalScrollIndicator={false}
+        trustAllCerts={false}
+        onError={handleError}
+        style={[styles.fill, backgroundColor ? { backgroundColor } : null]}
+      />
+    </View>
   );
 }
 

@@ -7,12 +7,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { debugLog } from '../debugLog';
+import { loadPdfjs } from './loadPdfjs.web';
 import { PdfPageCanvas } from './PdfPageCanvas.web';
 import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
-
-const WORKER_SRC = '/pdf.worker.min.mjs';
 
 type Size = { width: number; height: number };
 
@@ -23,6 +22,7 @@ export function PdfView({
   pageByPage = false,
   backgroundColor,
   style,
+  testID,
   onError,
 }: PdfViewProps) {
   // Kept with the address it came from, so a new address shows nothing until its own document is loaded.
@@ -38,9 +38,8 @@ export function PdfView({
     let destroyTask: (() => void) | undefined;
     (async () => {
       try {
-        const pdfjs = await import('pdfjs-dist');
+        const pdfjs = await loadPdfjs();
         if (cancelled) return;
-        pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SRC;
         const task = pdfjs.getDocument({ url: uri });
         destroyTask = () => void task.destroy();
         loaded = await task.promise;
@@ -74,6 +73,7 @@ export function PdfView({
     <View
       style={[styles.fill, backgroundColor ? { backgroundColor } : null, style]}
       onLayout={handleLayout}
+      testID={testID}
     >
       {ready ? (
         <ScrollView

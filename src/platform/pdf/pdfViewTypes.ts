@@ -14,6 +14,7 @@ export type PdfViewProps = {
   cache?: boolean;
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   /** Told when the document cannot be loaded; the viewer then stays blank. */
   onError?: (error: unknown) => void;
 };

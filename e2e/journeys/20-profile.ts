@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+
+import { button, input, openApp, openTab, see, signIn, text, TIMEOUT } from '../support/app';
+import type { Journey } from '../support/types';
+
+// From the demo data: a startup with Chinese texts and a deck on the second page of the member's feed, and one
+// with a deck on the first.
+const CHINESE_STARTUP = 'Lantern Media';
+const CHINESE_NAME = '灯笼传媒';
+const CHINESE_DESCRIPTION = '与本地创作者合作制作旅行短视频，并投放到航空公司和酒店的应用中。';
+const DECK_STARTUP = 'Harbor Concierge';
+const SHARED_STARTUP = 'Tidewater Energy';
+
+/** Scrolls the dashboard feed (which loads further pages near its end) until the startup's card shows. */
+async function findCard(page: Page, name: string): Promise<void> {
+  const card = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  const deadline = Date.now() + TIMEOUT * 2;
+  await see(page.getByRole('button', { name: /^Save .* to a collection$/ }));
+  while ((await card.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`no card for ${name} in the feed`);
+    const box = await page.viewportSize();
+    await page.mouse.move((box?.width ?? 400) / 2, (box?.height ?? 800) / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Opens a startup's profile from its card on the dashboard. */
+async function openFromDashboard(page: Page, name: string): Promise<void> {
+  await findCard(page, name);
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+  await see(button(page, 'Share startup'));
+  await see(text(page, name));
+}
+
+async function signedIn({ page, baseUrl, accounts }: Parameters<Journey['run']>[0]) {
+  await openApp(page, baseUrl);
+  await signIn(page, accounts.member);
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a startup with Chinese texts: "中文" shows its Chinese name and description, "English" brings them back',
+    async run(context) {
+      const { page } = context;
+      await signedIn(context);
+      await openFromDashboard(page, CHINESE_STARTUP);
+      await button(page, '中文').click();
+      await see(text(page, CHINESE_NAME));
+      await see(text(page, CHINESE_DESCRIPTION));
+      // Facts stay in English.
+      await see(text(page, 'Funding to Date'));
+      await button(page, 'English').click();
+      await see(text(page, CHINESE_STARTUP));
+      await text(page, CHINESE_DESCRIPTION).waitFor({ state: 'hidden', timeout: TIMEOUT });
+    },
+  },
+  {
+    name: '"Please introduce me" turns into "Contact request already sent.", also after reopening the profile',
+    async run(context) {
+      const { page } = context;
+      await signedIn(context);
+      await openFromDashboard(page, CHINESE_STARTUP);
+      await button(page, 'Please introduce me').click();
+      await see(text(page, 'Contact request already sent.'));
+      await button(page, 'Back').click();
+      await openFromDashboard(page, CHINESE_STARTUP);
+      await see(text(page, 'Contact request already sent.'));
+      await page.reload();
+      await see(page.getByRole('tab', { name: /Dashboard/ }));
+      await openFromDashboard(page, CHINESE_STARTUP);
+      await see(text(page, 'Contact request already sent.'));
+    },
+  },
+  {
+    name: 'the pitch deck draws in its card, opens full screen and closes with its X',
+    async run(context) {
+      const { page } = context;
+      await signedIn(context);
+      await openFromDashboard(page, DECK_STARTUP);
+      await see(page.getByTestId('pitch-deck-card').locator('canvas[aria-label="Page 1"]'));
+      await button(page, 'Show pitch deck full screen').click();
+      await see(button(page, 'Close pitch deck'));
+      await see(page.locator('canvas[aria-label="Page 1"]').filter({ visible: true }).last());
+      await button(page, 'Close pitch deck').click();
+      await button(page, 'Close pitch deck').waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await see(button(page, 'Please introduce me'));
+    },
+  },
+  {
+    name: 'a private note: "+ Add new note" → "Publish" → "Private" shows it in the strip; edit it, then delete it',
+    async run(context) {
+      const { page } = context;
+      await signedIn(context);
+      await openFromDashboard(page, DECK_STARTUP);
+      await button(page, '+ Add new note').click();
+      await see(text(page, 'Leave'));
+      await input(page, 'Title').fill('Shuttle pilot');
+      await input(page, 'Message').fill('Try it at the airport hotel first.');
+      await button(page, 'Publish').click();
+      await see(text(page, 'Publish note as:'));
+      await button(page, 'Private').click();
+
+      // Back on the profile, which loaded its notes again.
+      await see(button(page, 'Open note Shuttle pilot'));
+      await button(page, 'Options for note Shuttle pilot').click();
+      await button(page, 'Edit note').click();
+      await see(text(page, 'Edit'));
+      await input(page, 'Title').fill('Shuttle pilot, phase two');
+      await button(page, 'Save').click();
+      await see(button(page, 'Save'));
+      await button(page, 'Back').click();
+      await see(button(page, 'Open note Shuttle pilot, phase two'));
+
+      await button(page, 'Options for note Shuttle pilot, phase two').click();
+      await button(page, 'Delete note').click();
+      await button(page, 'Open note Shuttle pilot, phase two').waitFor({
+        state: 'hidden',
+        timeout: TIMEOUT,
+      });
+      // Gone on the service too: the note stays away when the profile is opened again.
+      await button(page, 'Back').click();
+      await openFromDashboard(page, DECK_STARTUP);
+      await see(text(page, 'Notes'));
+      await page.waitForTimeout(500);
+      if (await page.getByRole('button', { name: /^Open note Shuttle pilot/ }).count()) {
+        throw new Error('the deleted note came back');
+      }
+    },
+  },
+  {
+    name: 'sharing a startup with one address ends in "Success!" and a new collection in the Lists tab',
+    async run(context) {
+      const { page } = context;
+      await signedIn(context);
+      await openFromDashboard(page, SHARED_STARTUP);
+      await button(page, 'Share startup').click();
+      await see(text(page, 'Share startup via e-mail'));
+      const address = input(page, 'name@company.com');
+      await address.fill('colleague@harbor.example');
+      await address.press('Enter');
+      await button(page, 'Invite').click();
+      await see(text(page, 'Success!'));
+      await button(page, 'Close').click();
+      await openTab(page, 'Lists');
+      await see(text(page, SHARED_STARTUP));
+    },
+  },
+];
