@@ -27,7 +27,7 @@ export function renderScreen<N extends RouteName>(
     <Provider store={store}>
       <PaperProvider>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen
               name={(options.routeName ?? 'Login') as RouteName}
               component={Screen}
