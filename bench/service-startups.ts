@@ -79,7 +79,7 @@ async function main(): Promise<void> {
         query: `companyName=loop&${feed}`,
       },
       {
-        name: 'company-name filter ("concierge", one match: whole table scanned)',
+        name: 'company-name filter ("concierge", a rare part of a name: one match)',
         query: `companyName=concierge&${feed}`,
       },
     ];

@@ -91,7 +91,7 @@ export type StartupReader = {
   ): StartupRecord[];
   /** The JSON array of the records of the given ids (as `byIds`), written from kept JSON texts. */
   jsonOf(ids: readonly number[]): string;
-  /** Records of the given ids, in the order given; unknown ids are left out. Records are shared: never change them. */
+  /** Records of the given ids, in the order given; unknown ids are left out. Shared: never change them. */
   byIds(ids: readonly number[]): StartupRecord[];
   exists(id: number): boolean;
 };
