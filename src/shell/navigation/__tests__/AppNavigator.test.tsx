@@ -3,6 +3,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import { navigate } from '../NavigationService';
 import { AppNavigator } from '../RootNavigator';
 
+// The map is under test, not the screens: every route shows its name.
+jest.mock('../screens', () => {
+  const { PlaceholderScreen } = require('../PlaceholderScreen');
+  const { rootSwitch } = require('../routeTree');
+  const names = new Set<string>();
+  const collect = (node: { routes: { name: string; child?: unknown }[] }) =>
+    node.routes.forEach((route) => {
+      names.add(route.name);
+      if (route.child) collect(route.child as typeof node);
+    });
+  collect(rootSwitch);
+  return { screens: Object.fromEntries([...names].map((name) => [name, PlaceholderScreen])) };
+});
+
 const shown = (name: string) => screen.queryAllByText(name, { exact: true }).length;
 
 describe('AppNavigator', () => {
