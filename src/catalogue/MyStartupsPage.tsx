@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { lists as selectLists } from '@/collections/lists/selectors';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
@@ -21,14 +22,20 @@ export const MyStartupsPage = memo(function MyStartupsPage() {
   const loadMore = useCallback(() => void dispatch(loadMoreMyStartups()), [dispatch]);
 
   return (
-    <StartupFeedList
-      startups={startups}
-      api={api}
-      profile={profile}
-      lists={lists}
-      setCurrentStartup={setCurrentStartup}
-      loadMore={loadMore}
-      onRefresh={refresh}
-    />
+    <View style={styles.page} testID="my-startups-page">
+      <StartupFeedList
+        startups={startups}
+        api={api}
+        profile={profile}
+        lists={lists}
+        setCurrentStartup={setCurrentStartup}
+        loadMore={loadMore}
+        onRefresh={refresh}
+      />
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { lists as selectLists } from '@/collections/lists/selectors';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
@@ -21,14 +22,20 @@ export const RecommendedPage = memo(function RecommendedPage() {
   const loadMore = useCallback(() => void dispatch(loadMoreRecommended()), [dispatch]);
 
   return (
-    <StartupFeedList
-      startups={startups}
-      api={api}
-      profile={profile}
-      lists={lists}
-      setCurrentStartup={setCurrentStartup}
-      loadMore={loadMore}
-      onRefresh={refresh}
-    />
+    <View style={styles.page} testID="recommended-page">
+      <StartupFeedList
+        startups={startups}
+        api={api}
+        profile={profile}
+        lists={lists}
+        setCurrentStartup={setCurrentStartup}
+        loadMore={loadMore}
+        onRefresh={refresh}
+      />
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
 });
