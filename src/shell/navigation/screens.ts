@@ -20,7 +20,6 @@ import { RecoverScreen } from '@/screens/signin/RecoverScreen';
 import { SearchResultsScreen } from '@/search/SearchResultsScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
 type ScreenRoute = Exclude<RouteName, 'LoggedOut' | 'LoggedIn'>;

@@ -5,7 +5,9 @@ import { AppNavigator } from '../RootNavigator';
 
 // The map is under test, not the screens: every route shows its name.
 jest.mock('../screens', () => {
-  const { PlaceholderScreen } = require('../PlaceholderScreen');
+  const { Text } = require('react-native');
+  const { useRoute } = require('@react-navigation/native');
+  const PlaceholderScreen = () => <Text>{useRoute().name}</Text>;
   const { rootSwitch } = require('../routeTree');
   const names = new Set<string>();
   const collect = (node: { routes: { name: string; child?: unknown }[] }) =>
