@@ -5,6 +5,7 @@ import { item, list } from '@/collections/lists/__fixtures__/lists';
 import type { StartupsList } from '@/collections/lists/types';
 import { renderWithStore } from '@/testing/renderScreen';
 
+import { setShowHeader } from '../dashboard/actions';
 import { StartupFeedList, type StartupFeedListProps } from '../StartupFeedList';
 import { startups, status } from '../__fixtures__/feed';
 
@@ -28,13 +29,13 @@ function renderList(props: Partial<StartupFeedListProps> = {}) {
 
 describe('StartupFeedList', () => {
   it.each([
-    ['a fresh feed', [], status.fresh, 'loading'],
-    ['a first page on its way', [], status.pending, 'loading'],
-    ['an empty first page', [], status.done, 'none'],
-    ['a failed first page', [], status.failed, 'none'],
-    ['cards while the next page loads', startups(2), status.pending, 'cards+more'],
-    ['cards after a failed next page', startups(2), status.failed, 'cards'],
-  ] as const)('%s: shows %#', (_label, shown, api, expected) => {
+    ['a fresh feed', 'loading', [], status.fresh],
+    ['a first page on its way', 'loading', [], status.pending],
+    ['an empty first page', 'none', [], status.done],
+    ['a failed first page', 'none', [], status.failed],
+    ['the next page on its way', 'cards+more', startups(2), status.pending],
+    ['a failed next page', 'cards', startups(2), status.failed],
+  ] as const)('%s: %s', (_label, expected, shown, api) => {
     renderList({ startups: shown, api });
     expect(screen.queryByLabelText('Loading') !== null).toBe(expected === 'loading');
     expect(screen.queryByText('No results found') !== null).toBe(expected === 'none');
@@ -62,6 +63,23 @@ describe('StartupFeedList', () => {
     );
     expect(bookmark(1)).toBeSelected();
   });
+
+  it.each([
+    ['moving on towards the end', 2, 0],
+    ['moving back towards the start', -2, 1],
+    ['standing still', 0, 0],
+  ] as const)(
+    'lifting the finger %s (speed %i) sets the header flag to %i',
+    async (_label, velocity, shown) => {
+      const { store } = renderList({ startups: startups(2), api: status.done });
+      // Start from the opposite state, so that the list's dispatch is what changed it.
+      await act(() => store.dispatch(setShowHeader(shown === 1 ? 0 : 1)));
+      fireEvent(screen.getByTestId('startup-feed'), 'scrollEndDrag', {
+        nativeEvent: { velocity: { x: 0, y: velocity }, contentOffset: { x: 0, y: 300 } },
+      });
+      expect(store.getState().Dashboard.showHeader).toBe(shown);
+    },
+  );
 
   it('mounts about three screens of cards out of 500, also after scrolling far down', () => {
     jest.useFakeTimers();
