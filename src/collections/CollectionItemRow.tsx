@@ -36,10 +36,8 @@ export const CollectionItemRow = memo(function CollectionItemRow({
         {cover ? <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" /> : null}
         <View style={styles.texts}>
           <Text style={styles.name}>{name}</Text>
-          {/* Cut after three lines without an ellipsis. */}
-          <Text style={styles.description} numberOfLines={3} ellipsizeMode="clip">
-            {startup?.description ?? ''}
-          </Text>
+          {/* Three lines, cut without an ellipsis (a line limit would draw one on the web). */}
+          <Text style={styles.description}>{startup?.description ?? ''}</Text>
         </View>
       </Pressable>
       {withMenu ? (
@@ -89,6 +87,8 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   description: {
+    maxHeight: 3 * 18,
+    overflow: 'hidden',
     fontFamily: fonts.uig_regular,
     fontSize: 13,
     lineHeight: 18,
