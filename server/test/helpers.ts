@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startService, type ServiceOptions } from '../src/app';
+import { startService, type RunningService, type ServiceOptions } from '../src/app';
 import { demoMember, demoPartner } from '../src/seed/accounts';
 
 export const TEST_SECRET = 'test-secret-for-signing-tokens-0123456789';
@@ -20,14 +20,20 @@ export async function startTestService(
   options: Partial<ServiceOptions> = {},
 ): Promise<TestService> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'veltara-test-'));
-  const service = await startService({
-    host: '127.0.0.1',
-    port: 0,
-    dataDir,
-    tokenSecret: TEST_SECRET,
-    dev: true,
-    ...options,
-  });
+  let service: RunningService;
+  try {
+    service = await startService({
+      host: '127.0.0.1',
+      port: 0,
+      dataDir,
+      tokenSecret: TEST_SECRET,
+      dev: true,
+      ...options,
+    });
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   return {
     url: service.url,
     dataDir,

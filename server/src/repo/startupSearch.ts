@@ -1,5 +1,5 @@
 /** Finding which startups match the listing's filters, one page at a time. */
-import type { Db, Statement } from '../db/database';
+import type { Db } from '../db/database';
 
 /** Filters of the startups listing; null means "not filtered". Lists match any of their values. */
 export type StartupFilters = {
@@ -27,26 +27,29 @@ const FILTERS = `(@nameFold IS NULL OR instr(s.company_name_fold, @nameFold) > 0
   AND (@companyFold IS NULL OR s.id IN (
     SELECT cs.startup_id FROM company_startups cs WHERE cs.company_fold = @companyFold))`;
 
-// Two ways to find the matching ids, the SQL fixed for each: walking the startups newest (or oldest) first,
-// or, for a rare part of a name, starting from the few candidates the name index found. There is no LIMIT:
-// the rows are read one by one and reading stops once the page is full (SQLite plans a bound LIMIT poorly
-// here, and this keeps the text fixed).
-const MATCHING_IDS = {
+// A LIMIT that is a bare parameter makes SQLite run these queries several times slower (measured: about
+// 55 µs against 13 µs for a page of five); as an expression, `@limit + 0`, it plans them as for a constant.
+const PAGE = 'LIMIT @limit + 0 OFFSET @offset';
+
+// Two ways to find a page of ids, the SQL fixed for each: walking the startups newest (or oldest) first, or,
+// for a rare part of a name, starting from the few candidates the name index found.
+const PAGE_IDS = {
   scan: {
-    desc: `SELECT s.id FROM startups s WHERE ${FILTERS} ORDER BY s.created_at DESC, s.id DESC`,
-    asc: `SELECT s.id FROM startups s WHERE ${FILTERS} ORDER BY s.created_at ASC, s.id ASC`,
+    desc: `SELECT s.id FROM startups s WHERE ${FILTERS} ORDER BY s.created_at DESC, s.id DESC ${PAGE}`,
+    asc: `SELECT s.id FROM startups s WHERE ${FILTERS} ORDER BY s.created_at ASC, s.id ASC ${PAGE}`,
   },
   candidates: {
     desc: `SELECT s.id FROM startups s
       WHERE s.id IN (SELECT value FROM json_each(@candidates)) AND ${FILTERS}
-      ORDER BY s.created_at DESC, s.id DESC`,
+      ORDER BY s.created_at DESC, s.id DESC ${PAGE}`,
     asc: `SELECT s.id FROM startups s
       WHERE s.id IN (SELECT value FROM json_each(@candidates)) AND ${FILTERS}
-      ORDER BY s.created_at ASC, s.id ASC`,
+      ORDER BY s.created_at ASC, s.id ASC ${PAGE}`,
   },
 } as const;
 
-const NAME_CANDIDATES = `SELECT rowid FROM startup_name_search WHERE startup_name_search MATCH @query`;
+const NAME_CANDIDATES = `SELECT rowid FROM startup_name_search WHERE startup_name_search MATCH @query
+  LIMIT @limit + 0`;
 
 /**
  * Up to this many name matches are looked up one by one; a part of a name that matches more is common
@@ -77,24 +80,6 @@ function jsonList(values: readonly unknown[] | null): string | null {
   return values === null ? null : JSON.stringify(values);
 }
 
-/** Rows `offset` to `offset + limit` of a query, reading no further than that. */
-function pageOf(
-  query: Statement,
-  params: Record<string, unknown>,
-  { limit, offset }: { limit: number; offset: number },
-): number[] {
-  const page: number[] = [];
-  if (limit <= 0) return page;
-  let index = 0;
-  for (const id of query.iterate(params) as IterableIterator<number>) {
-    if (index >= offset) page.push(id);
-    index += 1;
-    // Leaving the loop early resets the statement, so SQLite stops reading.
-    if (page.length === limit) break;
-  }
-  return page;
-}
-
 export type StartupSearch = (
   filters: StartupFilters,
   order: 'asc' | 'desc',
@@ -103,19 +88,19 @@ export type StartupSearch = (
 
 /** The search over one database: the ids of one page of matching startups, in the order asked for. */
 export function startupSearch(db: Db): StartupSearch {
-  const matchingIds = {
+  const pageIds = {
     scan: {
-      desc: db.prepare(MATCHING_IDS.scan.desc).pluck(),
-      asc: db.prepare(MATCHING_IDS.scan.asc).pluck(),
+      desc: db.prepare(PAGE_IDS.scan.desc).pluck(),
+      asc: db.prepare(PAGE_IDS.scan.asc).pluck(),
     },
     candidates: {
-      desc: db.prepare(MATCHING_IDS.candidates.desc).pluck(),
-      asc: db.prepare(MATCHING_IDS.candidates.asc).pluck(),
+      desc: db.prepare(PAGE_IDS.candidates.desc).pluck(),
+      asc: db.prepare(PAGE_IDS.candidates.asc).pluck(),
     },
   };
   const nameCandidates = db.prepare(NAME_CANDIDATES).pluck();
 
-  return function pageIds(
+  return function search(
     filters: StartupFilters,
     order: 'asc' | 'desc',
     page: { limit: number; offset: number },
@@ -128,21 +113,20 @@ export function startupSearch(db: Db): StartupSearch {
       countries: jsonList(filters.countries),
       cities: jsonList(filters.cities),
       companyFold: filters.companyFold,
+      ...page,
     };
     if (filters.nameFold !== null && [...filters.nameFold].length >= MIN_INDEXED_LENGTH) {
-      const candidates = pageOf(
-        nameCandidates,
-        { query: nameIndexQuery(filters.nameFold) },
-        { limit: MAX_NAME_CANDIDATES + 1, offset: 0 },
-      );
+      const candidates = nameCandidates.all({
+        query: nameIndexQuery(filters.nameFold),
+        limit: MAX_NAME_CANDIDATES + 1,
+      }) as number[];
       if (candidates.length <= MAX_NAME_CANDIDATES) {
-        return pageOf(
-          matchingIds.candidates[order],
-          { ...params, candidates: JSON.stringify(candidates) },
-          page,
-        );
+        return pageIds.candidates[order].all({
+          ...params,
+          candidates: JSON.stringify(candidates),
+        }) as number[];
       }
     }
-    return pageOf(matchingIds.scan[order], params, page);
+    return pageIds.scan[order].all(params) as number[];
   };
 }
