@@ -125,7 +125,7 @@ describe('password reset', () => {
   });
   after(() => service.close());
 
-  it('replaces the password and mails the new one; unknown addresses get the same answer', async () => {
+  it('mails a new password that replaces the old one once used; unknown addresses get the same answer', async () => {
     const known = await service.api.post('/api/users/reset_password', { email: demoPartner.email });
     const unknown = await service.api.post('/api/users/reset_password', {
       email: 'stranger@nowhere.example',
@@ -142,6 +142,9 @@ describe('password reset', () => {
     const newPassword = /^ {4}(\S+)$/m.exec(outbox.body[0].body)?.[1];
     assert.ok(newPassword && newPassword.length >= 12);
 
+    // Asking for a reset locks nobody out: the old password works until the new one is used.
+    assert.ok(await service.api.login(demoPartner.email, demoPartner.password));
+    assert.ok(await service.api.login(demoPartner.email, newPassword));
     const old = await service.api.post('/api/authentication_token', {
       email: demoPartner.email,
       password: demoPartner.password,

@@ -50,13 +50,14 @@ describe('collections', () => {
     );
     const id = created.body.id;
 
-    // Sharing a startup makes its collection with the startup and then adds it again: both must work.
+    // Sharing a startup makes its collection with the startup and then adds it again: the second
+    // addition succeeds with the item the collection already holds, so the startup stands there once.
     const again = await service.api.post<{ id: number; list: Collection; startup: Startup }>(
       '/api/startups_list_items',
       { list: id, startup: first.id },
       member.token,
     );
-    assert.equal(again.status, 201);
+    assert.equal(again.status, 200);
     assert.equal(again.body.list.id, id);
     assert.equal(again.body.list.name, 'Shortlist');
     assert.deepEqual(again.body.startup, first);
@@ -65,7 +66,7 @@ describe('collections', () => {
       { list: id, startup: second.id },
       member.token,
     );
-    assert.equal((await getList(id)).numberOfItems, 3);
+    assert.equal((await getList(id)).numberOfItems, 2);
 
     const items = (
       await service.api.get<Item[]>(
@@ -77,21 +78,21 @@ describe('collections', () => {
       items.map((item) => [item.list, item.startup.id]),
       [
         [{ id }, first.id],
-        [{ id }, first.id],
         [{ id }, second.id],
       ],
     );
+    assert.equal(again.body.id, items[0].id);
     const one = await service.api.get<Item>(
       `/api/startups_list_items/${added.body.id}`,
       member.token,
     );
-    assert.deepEqual(one.body, items[2]);
+    assert.deepEqual(one.body, items[1]);
 
     assert.equal(
       (await service.api.del(`/api/startups_list_items/${added.body.id}`, member.token)).status,
       204,
     );
-    assert.equal((await getList(id)).numberOfItems, 2);
+    assert.equal((await getList(id)).numberOfItems, 1);
   });
 
   it('renames, lists in id order and deletes with its items', async () => {

@@ -16,12 +16,22 @@ import { queueMail } from '../mail/outbox';
 
 type Credentials = { email: string; password: string };
 
-type AccountRow = { id: number; email: string; name: string; password_hash: string };
+type AccountRow = {
+  id: number;
+  email: string;
+  name: string;
+  password_hash: string;
+  pending_password_hash: string | null;
+};
 
 export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
   const { db, loginThrottle } = context;
   const findAccount = db.prepare(
-    'SELECT id, email, name, password_hash FROM users WHERE email_fold = ?',
+    'SELECT id, email, name, password_hash, pending_password_hash FROM users WHERE email_fold = ?',
+  );
+
+  const promotePending = db.prepare(
+    'UPDATE users SET password_hash = pending_password_hash, pending_password_hash = NULL WHERE id = ?',
   );
 
   app.post(
@@ -52,7 +62,13 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       const valid = account
         ? await verifyPassword(password, account.password_hash)
         : await verifyAgainstNothing(password);
-      if (!account || !valid) {
+      // The first sign-in with a password sent by "reset password" makes it the password.
+      const pendingValid =
+        account && !valid && account.pending_password_hash
+          ? await verifyPassword(password, account.pending_password_hash)
+          : false;
+      if (account && pendingValid) promotePending.run(account.id);
+      if (!account || !(valid || pendingValid)) {
         loginThrottle.recordFailure(key);
         throw refusal(401, 'Invalid credentials.');
       }
@@ -61,7 +77,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
     },
   );
 
-  const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+  const setPendingPassword = db.prepare('UPDATE users SET pending_password_hash = ? WHERE id = ?');
 
   app.post(
     '/users/reset_password',
@@ -83,7 +99,8 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       const account = findAccount.get(foldEmail(email)) as AccountRow | undefined;
       if (account) {
         db.transaction(() => {
-          setPassword.run(hash, account.id);
+          // The current password keeps working until the new one is used.
+          setPendingPassword.run(hash, account.id);
           queueMail(db, newPasswordMail(account.email, account.name, password, context.publicUrl));
         })();
       }

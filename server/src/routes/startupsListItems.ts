@@ -1,4 +1,4 @@
-/** The startups in collections. A startup may stand in one collection more than once. */
+/** The startups in collections. A startup stands in a collection at most once. */
 import type { FastifyInstance } from 'fastify';
 
 import { currentMember } from '../auth/guard';
@@ -77,6 +77,9 @@ export function startupsListItemRoutes(app: FastifyInstance, context: AppContext
   const insert = db.prepare(
     'INSERT INTO startups_list_items (list_id, startup_id, created_at) VALUES (?, ?, ?)',
   );
+  const existing = db.prepare(
+    'SELECT id, list_id, startup_id, created_at FROM startups_list_items WHERE list_id = ? AND startup_id = ? ORDER BY id LIMIT 1',
+  );
 
   app.post(
     '/startups_list_items',
@@ -96,9 +99,15 @@ export function startupsListItemRoutes(app: FastifyInstance, context: AppContext
       if (owner === null) throw invalid('list: no such collection');
       if (!owner) throw forbidden('Only the owner can add startups to this collection.');
       if (!startups.exists(startup)) throw invalid('startup: no such startup');
-      const id = Number(insert.run(list, startup, new Date().toISOString()).lastInsertRowid);
+      // Adding a startup the collection already holds answers with the item it has.
+      const held = existing.get(list, startup) as ItemRow | undefined;
+      const row =
+        held ??
+        (byId.get(
+          Number(insert.run(list, startup, new Date().toISOString()).lastInsertRowid),
+        ) as ItemRow);
       const listRecord = visibleList(db, member, list);
-      reply.code(201).send(itemRecords([byId.get(id) as ItemRow], () => listRecord)[0]);
+      reply.code(held ? 200 : 201).send(itemRecords([row], () => listRecord)[0]);
     },
   );
 

@@ -54,10 +54,13 @@ export function startupsListRoutes(app: FastifyInstance, context: AppContext): v
       const listId = Number(
         insertList.run(member.id, input.name, input.description ?? '', now).lastInsertRowid,
       );
+      const added = new Set<number>();
       for (const item of input.items ?? []) {
         if (startupExists.get(item.startup) === undefined) {
           throw invalid(`items: there is no startup ${item.startup}`);
         }
+        if (added.has(item.startup)) continue;
+        added.add(item.startup);
         insertItem.run(listId, item.startup, now);
       }
       for (const access of input.accesses ?? []) {

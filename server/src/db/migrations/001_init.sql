@@ -112,8 +112,8 @@ CREATE TABLE startups_lists (
 );
 CREATE INDEX startups_lists_by_author ON startups_lists (author_id, id);
 
--- No uniqueness on (list_id, startup_id): sharing a startup creates its collection with the startup and then
--- adds it once more, and the app expects a startup to be able to stand twice in one collection.
+-- A startup stands in a collection once: adding it again answers with the item it has (the routes see to it,
+-- since sharing a startup creates its collection with the startup and then adds it once more).
 CREATE TABLE startups_list_items (
   id INTEGER PRIMARY KEY,
   list_id INTEGER NOT NULL REFERENCES startups_lists (id) ON DELETE CASCADE,
