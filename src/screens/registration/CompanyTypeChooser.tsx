@@ -45,7 +45,7 @@ export function CompanyTypeChooser({ onChange }: CompanyTypeChooserProps) {
               key={title}
               accessibilityRole="button"
               accessibilityLabel={title}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => choose(index)}
               style={[styles.tile, chosen ? styles.tileChosen : styles.tileIdle]}
             >

@@ -40,7 +40,7 @@ export const InterestRowView = memo(function InterestRowView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name}
-          accessibilityState={{ expanded: row.expanded }}
+          aria-expanded={row.expanded}
           style={styles.touchArea}
           onPress={() => onToggleExpanded(category.id)}
         >

@@ -20,7 +20,7 @@ export const TickBox = memo(function TickBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       hitSlop={8}
       style={[styles.box, checked ? styles.checked : styles.unchecked]}
