@@ -19,6 +19,14 @@ jest.mock('../screens', () => {
   return { screens: Object.fromEntries([...names].map((name) => [name, PlaceholderScreen])) };
 });
 
+/** Navigates and lets the card transition finish inside act. */
+async function go(...args: Parameters<typeof navigate>) {
+  await act(async () => {
+    navigate(...args);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
+}
+
 const shown = (name: string) => screen.queryAllByText(name, { exact: true }).length;
 
 describe('AppNavigator', () => {
@@ -26,20 +34,20 @@ describe('AppNavigator', () => {
     render(<AppNavigator loggedIn={false} />);
     expect(shown('Login')).toBe(1);
 
-    await act(async () => navigate('Dashboard'));
+    await go('Dashboard');
     expect(shown('Login')).toBe(0);
     // The tab label and the dashboard route's own screen.
     expect(shown('Dashboard')).toBe(2);
 
-    await act(async () => navigate('ListView', { id: 4 }));
+    await go('ListView', { id: 4 });
     expect(shown('ListView')).toBe(1);
 
-    await act(async () => navigate('Login'));
+    await go('Login');
     expect(shown('Login')).toBe(1);
     expect(shown('ListView')).toBe(0);
     expect(shown('Dashboard')).toBe(0);
 
-    await act(async () => navigate('Dashboard'));
+    await go('Dashboard');
     expect(shown('Dashboard')).toBe(2);
     expect(shown('ListView')).toBe(0);
   });
