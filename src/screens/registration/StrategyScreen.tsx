@@ -1,6 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -39,13 +38,6 @@ export function StrategyScreen() {
   const [other, setOther] = useState('');
   const spinner = useRef<SpinnerOverlayHandle>(null);
   const busy = useRef(false);
-  const stack = useNavigation<StackNavigationProp<RouteParams, 'Strategy'>>();
-
-  // On the web build a stack screen grows with its content and the page scrolls; this one keeps to the
-  // window, so the picker's list scrolls under its pinned search and "Proceed" stays in view.
-  useLayoutEffect(() => {
-    stack.setOptions({ cardStyle: { flex: 1 } });
-  }, [stack]);
 
   const setChosen = useCallback(
     (list: Category[]) => void dispatch(setProfileField('interestingCategories', list)),

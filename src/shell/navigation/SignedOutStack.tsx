@@ -28,7 +28,8 @@ const titled: StackNavigationOptions = {
 /** The stack a signed-out visitor moves through, starting at the login screen. */
 export function SignedOutStack() {
   return (
-    <Stack.Navigator initialRouteName="Login">
+    // On the web build a card would otherwise grow with its content; each screen keeps to the window.
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ cardStyle: { flex: 1 } }}>
       {signedOutStack.routes.map(({ name }) => {
         const title = TITLES[name];
         return (
