@@ -1,7 +1,6 @@
-import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
-import { getToken } from '@/foundation/storage';
 import type { AppThunk } from '@/foundation/store/store';
 
+import { isPublished, loadFeedPage } from '../feedPaging';
 import * as api from './api';
 import * as creators from './creators';
 import type { DashboardQuery } from './reducer';
@@ -11,20 +10,16 @@ import type { DashboardQuery } from './reducer';
  * marks a page that came back empty before that filter.
  */
 export function loadMoreResults(query: DashboardQuery): AppThunk {
-  return async (dispatch) => {
-    dispatch(creators.loadMoreResults.pending());
-    try {
-      const token = await getToken();
-      const page = await api.getStartups(query, token);
-      if (!Array.isArray(page)) throw SOMETHING_WENT_WRONG;
-      const startups = page.filter((startup) => startup.published === true);
+  return loadFeedPage(
+    {
+      creators: creators.loadMoreResults,
+      getStartups: api.getStartups,
+      keep: isPublished,
       // Spreading keeps the query's field order: page and end stay where they were.
-      const meta: DashboardQuery = { ...query, page: query.page + 1, end: page.length === 0 };
-      dispatch(creators.loadMoreResults.success({ startups, meta }));
-    } catch (failure) {
-      dispatch(creators.loadMoreResults.error(failure as FailureValue));
-    }
-  };
+      nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received.length === 0 }),
+    },
+    query,
+  );
 }
 
 export function clearDashboard(): AppThunk {

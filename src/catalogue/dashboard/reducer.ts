@@ -1,7 +1,8 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
+import type { RequestStatus } from '@/foundation/store/requestStatus';
 
+import { reduceFeedPage } from '../feedPaging';
 import type { FeedQuery, Startup } from '../types';
 import * as types from './constants';
 
@@ -34,22 +35,19 @@ export const initialDashboardState: DashboardState = {
   showHeader: 1,
 };
 
-type PagePayload = { startups: Startup[]; meta: DashboardQuery };
+const FEED_TYPES = {
+  pending: types.LOAD_MORE_RESULTS_PENDING,
+  success: types.LOAD_MORE_RESULTS_SUCCESS,
+  error: types.LOAD_MORE_RESULTS_ERROR,
+};
 
 export function dashboardReducer(
   state: DashboardState = initialDashboardState,
   action: AppAction,
 ): DashboardState {
+  const paged = reduceFeedPage<DashboardQuery, DashboardState>(state, action, FEED_TYPES);
+  if (paged) return paged;
   switch (action.type) {
-    case types.LOAD_MORE_RESULTS_PENDING:
-      return { ...state, api: PENDING };
-    case types.LOAD_MORE_RESULTS_SUCCESS: {
-      const { startups, meta } = action.payload as PagePayload;
-      // Pages are appended as they arrive: no reordering, no removal of duplicates.
-      return { ...state, startups: [...state.startups, ...startups], meta, api: SUCCEEDED };
-    }
-    case types.LOAD_MORE_RESULTS_ERROR:
-      return { ...state, api: failed(action.payload as FailureValue | undefined) };
     case types.CLEAR_ALL:
       return initialDashboardState;
     case types.SET_SHOW_HEADER:

@@ -1,7 +1,8 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
+import type { RequestStatus } from '@/foundation/store/requestStatus';
 
+import { reduceFeedPage } from '../feedPaging';
 import type { FeedQuery, Startup } from '../types';
 import * as types from './constants';
 
@@ -27,21 +28,19 @@ export const initialMyStartupsState: MyStartupsState = {
   api: { success: undefined, pending: false, error: undefined },
 };
 
-type PagePayload = { startups: Startup[]; meta: MyStartupsQuery };
+const FEED_TYPES = {
+  pending: types.LOAD_MORE_RESULTS_PENDING,
+  success: types.LOAD_MORE_RESULTS_SUCCESS,
+  error: types.LOAD_MORE_RESULTS_ERROR,
+};
 
 export function myStartupsReducer(
   state: MyStartupsState = initialMyStartupsState,
   action: AppAction,
 ): MyStartupsState {
+  const paged = reduceFeedPage<MyStartupsQuery, MyStartupsState>(state, action, FEED_TYPES);
+  if (paged) return paged;
   switch (action.type) {
-    case types.LOAD_MORE_RESULTS_PENDING:
-      return { ...state, api: PENDING };
-    case types.LOAD_MORE_RESULTS_SUCCESS: {
-      const { startups, meta } = action.payload as PagePayload;
-      return { ...state, startups: [...state.startups, ...startups], meta, api: SUCCEEDED };
-    }
-    case types.LOAD_MORE_RESULTS_ERROR:
-      return { ...state, api: failed(action.payload as FailureValue | undefined) };
     case types.CLEAR_ALL:
       return initialMyStartupsState;
     default:

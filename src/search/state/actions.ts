@@ -1,5 +1,4 @@
-import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
-import { getToken } from '@/foundation/storage';
+import { isPublished, loadFeedPage } from '@/catalogue/feedPaging';
 import type { AppThunk } from '@/foundation/store/store';
 
 import * as api from './api';
@@ -11,20 +10,15 @@ import type { SearchQuery } from './reducer';
  * raised by one, criteria kept. There is no end marker.
  */
 export function getMoreResults(query: SearchQuery): AppThunk {
-  return async (dispatch) => {
-    dispatch(creators.loadMoreResults.pending());
-    try {
-      const token = await getToken();
-      const page = await api.getStartups(query, token);
-      if (!Array.isArray(page)) throw SOMETHING_WENT_WRONG;
-      const startups = page.filter((startup) => startup.published === true);
-      dispatch(
-        creators.loadMoreResults.success({ startups, meta: { ...query, page: query.page + 1 } }),
-      );
-    } catch (failure) {
-      dispatch(creators.loadMoreResults.error(failure as FailureValue));
-    }
-  };
+  return loadFeedPage(
+    {
+      creators: creators.loadMoreResults,
+      getStartups: api.getStartups,
+      keep: isPublished,
+      nextMeta: (sent) => ({ ...sent, page: sent.page + 1 }),
+    },
+    query,
+  );
 }
 
 export function clearSearchResults(): AppThunk {

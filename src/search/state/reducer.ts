@@ -1,7 +1,8 @@
+import { reduceFeedPage } from '@/catalogue/feedPaging';
 import type { Startup } from '@/catalogue/types';
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
+import type { RequestStatus } from '@/foundation/store/requestStatus';
 
 import * as types from './constants';
 
@@ -36,25 +37,19 @@ export const initialSearchState: SearchState = {
   api: { success: undefined, pending: false, error: undefined },
 };
 
-type PagePayload = { startups: Startup[]; meta: SearchQuery };
+const FEED_TYPES = {
+  pending: types.LOAD_MORE_RESULTS_PENDING,
+  success: types.LOAD_MORE_RESULTS_SUCCESS,
+  error: types.LOAD_MORE_RESULTS_ERROR,
+};
 
 export function searchReducer(
   state: SearchState = initialSearchState,
   action: AppAction,
 ): SearchState {
+  const paged = reduceFeedPage<SearchQuery, SearchState>(state, action, FEED_TYPES);
+  if (paged) return paged;
   switch (action.type) {
-    case types.LOAD_MORE_RESULTS_PENDING:
-      return { ...state, api: PENDING };
-    case types.LOAD_MORE_RESULTS_SUCCESS: {
-      const { startups, meta } = action.payload as PagePayload;
-      return {
-        startups: [...state.startups, ...startups],
-        meta: { ...meta },
-        api: SUCCEEDED,
-      };
-    }
-    case types.LOAD_MORE_RESULTS_ERROR:
-      return { ...state, api: failed(action.payload as FailureValue | undefined) };
     case types.CLEAR_SEARCH_RESULTS:
       return initialSearchState;
     default:

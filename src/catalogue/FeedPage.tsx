@@ -1,0 +1,57 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lists as selectLists } from '@/collections/lists/selectors';
+import type { FailureValue } from '@/foundation/http';
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import type { RequestStatus } from '@/foundation/store/requestStatus';
+import type { AppThunk, RootState } from '@/foundation/store/store';
+import { profile as selectProfile } from '@/session/user/selectors';
+
+import { StartupFeedList } from './StartupFeedList';
+import type { Startup } from './types';
+import { useSetCurrentStartup } from './useSetCurrentStartup';
+
+export type FeedPageProps = {
+  selectStartups: (state: RootState) => Startup[];
+  selectApi: (state: RootState) => RequestStatus<FailureValue>;
+  refresh: () => AppThunk;
+  loadMore: () => AppThunk;
+  testID: string;
+};
+
+/** One tab page of the dashboard: a feed slice bound to a startup feed list. */
+export const FeedPage = memo(function FeedPage({
+  selectStartups,
+  selectApi,
+  refresh,
+  loadMore,
+  testID,
+}: FeedPageProps) {
+  const dispatch = useAppDispatch();
+  const startups = useAppSelector(selectStartups);
+  const api = useAppSelector(selectApi);
+  const profile = useAppSelector(selectProfile);
+  const lists = useAppSelector(selectLists);
+  const setCurrentStartup = useSetCurrentStartup();
+  const onRefresh = useCallback(() => void dispatch(refresh()), [dispatch, refresh]);
+  const onLoadMore = useCallback(() => void dispatch(loadMore()), [dispatch, loadMore]);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <StartupFeedList
+        startups={startups}
+        api={api}
+        profile={profile}
+        lists={lists}
+        setCurrentStartup={setCurrentStartup}
+        loadMore={onLoadMore}
+        onRefresh={onRefresh}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+/**
+ * Paging shared by the three startup feeds (recommended, the member's own, search results): loading one page and
+ * the reducer rows for its pending, success and error actions.
+ */
+import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import { getToken } from '@/foundation/storage';
+import type { AppAction, AsyncActionCreators } from '@/foundation/store/actionFactories';
+import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
+import type { AppThunk } from '@/foundation/store/store';
+
+import type { Startup } from './types';
+
+/** What a loaded page adds to its feed: the startups kept, and the query of the next page. */
+export type FeedPage<Q> = { startups: Startup[]; meta: Q };
+
+export type FeedState<Q> = {
+  meta: Q;
+  startups: Startup[];
+  api: RequestStatus<FailureValue>;
+};
+
+export type FeedLoader<Q> = {
+  creators: AsyncActionCreators<FeedPage<Q>, FailureValue>;
+  /** The feature's listing call (each feature has its own interface module). */
+  getStartups: (query: Q, token: string | undefined) => Promise<unknown>;
+  /** The next page's query, from the query sent and the page as received (before any filter). */
+  nextMeta: (query: Q, received: readonly Startup[]) => Q;
+  /** Which received startups the feed keeps. */
+  keep?: (startup: Startup) => boolean;
+};
+
+/** Loads one page with the query as given; never rejects, a failure ends in the error action. */
+export function loadFeedPage<Q>(loader: FeedLoader<Q>, query: Q): AppThunk {
+  return async (dispatch) => {
+    dispatch(loader.creators.pending());
+    try {
+      const token = await getToken();
+      const received = await loader.getStartups(query, token);
+      if (!Array.isArray(received)) throw SOMETHING_WENT_WRONG;
+      const page = received as Startup[];
+      const startups = loader.keep ? page.filter(loader.keep) : page;
+      dispatch(loader.creators.success({ startups, meta: loader.nextMeta(query, page) }));
+    } catch (failure) {
+      dispatch(loader.creators.error(failure as FailureValue));
+    }
+  };
+}
+
+export const isPublished = (startup: Startup) => startup.published === true;
+
+type FeedTypes = { pending: string; success: string; error: string };
+
+/**
+ * The feed rows of a slice's reducer: pending, success (the page appended as it came, no reordering or
+ * removal of duplicates) and error (list and query kept). Undefined for any other action type.
+ */
+export function reduceFeedPage<Q, S extends FeedState<Q>>(
+  state: S,
+  action: AppAction,
+  types: FeedTypes,
+): S | undefined {
+  switch (action.type) {
+    case types.pending:
+      return { ...state, api: PENDING };
+    case types.success: {
+      const { startups, meta } = action.payload as FeedPage<Q>;
+      return {
+        ...state,
+        startups: [...state.startups, ...startups],
+        meta: { ...meta },
+        api: SUCCEEDED,
+      };
+    }
+    case types.error:
+      return { ...state, api: failed(action.payload as FailureValue | undefined) };
+    default:
+      return undefined;
+  }
+}
