@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, View } from 'react-native';
 
-import { FormField } from '@/kit/form/FormField';
 import type { Category } from '@/session/interests/types';
 
-import { sectionStyles } from './sectionStyles';
+import { SuggestionField } from './SuggestionField';
 import { SuggestionLine } from './SuggestionLine';
 
 export type InterestSectionProps = {
@@ -26,20 +24,13 @@ export function InterestSection({ text, matches, onChangeText, onPick }: Interes
     [pick],
   );
   return (
-    <View style={sectionStyles.section}>
-      <FormField
-        value={text}
-        placeholder="Interest"
-        onChangeText={(change) => onChangeText(change.text)}
-        style={sectionStyles.field}
-      />
-      <FlatList
-        style={sectionStyles.suggestions}
-        data={matches}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-      />
-    </View>
+    <SuggestionField
+      text={text}
+      placeholder="Interest"
+      onChangeText={onChangeText}
+      suggestions={matches}
+      keyOf={keyOf}
+      renderItem={renderItem}
+    />
   );
 }

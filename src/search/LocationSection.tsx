@@ -1,9 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, View } from 'react-native';
 
-import { FormField } from '@/kit/form/FormField';
-
-import { sectionStyles } from './sectionStyles';
+import { SuggestionField } from './SuggestionField';
 import { SuggestionLine } from './SuggestionLine';
 import type { LocationMatches } from './suggestions';
 
@@ -55,20 +52,13 @@ export function LocationSection({
     [pick],
   );
   return (
-    <View style={sectionStyles.section}>
-      <FormField
-        value={text}
-        placeholder="Country / City"
-        onChangeText={(change) => onChangeText(change.text)}
-        style={sectionStyles.field}
-      />
-      <FlatList
-        style={sectionStyles.suggestions}
-        data={lines}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-      />
-    </View>
+    <SuggestionField
+      text={text}
+      placeholder="Country / City"
+      onChangeText={onChangeText}
+      suggestions={lines}
+      keyOf={keyOf}
+      renderItem={renderItem}
+    />
   );
 }

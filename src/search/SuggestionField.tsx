@@ -1,0 +1,42 @@
+import { FlatList, View, type ListRenderItem } from 'react-native';
+
+import { FormField } from '@/kit/form/FormField';
+
+import { sectionStyles } from './sectionStyles';
+
+export type SuggestionFieldProps<T> = {
+  text: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  suggestions: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: ListRenderItem<T>;
+};
+
+/** A search section's text field with the tappable suggestions for what was typed under it. */
+export function SuggestionField<T>({
+  text,
+  placeholder,
+  onChangeText,
+  suggestions,
+  keyOf,
+  renderItem,
+}: SuggestionFieldProps<T>) {
+  return (
+    <View style={sectionStyles.section}>
+      <FormField
+        value={text}
+        placeholder={placeholder}
+        onChangeText={(change) => onChangeText(change.text)}
+        style={sectionStyles.field}
+      />
+      <FlatList
+        style={sectionStyles.suggestions}
+        data={suggestions}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
