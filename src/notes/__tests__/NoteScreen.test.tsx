@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { harbor, profileState } from '@/profile/__fixtures__/profile';
+import { harbor, profileState } from '@/startupProfile/__fixtures__/profile';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 

@@ -1,22 +1,22 @@
 /** The screen drawn for each route that is a screen (not a navigator). */
 import type { ComponentType } from 'react';
 
-import { AccountScreen } from '@/account/AccountScreen';
+import { AccountScreen } from '@/memberAccount/AccountScreen';
 import { DashboardScreen } from '@/catalogue/DashboardScreen';
 import { ListSummaryScreen } from '@/collections/ListSummaryScreen';
 import { ListsScreen } from '@/collections/ListsScreen';
 import { ListViewFormScreen } from '@/collections/ListViewFormScreen';
 import { ListViewScreen } from '@/collections/ListViewScreen';
 import { NoteScreen } from '@/notes/NoteScreen';
-import { PDFViewerScreen } from '@/profile/PDFViewerScreen';
-import { StartupScreen } from '@/profile/StartupScreen';
-import { BuildProfileScreen } from '@/screens/registration/BuildProfileScreen';
-import { CreateAccountScreen } from '@/screens/registration/CreateAccountScreen';
-import { OnboardingScreen } from '@/screens/registration/OnboardingScreen';
-import { StrategyScreen } from '@/screens/registration/StrategyScreen';
-import { ThankYouScreen } from '@/screens/registration/ThankYouScreen';
-import { LoginScreen } from '@/screens/signin/LoginScreen';
-import { RecoverScreen } from '@/screens/signin/RecoverScreen';
+import { PDFViewerScreen } from '@/startupProfile/PDFViewerScreen';
+import { StartupScreen } from '@/startupProfile/StartupScreen';
+import { BuildProfileScreen } from '@/registration/BuildProfileScreen';
+import { CreateAccountScreen } from '@/registration/CreateAccountScreen';
+import { OnboardingScreen } from '@/registration/OnboardingScreen';
+import { StrategyScreen } from '@/registration/StrategyScreen';
+import { ThankYouScreen } from '@/registration/ThankYouScreen';
+import { LoginScreen } from '@/signin/LoginScreen';
+import { RecoverScreen } from '@/signin/RecoverScreen';
 import { SearchResultsScreen } from '@/search/SearchResultsScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 

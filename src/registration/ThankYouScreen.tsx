@@ -5,7 +5,7 @@ import { HeartOutlineIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
-import { LogoHeader } from '@/screens/signin/LogoHeader';
+import { LogoHeader } from '@/signin/LogoHeader';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** After a successful registration: thanks, and back to the login. */

@@ -8,7 +8,7 @@ import { colors } from '@/kit/theme/colors';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-import { LogoHeader } from '@/screens/signin/LogoHeader';
+import { LogoHeader } from '@/signin/LogoHeader';
 
 import { OnboardingPage } from './OnboardingPage';
 import { ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
