@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { showAlert } from '@/platform/alert';
@@ -39,6 +40,13 @@ export function ListViewFormScreen() {
   const lists = useAppSelector(listsSelectors.lists);
   const [form, setForm] = useState<FormTexts>(() => filled(lists, routeId, EMPTY_FORM));
   const [seenLists, setSeenLists] = useState(lists);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   // A change of the slice's content (a reload finishing, a rename confirmed) brings the stored texts back; a new
   // array with the same content does not touch what was typed.
@@ -47,26 +55,37 @@ export function ListViewFormScreen() {
     if (!sameContent(lists, seenLists)) setForm((current) => filled(lists, routeId, current));
   }
 
-  const submit = () => {
+  const submit = async () => {
     const problem = listFormProblem(form.name, form.description);
     if (problem) {
       showAlert(problem);
       return;
     }
     const fields = { name: form.name, description: form.description };
+    let request: Promise<void>;
     try {
-      // Not waited for: the collection screens follow the slice once the service has answered.
-      if (form.id !== undefined) void dispatch(editStartupsList(form.id, fields));
-      else void dispatch(createStartupsList(fields));
+      request =
+        form.id !== undefined
+          ? dispatch(editStartupsList(form.id, fields))
+          : dispatch(createStartupsList(fields));
     } catch {
       showAlert('Something went wrong');
       return;
     }
-    navigation.goBack();
+    // The pill shows the request running; the collection screens follow the slice once it has answered.
+    await request;
+    // Left with the back button meanwhile: going back again would close the screen under it.
+    if (shown.current) navigation.goBack();
   };
+  // A second tap would send the change twice and go back past the screen that opened the form.
+  const sending = useSingleFlight(submit);
 
   const buttons: HeaderBarButton[] = [
-    { name: form.id !== undefined ? 'Save' : 'Create', onPress: submit },
+    {
+      name: form.id !== undefined ? 'Save' : 'Create',
+      onPress: () => void sending.run(),
+      busy: sending.busy,
+    },
   ];
 
   return (

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { setCurrentStartup } from '@/catalogue/startup/actions';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
@@ -46,7 +47,6 @@ export function ListViewScreen() {
   const [itemMenuShown, setItemMenuShown] = useState(false);
   const [collectionMenuShown, setCollectionMenuShown] = useState(false);
   const [currentItem, setCurrentItem] = useState<StartupsListItem | undefined>(undefined);
-  const [opening, setOpening] = useState(false);
   const share = useShareForm();
 
   const own = collection?.isMyList === true;
@@ -97,15 +97,12 @@ export function ListViewScreen() {
   }, []);
   const closeCollectionMenu = useCallback(() => setCollectionMenuShown(false), []);
 
-  const openStartup = useCallback(
-    async (item: StartupsListItem) => {
-      setOpening(true);
-      await dispatch(setCurrentStartup(Number(item.startup?.id)));
-      setOpening(false);
-      navigation.navigate('StartupScreen');
-    },
-    [dispatch, navigation],
-  );
+  // One startup opens, once, however often rows are tapped before the overlay takes the touches.
+  const opening = useSingleFlight(async (item: StartupsListItem) => {
+    await dispatch(setCurrentStartup(Number(item.startup?.id)));
+    navigation.navigate('StartupScreen');
+  });
+  const openStartup = opening.run;
   const onOpen = useCallback((item: StartupsListItem) => void openStartup(item), [openStartup]);
   const onItemMenu = useCallback((item: StartupsListItem) => {
     setCurrentItem(item);
@@ -157,7 +154,7 @@ export function ListViewScreen() {
         buttons={collectionMenu}
         handleModal={closeCollectionMenu}
       />
-      <SpinnerOverlay loading={opening} />
+      <SpinnerOverlay loading={opening.busy} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,13 +7,14 @@ import type { RootState } from '@/foundation/store/store';
 import { FormField } from '@/kit/form/FormField';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { locationValidator, textValidation } from '@/kit/form/validators';
 import { GearIcon, iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
-import { SpinnerOverlay, type SpinnerOverlayHandle } from '@/kit/widgets/SpinnerOverlay';
+import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import { LogoPlace } from '@/registration/LogoPlace';
@@ -46,7 +47,6 @@ export function ProfilePage() {
   );
   const [logo, setLogo] = useState<PickedImage | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
-  const spinner = useRef<SpinnerOverlayHandle>(null);
 
   const complete = isProfilePageComplete({
     companyName,
@@ -67,7 +67,6 @@ export function ProfilePage() {
   const onDrop = useCallback(() => setLogo(null), []);
 
   const saveWithLogo = async (picked: PickedImage) => {
-    spinner.current?.show();
     let saved = false;
     try {
       const upload = await uploadFile(fileDescriptorFromPicked(picked));
@@ -79,20 +78,21 @@ export function ProfilePage() {
     } catch {
       saved = false;
     }
-    spinner.current?.close();
     if (saved) showAlert('Success');
     else showAlert('Error', SAVE_FAILED);
   };
 
-  const onSave = () => {
+  const onSave = async () => {
     if (logo) {
-      void saveWithLogo(logo);
+      await saveWithLogo(logo);
       return;
     }
-    // The stored profile keeps its logo record, so the saved logo stays shown.
+    // The stored profile keeps its logo record, so the saved logo stays shown. No alert either way.
     const { logo: _kept, ...rest } = userSelectors.profile(store.getState());
-    void dispatch(updateProfile(rest));
+    await dispatch(updateProfile(rest));
   };
+  // One save at a time; the button shows it runs, and with a new logo the overlay covers the page too.
+  const save = useSingleFlight(onSave);
 
   const onLogout = () => {
     void dispatch(logout());
@@ -167,7 +167,12 @@ export function ProfilePage() {
           onChangeText={edit('description')}
           style={styles.description}
         />
-        <PrimaryButton text="Save changes" disabled={!complete} onPress={onSave} />
+        <PrimaryButton
+          text="Save changes"
+          disabled={!complete}
+          busy={save.busy}
+          onPress={() => void save.run()}
+        />
       </KeyboardAwareContainer>
       <OptionSheet
         visible={sheetShown}
@@ -175,7 +180,7 @@ export function ProfilePage() {
         buttons={[{ text: 'Log out', onPress: onLogout, color: colors.uigRed }]}
         handleModal={() => setSheetShown(false)}
       />
-      <SpinnerOverlay ref={spinner} />
+      <SpinnerOverlay loading={save.busy && logo !== null} />
     </View>
   );
 }

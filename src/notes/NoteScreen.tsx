@@ -1,10 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { startupId as selectStartupId } from '@/catalogue/startup/selectors';
 import { useAppSelector } from '@/foundation/store/hooks';
+import { BusyLabel } from '@/kit/form/BusyLabel';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { BackChevronIcon } from '@/kit/icons';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
@@ -39,8 +41,6 @@ export function NoteScreen() {
   const [title, setTitle] = useState(() => String(route.params?.note?.title ?? ''));
   const [content, setContent] = useState(() => String(route.params?.note?.content ?? ''));
   const [sheetShown, setSheetShown] = useState(false);
-  const [publishing, setPublishing] = useState(false);
-  const [saving, setSaving] = useState(false);
   const editing = noteId !== undefined;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -55,20 +55,18 @@ export function NoteScreen() {
       setSheetShown(true);
       return;
     }
-    setSaving(true);
     try {
       await updateNote({ id: noteId, title, content });
     } catch {
       // The texts stay in the editor for another try.
-    } finally {
-      setSaving(false);
     }
   }, [content, noteId, title]);
+  // A state flag would let two taps of one frame through; the guard drops the second at once.
+  const saving = useSingleFlight(submit);
 
   const publish = useCallback(
     async (isPublic: boolean) => {
-      if (publishing || profileId === undefined || startupId === undefined) return;
-      setPublishing(true);
+      if (profileId === undefined || startupId === undefined) return;
       try {
         await createNote({
           author: profileId,
@@ -79,19 +77,19 @@ export function NoteScreen() {
         });
       } catch {
         // The sheet stays open with the texts kept: the member may choose again or cancel.
-        setPublishing(false);
         return;
       }
-      setPublishing(false);
       setSheetShown(false);
       navigation.goBack();
     },
-    [content, navigation, profileId, publishing, startupId, title],
+    [content, navigation, profileId, startupId, title],
   );
+  // Both rows share it: whichever is tapped first creates the note, once.
+  const publishing = useSingleFlight(publish);
 
   const cancelSheet = useCallback(() => {
-    if (!publishing) setSheetShown(false);
-  }, [publishing]);
+    if (!publishing.busy) setSheetShown(false);
+  }, [publishing.busy]);
 
   const action = editing ? 'Save' : 'Publish';
   return (
@@ -110,15 +108,12 @@ export function NoteScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={action}
-          accessibilityState={{ busy: saving }}
-          onPress={submit}
+          accessibilityState={{ busy: saving.busy, disabled: saving.busy }}
+          disabled={saving.busy}
+          onPress={saving.busy ? undefined : () => void saving.run()}
           style={styles.pill}
         >
-          {saving ? (
-            <ActivityIndicator color="#000000" accessibilityLabel="Saving" />
-          ) : (
-            <Text style={styles.pillText}>{action}</Text>
-          )}
+          <BusyLabel text={action} style={styles.pillText} busy={saving.busy} color="#000000" />
         </Pressable>
       </View>
       <KeyboardAwareContainer style={styles.body}>
@@ -148,8 +143,8 @@ export function NoteScreen() {
       </KeyboardAwareContainer>
       <VisibilitySheet
         visible={sheetShown}
-        busy={publishing}
-        onChoose={publish}
+        busy={publishing.busy}
+        onChoose={(isPublic) => void publishing.run(isPublic)}
         onCancel={cancelSheet}
       />
     </View>

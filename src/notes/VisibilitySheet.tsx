@@ -39,7 +39,7 @@ export function VisibilitySheet({ visible, busy, onChoose, onCancel }: Visibilit
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={row.label}
-                  accessibilityState={{ disabled: busy }}
+                  accessibilityState={{ disabled: busy, busy }}
                   disabled={busy}
                   onPress={() => onChoose(row.isPublic)}
                   style={styles.row}

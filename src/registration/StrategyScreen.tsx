@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,10 +7,11 @@ import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { FormField } from '@/kit/form/FormField';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { IS_IOS, mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
-import { SpinnerOverlay, type SpinnerOverlayHandle } from '@/kit/widgets/SpinnerOverlay';
+import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
 import * as interestsSelectors from '@/session/interests/selectors';
 import type { Category } from '@/session/interests/types';
@@ -36,23 +37,19 @@ export function StrategyScreen() {
   const catalogue = useAppSelector(interestsSelectors.interests);
   const chosen = useAppSelector((state) => state.Register.profile.interestingCategories);
   const [other, setOther] = useState('');
-  const spinner = useRef<SpinnerOverlayHandle>(null);
-  const busy = useRef(false);
 
   const setChosen = useCallback(
     (list: Category[]) => void dispatch(setProfileField('interestingCategories', list)),
     [dispatch],
   );
 
-  const finish = () => {
-    busy.current = false;
-    spinner.current?.close();
-  };
+  // The overlay stays until the member has dismissed the failure's alert.
+  const failWith = (message: string) =>
+    new Promise<void>((dismissed) =>
+      showAlert('Error', message, [{ text: 'OK', onPress: () => dismissed() }]),
+    );
 
   const proceed = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    spinner.current?.show();
     let body = registerSelectors.profile(store.getState());
     if (logo) {
       let fileId: number | undefined;
@@ -63,7 +60,7 @@ export function StrategyScreen() {
         fileId = undefined;
       }
       if (fileId === undefined) {
-        showAlert('Error', UPLOAD_FAILED, [{ text: 'OK', onPress: finish }]);
+        await failWith(UPLOAD_FAILED);
         return;
       }
       body = { ...body, logo: fileId };
@@ -71,12 +68,13 @@ export function StrategyScreen() {
     await dispatch(registerUser(body));
     const status = registerSelectors.apiRegister(store.getState());
     if (status.success) {
-      finish();
       navigation.navigate('ThankYou');
       return;
     }
-    showAlert('Error', failureText(status.error), [{ text: 'OK', onPress: finish }]);
+    await failWith(failureText(status.error));
   };
+  // One registration at a time, however often "Proceed" is pressed before the overlay takes the touches.
+  const registration = useSingleFlight(proceed);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={IS_IOS ? 'padding' : undefined}>
@@ -99,11 +97,11 @@ export function StrategyScreen() {
         <PrimaryButton
           text="Proceed"
           disabled={!isStrategyPageComplete(chosen)}
-          onPress={() => void proceed()}
+          onPress={() => void registration.run()}
           style={styles.proceed}
         />
       </View>
-      <SpinnerOverlay ref={spinner} />
+      <SpinnerOverlay loading={registration.busy} />
     </KeyboardAvoidingView>
   );
 }

@@ -9,6 +9,7 @@ import { PrimaryButton } from '@/kit/form/PrimaryButton';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
 import { emailValidator, passwordValidator } from '@/kit/form/validators';
 import { iconsRedesign } from '@/kit/icons';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
@@ -43,6 +44,8 @@ export function LoginScreen() {
     await dispatch(getProfileInfo());
     navigation.navigate('Dashboard');
   };
+  // One attempt at a time: a second press (or return key) while one runs would sign in twice.
+  const attempt = useSingleFlight(onLogin);
 
   return (
     <KeyboardAwareContainer contentContainerStyle={styles.screen}>
@@ -64,11 +67,12 @@ export function LoginScreen() {
           secureTextEntry
           onChangeText={({ text }) => void dispatch(setPassword(text))}
           returnKeyType="go"
-          onSubmitEditing={() => void onLogin()}
+          onSubmitEditing={() => void attempt.run()}
         />
         <PrimaryButton
           text="Login"
-          onPress={() => void onLogin()}
+          busy={attempt.busy}
+          onPress={() => void attempt.run()}
           style={{ width: SCREEN_WIDTH * 0.5, marginTop: SCREEN_HEIGHT * 0.02 }}
         />
         <Text

@@ -9,6 +9,7 @@ import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
 import { emailValidator } from '@/kit/form/validators';
 import { iconsRedesign } from '@/kit/icons';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
@@ -41,6 +42,8 @@ export function RecoverScreen() {
       showAlert('Error', 'Failed to send recovery code.');
     }
   };
+  // "Reset password", "Send again!" and the return key share one request at a time.
+  const request = useSingleFlight(send);
 
   return (
     <KeyboardAwareContainer contentContainerStyle={styles.screen}>
@@ -52,7 +55,7 @@ export function RecoverScreen() {
         value={email}
         onChangeText={({ text }) => setEmail(text)}
         returnKeyType="send"
-        onSubmitEditing={() => void send()}
+        onSubmitEditing={() => void request.run()}
       />
       <View style={styles.column}>
         {sent ? (
@@ -69,7 +72,8 @@ export function RecoverScreen() {
                 style={styles.link}
                 accessibilityRole="link"
                 accessibilityLabel="Send again!"
-                onPress={() => void send()}
+                accessibilityState={{ busy: request.busy, disabled: request.busy }}
+                onPress={request.busy ? undefined : () => void request.run()}
               >
                 {' Send again!'}
               </Text>
@@ -82,7 +86,8 @@ export function RecoverScreen() {
             </Text>
             <PrimaryButton
               text="Reset password"
-              onPress={() => void send()}
+              busy={request.busy}
+              onPress={() => void request.run()}
               style={styles.button}
             />
           </>
