@@ -50,7 +50,8 @@ export function SearchScreen() {
     setMatchingInterests(NO_CATEGORIES);
     setLocationText('');
   }, []);
-  const runSearch = useRunSearch(reset);
+  const search = useRunSearch(reset);
+  const runSearch = search.run;
 
   const changeInterest = useCallback(
     (text: string) => {
@@ -104,6 +105,7 @@ export function SearchScreen() {
           text={companyName}
           onChangeText={setCompanyName}
           onSearch={searchCompany}
+          busy={search.busy}
         />
       ) : null}
       {selectedType === 'Number of Employees' ? (

@@ -26,6 +26,7 @@ import * as registerApi from '@/session/register/api';
 import { initialRegisterState } from '@/session/register/reducer';
 import * as userApi from '@/session/user/api';
 import { initialUserState } from '@/session/user/reducer';
+import { SearchScreen } from '@/search/SearchScreen';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import * as invitationsApi from '@/sharing/invitationsApi';
 import { navigate } from '@/shell/navigation/NavigationService';
@@ -109,6 +110,8 @@ const sheetProps = {
   onSuccess: jest.fn(),
   handleModal: jest.fn(),
 };
+
+let store: ReturnType<typeof createAppStore>;
 
 const rows: Row[] = [
   {
@@ -361,6 +364,24 @@ const rows: Row[] = [
     outcome: () => {
       expect(screen.getByText('List 1')).toBeOnTheScreen();
       expect(screen.queryByText('List 2')).toBeNull();
+    },
+  },
+  {
+    control: '"Search" by company name',
+    request: () => jest.mocked(dashboardApi.getStartups),
+    setup: () => {
+      jest.mocked(dashboardApi.getLocations).mockResolvedValue([]);
+      ({ store } = renderScreen(SearchScreen, { routeName: 'Search' }));
+      fireEvent.changeText(screen.getByLabelText('Company name'), 'Harbor');
+    },
+    target: () => button('Search'),
+    busy: () => expect(button('Search')).toBeBusy(),
+    answer: [{ ...harbor, published: true }],
+    outcome: () => {
+      // One first page in the results, not the same page twice.
+      expect(store.getState().Search.startups).toHaveLength(1);
+      expect(navigationMock.navigate).toHaveBeenCalledTimes(1);
+      expect(navigationMock.navigate).toHaveBeenCalledWith('SearchResults');
     },
   },
   {
