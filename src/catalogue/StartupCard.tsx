@@ -11,6 +11,7 @@ import {
 
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import type { StartupsList } from '@/collections/lists/types';
+import { busyProps } from '@/kit/form/busyProps';
 import { BookmarkIcon } from '@/kit/icons/BookmarkIcon';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
@@ -74,7 +75,7 @@ export const StartupCard = memo(function StartupCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ busy: opening.busy, disabled: opening.busy }}
+        {...busyProps(opening.busy)}
         onPress={opening.busy ? undefined : () => void opening.run()}
         // Dimmed from the touch until the profile opens: the load takes a moment.
         style={({ pressed }) => (pressed || opening.busy ? styles.opening : null)}

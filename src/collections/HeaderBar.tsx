@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { BackChevronIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
@@ -79,8 +80,7 @@ export const HeaderBar = memo(function HeaderBar({
                 key={`${index}-${button.name}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.name}
-                accessibilityState={{ disabled: button.busy === true, busy: button.busy === true }}
-                disabled={button.busy === true}
+                {...busyProps(button.busy === true)}
                 onPress={button.busy ? undefined : button.onPress}
                 style={[styles.pill, index > 0 ? styles.gap : null]}
               >

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { startupId as selectStartupId } from '@/catalogue/startup/selectors';
 import { useAppSelector } from '@/foundation/store/hooks';
 import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { BackChevronIcon } from '@/kit/icons';
@@ -108,8 +109,7 @@ export function NoteScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={action}
-          accessibilityState={{ busy: saving.busy, disabled: saving.busy }}
-          disabled={saving.busy}
+          {...busyProps(saving.busy)}
           onPress={saving.busy ? undefined : () => void saving.run()}
           style={styles.pill}
         >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
@@ -43,8 +44,7 @@ export function CompanyNameSection({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
-        accessibilityState={{ busy, disabled: busy }}
-        disabled={busy}
+        {...busyProps(busy)}
         onPress={busy ? undefined : onSearch}
         style={styles.button}
       >

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
+import { busyProps } from '@/kit/form/busyProps';
 import { FormField } from '@/kit/form/FormField';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
@@ -72,7 +73,7 @@ export function RecoverScreen() {
                 style={styles.link}
                 accessibilityRole="link"
                 accessibilityLabel="Send again!"
-                accessibilityState={{ busy: request.busy, disabled: request.busy }}
+                {...busyProps(request.busy)}
                 onPress={request.busy ? undefined : () => void request.run()}
               >
                 {' Send again!'}

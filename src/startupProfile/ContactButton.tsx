@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 
@@ -43,8 +44,7 @@ export const ContactButton = memo(function ContactButton({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Please introduce me"
-          accessibilityState={{ busy, disabled: busy }}
-          disabled={busy}
+          {...busyProps(busy)}
           onPress={busy ? undefined : () => void contact()}
           style={styles.pill}
         >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { colors } from '@/kit/theme/colors';
 
 export type SheetActionProps = {
@@ -18,8 +19,7 @@ export function SheetAction({ text, active, onPress, busy = false }: SheetAction
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !live, busy }}
-      disabled={!live}
+      {...busyProps(busy, !active)}
       onPress={live ? onPress : undefined}
       style={({ pressed }) => [
         styles.box,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { colors } from '../theme/colors';
 import { regularButtonWidth } from '../theme/metrics';
 import { BusyLabel } from './BusyLabel';
+import { busyProps } from './busyProps';
 
 export type PrimaryButtonProps = {
   text: string;
@@ -28,8 +29,7 @@ export function PrimaryButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: inert, busy }}
-      disabled={inert}
+      {...busyProps(busy, disabled)}
       onPress={inert ? undefined : onPress}
       style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
     >
