@@ -63,7 +63,7 @@ describe('ListViewFormScreen', () => {
     const { store } = renderForm();
     fill('n'.repeat(250), 'd'.repeat(65536));
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-    expect(screen.getByRole('button', { name: 'Create' })).toBeBusy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeBusy());
     expect(navigationMock.goBack).not.toHaveBeenCalled();
     await act(async () => answer({ ...stored, id: 9, name: 'n'.repeat(250) }));
     expect(navigationMock.goBack).toHaveBeenCalledTimes(1);

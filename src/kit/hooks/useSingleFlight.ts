@@ -27,10 +27,16 @@ export function useSingleFlight<A extends unknown[]>(
   const run = useCallback(async (...args: A) => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
+    let settled = false;
+    // Marked busy a microtask on (still before the next frame), so a task that ends at once, such as a form
+    // check that refuses, renders no busy state at all: its end lands in the same batch.
+    queueMicrotask(() => {
+      if (!settled) setBusy(true);
+    });
     try {
       await latest.current(...args);
     } finally {
+      settled = true;
       running.current = false;
       setBusy(false);
     }

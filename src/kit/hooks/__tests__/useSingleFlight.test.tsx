@@ -18,7 +18,7 @@ describe('useSingleFlight', () => {
     const task = jest.fn((_id: number) => first.promise);
     const { result } = renderHook(() => useSingleFlight(task));
 
-    act(() => {
+    await act(async () => {
       void result.current.run(1);
       void result.current.run(2);
     });
