@@ -89,32 +89,32 @@ jest.mock('react-native/Libraries/Network/NativeNetworkingAndroid', () => ({
   },
 }));
 
-const phoneFormData = jest.requireActual<{ default: typeof FormData }>(
-  'react-native/Libraries/Network/FormData',
-).default;
-jest
-  .requireActual<{ installFormDataPatch: (form: typeof FormData) => void }>(
-    'expo/src/winter/FormData',
-  )
-  .installFormDataPatch(phoneFormData);
-const phoneXMLHttpRequest = jest.requireActual<{ default: typeof XMLHttpRequest }>(
-  'react-native/Libraries/Network/XMLHttpRequest',
-).default;
-const expoFetch = jest.requireActual<{ fetch: typeof fetch }>('expo/src/winter/fetch').fetch;
+/** Puts the phone's networking globals in place: what InitializeCore and Expo's runtime install on a device. */
+function installPhoneNetworking(): () => void {
+  const phoneFormData = jest.requireActual<{ default: typeof FormData }>(
+    'react-native/Libraries/Network/FormData',
+  ).default;
+  jest
+    .requireActual<{ installFormDataPatch: (form: typeof FormData) => void }>(
+      'expo/src/winter/FormData',
+    )
+    .installFormDataPatch(phoneFormData);
+  const phone = {
+    FormData: phoneFormData,
+    XMLHttpRequest: jest.requireActual<{ default: typeof XMLHttpRequest }>(
+      'react-native/Libraries/Network/XMLHttpRequest',
+    ).default,
+    fetch: jest.requireActual<{ fetch: typeof fetch }>('expo/src/winter/fetch').fetch,
+  };
+  const saved = {
+    FormData: globalThis.FormData,
+    XMLHttpRequest: globalThis.XMLHttpRequest,
+    fetch: globalThis.fetch,
+  };
+  Object.assign(globalThis, phone);
+  return () => Object.assign(globalThis, saved);
+}
 
-const phoneGlobals = {
-  FormData: phoneFormData,
-  XMLHttpRequest: phoneXMLHttpRequest,
-  fetch: expoFetch,
-};
-const saved = {
-  FormData: globalThis.FormData,
-  XMLHttpRequest: globalThis.XMLHttpRequest,
-  fetch: globalThis.fetch,
-};
-
-beforeAll(() => Object.assign(globalThis, phoneGlobals));
-afterAll(() => Object.assign(globalThis, saved));
 beforeEach(() => {
   mockNative.sent = [];
   mockNative.aborted = [];
@@ -175,6 +175,12 @@ const logo = { name: 'logo.jpg', type: 'image/jpeg', uri: 'file:///data/cache/Im
 const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 
 onPhones(`postFile on ${Platform.OS}`, () => {
+  let restore = () => {};
+  beforeAll(() => {
+    restore = installPhoneNetworking();
+  });
+  afterAll(() => restore());
+
   it('hands the native networking the part "file" as a uri record, with the token and no Content-Type', async () => {
     const client = createHttpClient({ timeout: 1000 });
     const result = client.postFile(UPLOAD, logo, 'tok-1');
