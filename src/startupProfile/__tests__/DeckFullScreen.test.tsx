@@ -19,7 +19,12 @@ type HostModalProps = {
  * The orientation mask iOS gives the modal's view controller (React/Views/RCTModalHostView.m,
  * supportedOrientationsMask: no list means portrait on an iPhone).
  */
-const UIMask = { portrait: 1 << 1, upsideDown: 1 << 2, landscapeLeft: 1 << 4, landscapeRight: 1 << 3 };
+const UIMask = {
+  portrait: 1 << 1,
+  upsideDown: 1 << 2,
+  landscapeLeft: 1 << 4,
+  landscapeRight: 1 << 3,
+};
 function modalMask(orientations: string[] | undefined): number {
   if (!orientations || orientations.length === 0) return UIMask.portrait;
   const masks: Record<string, number> = {
@@ -59,7 +64,10 @@ describe('DeckFullScreen', () => {
   it('fills the window as it is after turning to landscape', () => {
     render(<DeckFullScreen shown uri="http://127.0.0.1/deck.pdf" onClose={jest.fn()} />);
     setWindow(landscapeWindow);
-    expect(StyleSheet.flatten(screen.getByTestId('deck-layer').props.style)).toMatchObject({ width: 844, height: 390 });
+    expect(StyleSheet.flatten(screen.getByTestId('deck-layer').props.style)).toMatchObject({
+      width: 844,
+      height: 390,
+    });
   });
 
   it('swallows the Android back button; only its X closes it', () => {
