@@ -1,4 +1,11 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ModalProps,
+} from 'react-native';
 
 import { CrossBoldIcon } from '@/kit/icons';
 import { PdfView } from '@/platform/pdf/PdfView';
@@ -19,7 +26,7 @@ const ignore = () => {};
  * they share none with what the app allows at that moment. The app is locked to landscape-left as the deck opens
  * and back to portrait as it closes, so the modal declares both.
  */
-const DECK_ORIENTATIONS = ['portrait', 'landscape-left'] as const;
+const DECK_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'landscape-left'];
 
 /** The pitch deck over the whole screen, with one round close button. */
 export function DeckFullScreen({ shown, uri, onClose }: DeckFullScreenProps) {
