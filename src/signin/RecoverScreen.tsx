@@ -47,6 +47,7 @@ export function RecoverScreen() {
       <FormField
         icon={iconsRedesign.email}
         placeholder="Email address"
+        kind="email"
         placeholderTextColor={colors.uigFormGray}
         validator={emailValidator}
         value={email}
