@@ -15,20 +15,22 @@ jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/naviga
 
 // The web build keeps a plain text input for e-mail (an input of type "email" trims what is typed).
 const emailKeyboard = Platform.OS === 'web' ? 'default' : 'email-address';
-const plain = { autoCapitalize: 'none', autoCorrect: false };
-const email = {
+type Expected = Partial<TextInputProps>;
+
+const plain: Expected = { autoCapitalize: 'none', autoCorrect: false };
+const email: Expected = {
   ...plain,
   keyboardType: emailKeyboard,
   autoComplete: 'email',
   textContentType: 'emailAddress',
 };
-const currentPassword = {
+const currentPassword: Expected = {
   ...plain,
   secureTextEntry: true,
   autoComplete: 'current-password',
   textContentType: 'password',
 };
-const newPassword = {
+const newPassword: Expected = {
   ...plain,
   secureTextEntry: true,
   autoComplete: 'new-password',
@@ -43,7 +45,7 @@ const show = {
 };
 
 describe('credential fields', () => {
-  it.each<[keyof typeof show, string, Partial<TextInputProps>]>([
+  it.each<[keyof typeof show, string, Expected]>([
     ['login', 'Email address', email],
     ['login', 'Password', currentPassword],
     ['recover', 'Email address', email],
