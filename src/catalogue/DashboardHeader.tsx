@@ -56,7 +56,6 @@ export const DashboardHeader = memo(function DashboardHeader({
           source={images.icons.plus}
           onPress={onInvite}
           accessibilityLabel="Invite startups"
-          style={styles.invite}
         />
       </View>
     </Animated.View>
@@ -87,5 +86,4 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontSize: 22,
   },
-  invite: { borderColor: colors.white },
 });

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
+import { IS_IOS } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useScreenTop } from '@/shell/navigation/useScreenTop';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
 import { listFormProblem } from './listFormChecks';
@@ -39,6 +41,7 @@ export function ListViewFormScreen() {
   const lists = useAppSelector(listsSelectors.lists);
   const [form, setForm] = useState<FormTexts>(() => filled(lists, routeId, EMPTY_FORM));
   const [seenLists, setSeenLists] = useState(lists);
+  const screenTop = useScreenTop();
 
   // A change of the slice's content (a reload finishing, a rename confirmed) brings the stored texts back; a new
   // array with the same content does not touch what was typed.
@@ -70,7 +73,13 @@ export function ListViewFormScreen() {
   ];
 
   return (
-    <View style={styles.screen}>
+    // The description fills the screen down to the tab bar: on iOS the keyboard would lie over its lower part and
+    // the caret; Android pans the window to the caret by itself.
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={IS_IOS ? 'padding' : undefined}
+      keyboardVerticalOffset={screenTop}
+    >
       <HeaderBar back navigation={navigation} buttons={buttons} />
       <TextInput
         style={[styles.input, styles.name]}
@@ -91,7 +100,7 @@ export function ListViewFormScreen() {
         textAlignVertical="top"
         onChangeText={(description) => setForm((current) => ({ ...current, description }))}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -131,6 +131,7 @@ export function ProfilePage() {
         </View>
         <FormField
           placeholder="User Email"
+          kind="email"
           value={email}
           editable={false}
           style={styles.inactive}

@@ -45,6 +45,7 @@ export function CreateAccountScreen() {
         <FormField
           inputRef={emailInput}
           placeholder="Email"
+          kind="email"
           icon={iconsRedesign.email}
           validator={emailValidator}
           value={email}
@@ -55,6 +56,7 @@ export function CreateAccountScreen() {
         <FormField
           inputRef={passwordInput}
           placeholder="Password"
+          kind="newPassword"
           icon={iconsRedesign.password}
           validator={passwordValidator}
           secureTextEntry
@@ -65,6 +67,7 @@ export function CreateAccountScreen() {
         <FormField
           inputRef={confirmationInput}
           placeholder="Confirm password"
+          kind="newPassword"
           icon={iconsRedesign.password}
           validator={passwordValidator}
           secureTextEntry

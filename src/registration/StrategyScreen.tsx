@@ -19,6 +19,7 @@ import * as registerSelectors from '@/session/register/selectors';
 import { fileDescriptorFromPicked, uploadFile } from '@/session/user/api';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useScreenTop } from '@/shell/navigation/useScreenTop';
 
 import { failureText } from './failureText';
 import { InterestPicker } from './InterestPicker';
@@ -38,6 +39,7 @@ export function StrategyScreen() {
   const [other, setOther] = useState('');
   const spinner = useRef<SpinnerOverlayHandle>(null);
   const busy = useRef(false);
+  const screenTop = useScreenTop();
 
   const setChosen = useCallback(
     (list: Category[]) => void dispatch(setProfileField('interestingCategories', list)),
@@ -79,7 +81,12 @@ export function StrategyScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={IS_IOS ? 'padding' : undefined}>
+    // iOS lays the keyboard over the screen; Android pans the window to the focused input by itself.
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={IS_IOS ? 'padding' : undefined}
+      keyboardVerticalOffset={screenTop}
+    >
       <Text style={styles.text}>Add interest areas to help us better source on your behalf.</Text>
       <InterestPicker
         interests={catalogue}

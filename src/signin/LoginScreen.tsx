@@ -51,6 +51,7 @@ export function LoginScreen() {
         <FormField
           icon={iconsRedesign.email}
           placeholder="Email address"
+          kind="email"
           validator={emailValidator}
           value={email}
           onChangeText={({ text }) => void dispatch(setEmail(text))}
@@ -59,6 +60,7 @@ export function LoginScreen() {
         <FormField
           icon={iconsRedesign.password}
           placeholder="Password"
+          kind="currentPassword"
           validator={passwordValidator}
           value={password}
           secureTextEntry

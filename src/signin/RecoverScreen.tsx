@@ -47,6 +47,7 @@ export function RecoverScreen() {
       <FormField
         icon={iconsRedesign.email}
         placeholder="Email address"
+        kind="email"
         placeholderTextColor={colors.uigFormGray}
         validator={emailValidator}
         value={email}
@@ -60,7 +61,7 @@ export function RecoverScreen() {
             <Text style={styles.text}>We have sent the new password to your email account.</Text>
             <PrimaryButton
               text="Login"
-              onPress={() => navigation.navigate('Login')}
+              onPress={() => navigation.startOver('Login')}
               style={styles.button}
             />
             <View style={styles.row}>

@@ -7,6 +7,7 @@ import type { AppNavigation } from '@/shell/navigation/useAppNavigation';
 
 export const navigationMock = {
   navigate: jest.fn(),
+  startOver: jest.fn(),
   goBack: jest.fn(),
   setParams: jest.fn(),
 };

@@ -7,6 +7,8 @@ import type { RouteName } from './routes';
 export type AppNavigation = {
   /** Opens a route, looked up from this screen's own stack outward. */
   navigate<N extends RouteName>(name: N, ...args: NavigateArgs<N>): void;
+  /** Opens a route found as `navigate` finds it, as the only screen of its stack (nothing to go back to). */
+  startOver<N extends RouteName>(name: N, ...args: NavigateArgs<N>): void;
   /** Closes the top screen of the current stack. */
   goBack(): void;
   /** Changes this screen's own parameters. */
@@ -20,6 +22,8 @@ export function useAppNavigation(): AppNavigation {
   return useMemo<AppNavigation>(
     () => ({
       navigate: (name, ...args) => navigateFrom(route.key, name, args[0]),
+      startOver: (name, ...args) =>
+        navigateFrom(route.key, name, args[0], { replaceHistory: true }),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
