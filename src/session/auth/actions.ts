@@ -2,8 +2,9 @@ import { clearDashboard } from '@/catalogue/dashboard/creators';
 import { clearMyStartups } from '@/catalogue/myStartups/creators';
 import { clearStartup } from '@/catalogue/startup/creators';
 import { clearLists } from '@/collections/lists/creators';
-import { isFailureRecord, SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import { isFailureRecord, SOMETHING_WENT_WRONG } from '@/foundation/http';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
+import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 import { debugLog } from '@/platform/debugLog';
 import { clearSearchResults } from '@/search/state/creators';
@@ -16,30 +17,27 @@ import * as creators from './creators';
 /** Signs in: stores the session token and forgets the typed form; a refusal keeps only its message text. */
 export function login(credentials: api.Credentials): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.login.pending());
-    try {
-      const response = await api.login(credentials);
-      const token = response?.token;
-      // An answer without a token would report a sign-in that no later request can use.
-      if (typeof token !== 'string' || token === '') throw SOMETHING_WENT_WRONG;
-      await storeValue(TOKEN_KEY, token);
-      dispatch(creators.login.success());
-      await dispatch(clearForm());
-    } catch (failure) {
-      dispatch(creators.login.error(isFailureRecord(failure) ? failure.message : undefined));
-    }
+    const outcome = await runAsyncOperation(dispatch, {
+      creators: creators.login,
+      call: async () => {
+        const response = await api.login(credentials);
+        const token = response?.token;
+        // An answer without a token would report a sign-in that no later request can use.
+        if (typeof token !== 'string' || token === '') throw SOMETHING_WENT_WRONG;
+        await storeValue(TOKEN_KEY, token);
+      },
+      error: (failure) => (isFailureRecord(failure) ? failure.message : undefined),
+    });
+    if (outcome.ok) await dispatch(clearForm());
   };
 }
 
 export function sendRecoverCode(request: api.PasswordRequest): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.sendRecoverCode.pending());
-    try {
-      await api.sendRecoverCode(request);
-      dispatch(creators.sendRecoverCode.success());
-    } catch (failure) {
-      dispatch(creators.sendRecoverCode.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.sendRecoverCode,
+      call: () => api.sendRecoverCode(request),
+    });
   };
 }
 

@@ -1,4 +1,5 @@
-import { isFailureRecord, type FailureValue } from '@/foundation/http';
+import { isFailureRecord } from '@/foundation/http';
+import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 import { errorReporter } from '@/shell/errorReporter';
 
@@ -26,15 +27,13 @@ export function setProfileField<F extends keyof RegistrationForm>(
 /** Sends the form as a new user; the outcome is left in `apiRegister`. */
 export function registerUser(body: RegistrationForm): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.register.pending());
-    try {
-      await api.register(body);
-      dispatch(creators.register.success());
-    } catch (failure) {
-      dispatch(creators.register.error(failure as FailureValue));
-      // Only the failure's text goes out: the form holds the password.
-      errorReporter.notify(new Error(`Register error: ${failureText(failure)}`));
-    }
+    const outcome = await runAsyncOperation(dispatch, {
+      creators: creators.register,
+      call: () => api.register(body),
+    });
+    // Only the failure's text goes out: the form holds the password.
+    if (!outcome.ok)
+      errorReporter.notify(new Error(`Register error: ${failureText(outcome.failure)}`));
   };
 }
 

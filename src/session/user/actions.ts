@@ -1,4 +1,5 @@
-import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import { SOMETHING_WENT_WRONG } from '@/foundation/http';
+import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 import { setAlias } from '@/platform/push';
 
@@ -35,31 +36,29 @@ const EDITABLE_FIELDS: readonly EditableProfileField[] = [
 /** Loads the member's profile and binds this device to the member for push messages. */
 export function getProfileInfo(): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.getProfileInfo.pending());
-    try {
-      const profile = await api.getProfileInfo();
-      // Without an id the answer is not a member; record it as a failure rather than stay pending.
-      if (profile === null || typeof profile !== 'object' || profile.id == null) {
-        throw SOMETHING_WENT_WRONG;
-      }
-      void setAlias(String(profile.id), 0);
-      dispatch(creators.getProfileInfo.success(profile));
-    } catch (failure) {
-      dispatch(creators.getProfileInfo.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.getProfileInfo,
+      call: async () => {
+        const profile = await api.getProfileInfo();
+        // Without an id the answer is not a member; record it as a failure rather than stay pending.
+        if (profile === null || typeof profile !== 'object' || profile.id == null) {
+          throw SOMETHING_WENT_WRONG;
+        }
+        void setAlias(String(profile.id), 0);
+        return profile;
+      },
+      success: (profile) => profile,
+    });
   };
 }
 
 /** Sends the record; the stored profile stays as the member edited it. */
 export function updateProfile(record: Profile): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.updateProfile.pending());
-    try {
-      await api.updateProfile(record);
-      dispatch(creators.updateProfile.success());
-    } catch (failure) {
-      dispatch(creators.updateProfile.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.updateProfile,
+      call: () => api.updateProfile(record),
+    });
   };
 }
 
