@@ -9,6 +9,7 @@ import type { AppThunk } from '@/foundation/store/store';
 import { debugLog } from '@/platform/debugLog';
 import { clearSearchResults } from '@/search/state/creators';
 import { clearForm as clearRegistrationForm } from '@/session/register/creators';
+import { getProfileInfo } from '@/session/user/actions';
 import { clearUser } from '@/session/user/creators';
 
 import * as api from './api';
@@ -29,6 +30,21 @@ export function login(credentials: api.Credentials): AppThunk {
       error: (failure) => (isFailureRecord(failure) ? failure.message : undefined),
     });
     if (outcome.ok) await dispatch(clearForm());
+  };
+}
+
+/** How a sign-in ended: signed in (profile loaded), or refused with the service's message when it gave one. */
+export type SignInOutcome = { signedIn: true } | { signedIn: false; message: string | undefined };
+
+/** Signs in and, once the service has accepted the credentials, loads the member's profile. */
+export function signIn(credentials: api.Credentials): AppThunk<Promise<SignInOutcome>> {
+  return async (dispatch, getState) => {
+    await dispatch(login(credentials));
+    const { error } = getState().Auth.api;
+    if (typeof error === 'string' && error !== '') return { signedIn: false, message: error };
+    if (error !== false) return { signedIn: false, message: undefined };
+    await dispatch(getProfileInfo());
+    return { signedIn: true };
   };
 }
 

@@ -6,6 +6,7 @@ import { setAlias } from '@/platform/push';
 import * as api from './api';
 import * as creators from './creators';
 import type { Profile } from './types';
+import { uploadPicked } from './upload';
 
 /** The profile fields a screen may edit locally. */
 export type EditableProfileField =
@@ -59,6 +60,27 @@ export function updateProfile(record: Profile): AppThunk {
       creators: creators.updateProfile,
       call: () => api.updateProfile(record),
     });
+  };
+}
+
+/** Saves the profile as edited; the loaded logo record stays in the slice, so the saved logo stays shown. */
+export function saveProfile(): AppThunk {
+  return async (dispatch, getState) => {
+    const { logo: _kept, ...rest } = getState().User.profile;
+    await dispatch(updateProfile(rest));
+  };
+}
+
+/**
+ * Uploads a newly picked logo, then saves the profile as edited with the stored file's id as its logo. Resolves
+ * to whether both steps succeeded; nothing is saved when the upload fails.
+ */
+export function saveProfileWithLogo(logo: api.PickedFile): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const fileId = await uploadPicked(logo);
+    if (fileId === undefined) return false;
+    await dispatch(updateProfile({ ...getState().User.profile, logo: fileId }));
+    return getState().User.apiUpdateProfile.success === true;
   };
 }
 
