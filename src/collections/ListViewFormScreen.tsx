@@ -9,8 +9,7 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
 import { listFormProblem } from './listFormChecks';
-import { createStartupsList, editStartupsList } from './lists/actions';
-import * as listsSelectors from './lists/selectors';
+import Lists from './lists';
 import type { StartupsList } from './lists/types';
 import { sameContent } from './sameContent';
 import { useRouteId } from './useRouteId';
@@ -36,7 +35,7 @@ export function ListViewFormScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const routeId = useRouteId();
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const [form, setForm] = useState<FormTexts>(() => filled(lists, routeId, EMPTY_FORM));
   const [seenLists, setSeenLists] = useState(lists);
 
@@ -56,8 +55,8 @@ export function ListViewFormScreen() {
     const fields = { name: form.name, description: form.description };
     try {
       // Not waited for: the collection screens follow the slice once the service has answered.
-      if (form.id !== undefined) void dispatch(editStartupsList(form.id, fields));
-      else void dispatch(createStartupsList(fields));
+      if (form.id !== undefined) void dispatch(Lists.actions.editStartupsList(form.id, fields));
+      else void dispatch(Lists.actions.createStartupsList(fields));
     } catch {
       showAlert('Something went wrong');
       return;

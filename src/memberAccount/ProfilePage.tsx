@@ -15,13 +15,9 @@ import { SpinnerOverlay, type SpinnerOverlayHandle } from '@/kit/widgets/Spinner
 import { showAlert } from '@/platform/alert';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import { LogoPlace } from '@/registration/LogoPlace';
-import { logout } from '@/session/auth/actions';
-import {
-  saveProfile,
-  saveProfileWithLogo,
-  setProfileField,
-  type EditableProfileField,
-} from '@/session/user/actions';
+import Auth from '@/session/auth';
+import User from '@/session/user';
+import { type EditableProfileField } from '@/session/user/actions';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { isProfilePageComplete, logoAddress } from './profilePageRules';
@@ -58,7 +54,7 @@ export function ProfilePage() {
   });
 
   const edit = (field: EditableProfileField) => (change: { text: string }) =>
-    void dispatch(setProfileField(field, change.text));
+    void dispatch(User.actions.setProfileField(field, change.text));
 
   const onPick = useCallback(async () => {
     const picked = await pickImage();
@@ -68,7 +64,7 @@ export function ProfilePage() {
 
   const saveWithLogo = async (picked: PickedImage) => {
     spinner.current?.show();
-    const saved = await dispatch(saveProfileWithLogo(picked));
+    const saved = await dispatch(User.actions.saveProfileWithLogo(picked));
     spinner.current?.close();
     if (saved) showAlert('Success');
     else showAlert('Error', SAVE_FAILED);
@@ -79,11 +75,11 @@ export function ProfilePage() {
       void saveWithLogo(logo);
       return;
     }
-    void dispatch(saveProfile());
+    void dispatch(User.actions.saveProfile());
   };
 
   const onLogout = () => {
-    void dispatch(logout());
+    void dispatch(Auth.actions.logout());
     navigation.navigate('Login');
   };
 

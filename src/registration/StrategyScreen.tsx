@@ -10,9 +10,9 @@ import { fonts } from '@/kit/theme/fonts';
 import { IS_IOS, mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { SpinnerOverlay, type SpinnerOverlayHandle } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
-import * as interestsSelectors from '@/session/interests/selectors';
+import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
-import { registerWithLogo, setProfileField } from '@/session/register/actions';
+import Register from '@/session/register';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
@@ -28,14 +28,15 @@ export function StrategyScreen() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RouteParams, 'Strategy'>>();
   const logo = params?.logo ?? null;
-  const catalogue = useAppSelector(interestsSelectors.interests);
+  const catalogue = useAppSelector(Interests.selectors.interests);
   const chosen = useAppSelector((state) => state.Register.profile.interestingCategories);
   const [other, setOther] = useState('');
   const spinner = useRef<SpinnerOverlayHandle>(null);
   const busy = useRef(false);
 
   const setChosen = useCallback(
-    (list: Category[]) => void dispatch(setProfileField('interestingCategories', list)),
+    (list: Category[]) =>
+      void dispatch(Register.actions.setProfileField('interestingCategories', list)),
     [dispatch],
   );
 
@@ -48,7 +49,7 @@ export function StrategyScreen() {
     if (busy.current) return;
     busy.current = true;
     spinner.current?.show();
-    const outcome = await dispatch(registerWithLogo(logo));
+    const outcome = await dispatch(Register.actions.registerWithLogo(logo));
     switch (outcome.kind) {
       case 'registered':
         finish();
@@ -77,7 +78,7 @@ export function StrategyScreen() {
           value={other}
           onChangeText={({ text }) => {
             setOther(text);
-            void dispatch(setProfileField('searchDetailsDescription', text));
+            void dispatch(Register.actions.setProfileField('searchDetailsDescription', text));
           }}
         />
         <PrimaryButton

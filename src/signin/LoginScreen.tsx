@@ -10,8 +10,7 @@ import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
-import { setEmail, setPassword, signIn } from '@/session/auth/actions';
-import * as authSelectors from '@/session/auth/selectors';
+import Auth from '@/session/auth';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { LogoHeader } from './LogoHeader';
@@ -20,13 +19,13 @@ import { LogoHeader } from './LogoHeader';
 export function LoginScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const email = useAppSelector(authSelectors.email) ?? '';
-  const password = useAppSelector(authSelectors.password) ?? '';
+  const email = useAppSelector(Auth.selectors.email) ?? '';
+  const password = useAppSelector(Auth.selectors.password) ?? '';
 
   const onLogin = async () => {
     if (!emailValidator(email).valid) return;
     if (!passwordValidator(password).valid) return;
-    const outcome = await dispatch(signIn({ email, password }));
+    const outcome = await dispatch(Auth.actions.signIn({ email, password }));
     if (outcome.signedIn) navigation.navigate('Dashboard');
     else showAlert('Error', outcome.message ?? 'Login failed!');
   };
@@ -40,7 +39,7 @@ export function LoginScreen() {
           placeholder="Email address"
           validator={emailValidator}
           value={email}
-          onChangeText={({ text }) => void dispatch(setEmail(text))}
+          onChangeText={({ text }) => void dispatch(Auth.actions.setEmail(text))}
           returnKeyType="next"
         />
         <FormField
@@ -49,7 +48,7 @@ export function LoginScreen() {
           validator={passwordValidator}
           value={password}
           secureTextEntry
-          onChangeText={({ text }) => void dispatch(setPassword(text))}
+          onChangeText={({ text }) => void dispatch(Auth.actions.setPassword(text))}
           returnKeyType="go"
           onSubmitEditing={() => void onLogin()}
         />
