@@ -24,7 +24,7 @@ export type RequestCall =
   | { method: 'postFile'; url: string; file: FileDescriptor };
 
 /** The answer when it passes the guard; otherwise the failure value of an unusable answer. */
-export function checked<T>(answer: unknown, accept: Guard<T>): T {
+function checked<T>(answer: unknown, accept: Guard<T>): T {
   if (!accept(answer)) throw SOMETHING_WENT_WRONG;
   return answer;
 }
