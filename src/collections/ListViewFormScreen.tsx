@@ -11,8 +11,7 @@ import { useScreenTop } from '@/shell/navigation/useScreenTop';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
 import { listFormProblem } from './listFormChecks';
-import { createStartupsList, editStartupsList } from './lists/actions';
-import * as listsSelectors from './lists/selectors';
+import Lists from './lists';
 import type { StartupsList } from './lists/types';
 import { sameContent } from './sameContent';
 import { useRouteId } from './useRouteId';
@@ -38,7 +37,7 @@ export function ListViewFormScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const routeId = useRouteId();
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const [form, setForm] = useState<FormTexts>(() => filled(lists, routeId, EMPTY_FORM));
   const [seenLists, setSeenLists] = useState(lists);
   const screenTop = useScreenTop();
@@ -59,8 +58,8 @@ export function ListViewFormScreen() {
     const fields = { name: form.name, description: form.description };
     try {
       // Not waited for: the collection screens follow the slice once the service has answered.
-      if (form.id !== undefined) void dispatch(editStartupsList(form.id, fields));
-      else void dispatch(createStartupsList(fields));
+      if (form.id !== undefined) void dispatch(Lists.actions.editStartupsList(form.id, fields));
+      else void dispatch(Lists.actions.createStartupsList(fields));
     } catch {
       showAlert('Something went wrong');
       return;

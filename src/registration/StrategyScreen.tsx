@@ -1,10 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
-import type { RootState } from '@/foundation/store/store';
 import { FormField } from '@/kit/form/FormField';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
 import { colors } from '@/kit/theme/colors';
@@ -12,11 +10,9 @@ import { fonts } from '@/kit/theme/fonts';
 import { IS_IOS, mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { SpinnerOverlay, type SpinnerOverlayHandle } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
-import * as interestsSelectors from '@/session/interests/selectors';
+import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
-import { registerUser, setProfileField } from '@/session/register/actions';
-import * as registerSelectors from '@/session/register/selectors';
-import { fileDescriptorFromPicked, uploadFile } from '@/session/user/api';
+import Register from '@/session/register';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { useScreenTop } from '@/shell/navigation/useScreenTop';
@@ -30,11 +26,10 @@ const UPLOAD_FAILED = 'Sorry, something went wrong';
 /** Last registration step: interest areas and what the company looks for; "Proceed" registers. */
 export function StrategyScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RouteParams, 'Strategy'>>();
   const logo = params?.logo ?? null;
-  const catalogue = useAppSelector(interestsSelectors.interests);
+  const catalogue = useAppSelector(Interests.selectors.interests);
   const chosen = useAppSelector((state) => state.Register.profile.interestingCategories);
   const [other, setOther] = useState('');
   const spinner = useRef<SpinnerOverlayHandle>(null);
@@ -42,7 +37,8 @@ export function StrategyScreen() {
   const screenTop = useScreenTop();
 
   const setChosen = useCallback(
-    (list: Category[]) => void dispatch(setProfileField('interestingCategories', list)),
+    (list: Category[]) =>
+      void dispatch(Register.actions.setProfileField('interestingCategories', list)),
     [dispatch],
   );
 
@@ -55,29 +51,18 @@ export function StrategyScreen() {
     if (busy.current) return;
     busy.current = true;
     spinner.current?.show();
-    let body = registerSelectors.profile(store.getState());
-    if (logo) {
-      let fileId: number | undefined;
-      try {
-        const upload = await uploadFile(fileDescriptorFromPicked(logo));
-        fileId = typeof upload?.id === 'number' ? upload.id : undefined;
-      } catch {
-        fileId = undefined;
-      }
-      if (fileId === undefined) {
+    const outcome = await dispatch(Register.actions.registerWithLogo(logo));
+    switch (outcome.kind) {
+      case 'registered':
+        finish();
+        navigation.navigate('ThankYou');
+        return;
+      case 'uploadFailed':
         showAlert('Error', UPLOAD_FAILED, [{ text: 'OK', onPress: finish }]);
         return;
-      }
-      body = { ...body, logo: fileId };
+      case 'refused':
+        showAlert('Error', failureText(outcome.error), [{ text: 'OK', onPress: finish }]);
     }
-    await dispatch(registerUser(body));
-    const status = registerSelectors.apiRegister(store.getState());
-    if (status.success) {
-      finish();
-      navigation.navigate('ThankYou');
-      return;
-    }
-    showAlert('Error', failureText(status.error), [{ text: 'OK', onPress: finish }]);
   };
 
   return (
@@ -100,7 +85,7 @@ export function StrategyScreen() {
           value={other}
           onChangeText={({ text }) => {
             setOther(text);
-            void dispatch(setProfileField('searchDetailsDescription', text));
+            void dispatch(Register.actions.setProfileField('searchDetailsDescription', text));
           }}
         />
         <PrimaryButton

@@ -12,8 +12,7 @@ import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
-import { clearForm, sendRecoverCode } from '@/session/auth/actions';
-import * as authSelectors from '@/session/auth/selectors';
+import Auth from '@/session/auth';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** Asks the service to send a new password to the account's address. */
@@ -22,10 +21,10 @@ export function RecoverScreen() {
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const [email, setEmail] = useState('');
-  const sent = useAppSelector(authSelectors.sendRecoverCodeApi).success === true;
+  const sent = useAppSelector(Auth.selectors.sendRecoverCodeApi).success === true;
 
   useEffect(() => {
-    void dispatch(clearForm());
+    void dispatch(Auth.actions.clearForm());
   }, [dispatch]);
 
   const send = async () => {
@@ -33,8 +32,8 @@ export function RecoverScreen() {
       showAlert('Error', 'Please enter a valid email address');
       return;
     }
-    await dispatch(sendRecoverCode({ email }));
-    const status = authSelectors.sendRecoverCodeApi(store.getState());
+    await dispatch(Auth.actions.sendRecoverCode({ email }));
+    const status = Auth.selectors.sendRecoverCodeApi(store.getState());
     if (status.success === true) {
       showAlert('Success', 'Please check your email for the new password.');
     } else if (status.error) {

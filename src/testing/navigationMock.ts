@@ -9,7 +9,6 @@ export const navigationMock = {
   navigate: jest.fn(),
   startOver: jest.fn(),
   goBack: jest.fn(),
-  setParams: jest.fn(),
 };
 
 export function useAppNavigation(): AppNavigation {

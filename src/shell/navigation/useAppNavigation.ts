@@ -11,8 +11,6 @@ export type AppNavigation = {
   startOver<N extends RouteName>(name: N, ...args: NavigateArgs<N>): void;
   /** Closes the top screen of the current stack. */
   goBack(): void;
-  /** Changes this screen's own parameters. */
-  setParams(params: object): void;
 };
 
 /** A screen's own navigation operations. */
@@ -27,7 +25,6 @@ export function useAppNavigation(): AppNavigation {
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      setParams: (params) => navigation.setParams(params as never),
     }),
     [route.key, navigation],
   );

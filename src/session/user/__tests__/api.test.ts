@@ -7,7 +7,7 @@ import { fileDescriptorFromPicked } from '../api';
 
 jest.mock('@/foundation/http', () => ({
   ...jest.requireActual('@/foundation/http'),
-  get: jest.fn(async () => ({})),
+  get: jest.fn(async () => ({ id: 7, interestingCategories: [] })),
   put: jest.fn(async () => ({})),
   postFile: jest.fn(async () => ({ id: 5 })),
 }));
