@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
+import { IS_IOS } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useScreenTop } from '@/shell/navigation/useScreenTop';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
 import { listFormProblem } from './listFormChecks';
-import { createStartupsList, editStartupsList } from './lists/actions';
-import * as listsSelectors from './lists/selectors';
+import Lists from './lists';
 import type { StartupsList } from './lists/types';
 import { sameContent } from './sameContent';
 import { useRouteId } from './useRouteId';
@@ -37,9 +38,10 @@ export function ListViewFormScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const routeId = useRouteId();
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const [form, setForm] = useState<FormTexts>(() => filled(lists, routeId, EMPTY_FORM));
   const [seenLists, setSeenLists] = useState(lists);
+  const screenTop = useScreenTop();
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -66,8 +68,8 @@ export function ListViewFormScreen() {
     try {
       request =
         form.id !== undefined
-          ? dispatch(editStartupsList(form.id, fields))
-          : dispatch(createStartupsList(fields));
+          ? dispatch(Lists.actions.editStartupsList(form.id, fields))
+          : dispatch(Lists.actions.createStartupsList(fields));
     } catch {
       showAlert('Something went wrong');
       return;
@@ -89,7 +91,13 @@ export function ListViewFormScreen() {
   ];
 
   return (
-    <View style={styles.screen}>
+    // The description fills the screen down to the tab bar: on iOS the keyboard would lie over its lower part and
+    // the caret; Android pans the window to the caret by itself.
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={IS_IOS ? 'padding' : undefined}
+      keyboardVerticalOffset={screenTop}
+    >
       <HeaderBar back navigation={navigation} buttons={buttons} />
       <TextInput
         style={[styles.input, styles.name]}
@@ -110,7 +118,7 @@ export function ListViewFormScreen() {
         textAlignVertical="top"
         onChangeText={(description) => setForm((current) => ({ ...current, description }))}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

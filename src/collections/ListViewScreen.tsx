@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { setCurrentStartup } from '@/catalogue/startup/actions';
+import Startup from '@/catalogue/startup';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
@@ -17,13 +17,12 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { CollectionItemRow } from './CollectionItemRow';
 import { collectionMenuButtons } from './collectionMenu';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
-import { removeItemFromList, removeStartupsList } from './lists/actions';
-import * as listsSelectors from './lists/selectors';
+import Lists from './lists';
 import type { StartupsList, StartupsListItem } from './lists/types';
 import { useRouteId } from './useRouteId';
 import { useShareForm } from './useShareForm';
 
-const selectPending = (state: RootState) => listsSelectors.api(state).pending === true;
+const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
 const keyOf = (item: StartupsListItem) => String(item.id);
 const NO_ITEMS: StartupsListItem[] = [];
 
@@ -32,7 +31,7 @@ export function ListViewScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const routeId = useRouteId();
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const pending = useAppSelector(selectPending);
 
   // Until the slice holds the collection (a link may arrive before the collections have loaded), the screen
@@ -74,7 +73,7 @@ export function ListViewScreen() {
       remove: () => {
         // This screen is gone before the deletion runs.
         navigation.goBack();
-        void dispatch(removeStartupsList(id));
+        void dispatch(Lists.actions.removeStartupsList(id));
       },
     });
   }, [collection, collectionId, share.showAfterMenu, navigation, dispatch]);
@@ -85,7 +84,7 @@ export function ListViewScreen() {
         text: 'Remove from collection',
         color: colors.uigRed,
         onPress: () => {
-          if (currentItem) void dispatch(removeItemFromList(Number(currentItem.id)));
+          if (currentItem) void dispatch(Lists.actions.removeItemFromList(Number(currentItem.id)));
         },
       },
     ],
@@ -99,7 +98,7 @@ export function ListViewScreen() {
 
   // One startup opens, once, however often rows are tapped before the overlay takes the touches.
   const opening = useSingleFlight(async (item: StartupsListItem) => {
-    await dispatch(setCurrentStartup(Number(item.startup?.id)));
+    await dispatch(Startup.actions.setCurrentStartup(Number(item.startup?.id)));
     navigation.navigate('StartupScreen');
   });
   const openStartup = opening.run;

@@ -8,8 +8,7 @@ import { colors } from '@/kit/theme/colors';
 import { showAlert } from '@/platform/alert';
 import type { Profile } from '@/session/user/types';
 
-import { addStartupToList, createStartupsList } from './lists/actions';
-import { myLists } from './lists/selectors';
+import Lists from './lists';
 import type { StartupsList } from './lists/types';
 import { FormBlock } from './saveSheet/FormBlock';
 import { holdsStartup } from './saveSheet/holdsStartup';
@@ -39,7 +38,7 @@ export function SaveToCollectionSheet({
   onSuccess,
 }: SaveToCollectionSheetProps) {
   const dispatch = useAppDispatch();
-  const lists = useAppSelector(myLists);
+  const lists = useAppSelector(Lists.selectors.myLists);
   const [mode, setMode] = useState<Mode>('LIST');
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
   const [name, setName] = useState('');
@@ -76,7 +75,7 @@ export function SaveToCollectionSheet({
     if (!selected) return;
     handleModal();
     // The opener's "Added to" notice only once the service has taken the startup.
-    const accepted = await dispatch(addStartupToList(selected.id, startup.id));
+    const accepted = await dispatch(Lists.actions.addStartupToList(selected.id, startup.id));
     if (accepted) onSuccess(selected);
     else showAlert('Error', 'Something went wrong');
   }, [selected, startup.id, dispatch, handleModal, onSuccess]);
@@ -90,7 +89,13 @@ export function SaveToCollectionSheet({
     let request: Promise<void>;
     try {
       request = dispatch(
-        createStartupsList({ name, description, items: [], author: profile.id, accesses: [] }),
+        Lists.actions.createStartupsList({
+          name,
+          description,
+          items: [],
+          author: profile.id,
+          accesses: [],
+        }),
       );
     } catch {
       showAlert('Error', 'Something went wrong');

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { startupId as selectStartupId } from '@/catalogue/startup/selectors';
+import Startup from '@/catalogue/startup';
 import { useAppSelector } from '@/foundation/store/hooks';
 import { BusyLabel } from '@/kit/form/BusyLabel';
 import { busyProps } from '@/kit/form/busyProps';
@@ -13,7 +13,7 @@ import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import { showAlert } from '@/platform/alert';
-import { profileId as selectProfileId } from '@/session/user/selectors';
+import User from '@/session/user';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
@@ -35,8 +35,8 @@ export function noteProblem(title: string, content: string): string | undefined 
 export function NoteScreen() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RouteParams, 'NoteScreen'>>();
-  const profileId = useAppSelector(selectProfileId);
-  const startupId = useAppSelector(selectStartupId);
+  const profileId = useAppSelector(User.selectors.profileId);
+  const startupId = useAppSelector(Startup.selectors.startupId);
 
   const [noteId] = useState(() => route.params?.note?.id);
   const [title, setTitle] = useState(() => String(route.params?.note?.title ?? ''));

@@ -1,10 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
-import type { RootState } from '@/foundation/store/store';
 import { FormField } from '@/kit/form/FormField';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
@@ -13,13 +11,12 @@ import { fonts } from '@/kit/theme/fonts';
 import { IS_IOS, mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
-import * as interestsSelectors from '@/session/interests/selectors';
+import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
-import { registerUser, setProfileField } from '@/session/register/actions';
-import * as registerSelectors from '@/session/register/selectors';
-import { fileDescriptorFromPicked, uploadFile } from '@/session/user/api';
+import Register from '@/session/register';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useScreenTop } from '@/shell/navigation/useScreenTop';
 
 import { failureText } from './failureText';
 import { InterestPicker } from './InterestPicker';
@@ -30,16 +27,17 @@ const UPLOAD_FAILED = 'Sorry, something went wrong';
 /** Last registration step: interest areas and what the company looks for; "Proceed" registers. */
 export function StrategyScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RouteParams, 'Strategy'>>();
   const logo = params?.logo ?? null;
-  const catalogue = useAppSelector(interestsSelectors.interests);
+  const catalogue = useAppSelector(Interests.selectors.interests);
   const chosen = useAppSelector((state) => state.Register.profile.interestingCategories);
   const [other, setOther] = useState('');
+  const screenTop = useScreenTop();
 
   const setChosen = useCallback(
-    (list: Category[]) => void dispatch(setProfileField('interestingCategories', list)),
+    (list: Category[]) =>
+      void dispatch(Register.actions.setProfileField('interestingCategories', list)),
     [dispatch],
   );
 
@@ -50,34 +48,28 @@ export function StrategyScreen() {
     );
 
   const proceed = async () => {
-    let body = registerSelectors.profile(store.getState());
-    if (logo) {
-      let fileId: number | undefined;
-      try {
-        const upload = await uploadFile(fileDescriptorFromPicked(logo));
-        fileId = typeof upload?.id === 'number' ? upload.id : undefined;
-      } catch {
-        fileId = undefined;
-      }
-      if (fileId === undefined) {
+    const outcome = await dispatch(Register.actions.registerWithLogo(logo));
+    switch (outcome.kind) {
+      case 'registered':
+        navigation.navigate('ThankYou');
+        return;
+      case 'uploadFailed':
         await failWith(UPLOAD_FAILED);
         return;
-      }
-      body = { ...body, logo: fileId };
+      case 'refused':
+        await failWith(failureText(outcome.error));
     }
-    await dispatch(registerUser(body));
-    const status = registerSelectors.apiRegister(store.getState());
-    if (status.success) {
-      navigation.navigate('ThankYou');
-      return;
-    }
-    await failWith(failureText(status.error));
   };
   // One registration at a time, however often "Proceed" is pressed before the overlay takes the touches.
   const registration = useSingleFlight(proceed);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={IS_IOS ? 'padding' : undefined}>
+    // iOS lays the keyboard over the screen; Android pans the window to the focused input by itself.
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={IS_IOS ? 'padding' : undefined}
+      keyboardVerticalOffset={screenTop}
+    >
       <Text style={styles.text}>Add interest areas to help us better source on your behalf.</Text>
       <InterestPicker
         interests={catalogue}
@@ -91,7 +83,7 @@ export function StrategyScreen() {
           value={other}
           onChangeText={({ text }) => {
             setOther(text);
-            void dispatch(setProfileField('searchDetailsDescription', text));
+            void dispatch(Register.actions.setProfileField('searchDetailsDescription', text));
           }}
         />
         <PrimaryButton

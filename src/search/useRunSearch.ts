@@ -6,8 +6,7 @@ import { useSingleFlight, type SingleFlight } from '@/kit/hooks/useSingleFlight'
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { buildSearchQuery, type SearchCriteria } from './buildSearchQuery';
-import { clearSearchResults, getMoreResults } from './state/actions';
-import * as searchSelectors from './state/selectors';
+import Search from './state';
 
 /**
  * Runs one search from a cleared slice and opens the results after a successful first page; `afterwards` runs
@@ -19,10 +18,10 @@ export function useRunSearch(afterwards: () => void): SingleFlight<[SearchCriter
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
   return useSingleFlight(async (criteria: SearchCriteria) => {
-    await dispatch(clearSearchResults());
-    const query = buildSearchQuery(criteria, searchSelectors.meta(store.getState()));
-    await dispatch(getMoreResults(query));
-    if (searchSelectors.api(store.getState()).success === true) {
+    await dispatch(Search.actions.clearSearchResults());
+    const query = buildSearchQuery(criteria, Search.selectors.meta(store.getState()));
+    await dispatch(Search.actions.getMoreResults(query));
+    if (Search.selectors.api(store.getState()).success === true) {
       navigation.navigate('SearchResults');
     }
     afterwards();

@@ -14,8 +14,7 @@ import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
-import { clearForm, sendRecoverCode } from '@/session/auth/actions';
-import * as authSelectors from '@/session/auth/selectors';
+import Auth from '@/session/auth';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** Asks the service to send a new password to the account's address. */
@@ -24,10 +23,10 @@ export function RecoverScreen() {
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const [email, setEmail] = useState('');
-  const sent = useAppSelector(authSelectors.sendRecoverCodeApi).success === true;
+  const sent = useAppSelector(Auth.selectors.sendRecoverCodeApi).success === true;
 
   useEffect(() => {
-    void dispatch(clearForm());
+    void dispatch(Auth.actions.clearForm());
   }, [dispatch]);
 
   const send = async () => {
@@ -35,8 +34,8 @@ export function RecoverScreen() {
       showAlert('Error', 'Please enter a valid email address');
       return;
     }
-    await dispatch(sendRecoverCode({ email }));
-    const status = authSelectors.sendRecoverCodeApi(store.getState());
+    await dispatch(Auth.actions.sendRecoverCode({ email }));
+    const status = Auth.selectors.sendRecoverCodeApi(store.getState());
     if (status.success === true) {
       showAlert('Success', 'Please check your email for the new password.');
     } else if (status.error) {
@@ -51,6 +50,7 @@ export function RecoverScreen() {
       <FormField
         icon={iconsRedesign.email}
         placeholder="Email address"
+        kind="email"
         placeholderTextColor={colors.uigFormGray}
         validator={emailValidator}
         value={email}
@@ -64,7 +64,7 @@ export function RecoverScreen() {
             <Text style={styles.text}>We have sent the new password to your email account.</Text>
             <PrimaryButton
               text="Login"
-              onPress={() => navigation.navigate('Login')}
+              onPress={() => navigation.startOver('Login')}
               style={styles.button}
             />
             <View style={styles.row}>
