@@ -8,30 +8,30 @@ import { fonts } from '@/kit/theme/fonts';
 import type { StartupsList } from './lists/types';
 
 export type CollectionRowProps = {
-  list: StartupsList;
-  onOpen: (list: StartupsList) => void;
-  onMenu: (list: StartupsList) => void;
+  collection: StartupsList;
+  onOpen: (collection: StartupsList) => void;
+  onMenu: (collection: StartupsList) => void;
 };
 
 /** One collection of the collections screen: name, count, the author of a shared one, and its menu button. */
 export const CollectionRow = memo(function CollectionRow({
-  list,
+  collection,
   onOpen,
   onMenu,
 }: CollectionRowProps) {
-  const name = list.name ?? '';
-  const authorName = !list.isMyList ? list.author?.name : undefined;
+  const name = collection.name ?? '';
+  const authorName = !collection.isMyList ? collection.author?.name : undefined;
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        onPress={() => onOpen(list)}
+        onPress={() => onOpen(collection)}
         style={styles.main}
       >
         <Text style={styles.name}>{name}</Text>
         <View style={styles.details}>
-          <Text style={styles.count}>{`${list.numberOfItems ?? 0} startups`}</Text>
+          <Text style={styles.count}>{`${collection.numberOfItems ?? 0} startups`}</Text>
           {authorName ? (
             <View style={styles.tag}>
               <Text style={styles.tagText}>{authorName}</Text>
@@ -42,7 +42,7 @@ export const CollectionRow = memo(function CollectionRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Options of ${name}`}
-        onPress={() => onMenu(list)}
+        onPress={() => onMenu(collection)}
         style={styles.menu}
       >
         <VerticalThreeDotsIcon width={20} height={20} color={colors.uigBlack} />

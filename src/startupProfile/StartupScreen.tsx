@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { startup as selectStartup } from '@/catalogue/startup/selectors';
 import { loadResults } from '@/collections/lists/actions';
-import { isStartupInLists } from '@/collections/lists/membership';
+import { isStartupInCollections } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
@@ -29,7 +29,7 @@ export function StartupScreen() {
   const profile = useAppSelector(selectProfile);
   const startupId = startup?.id;
   const saved = useAppSelector((state) =>
-    startupId === undefined ? false : isStartupInLists(state.Lists.lists, startupId),
+    startupId === undefined ? false : isStartupInCollections(state.Lists.lists, startupId),
   );
 
   const [shareShown, setShareShown] = useState(false);

@@ -2,7 +2,7 @@ import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
 import type { AppThunk } from '@/foundation/store/store';
 
 import * as api from './api';
-import { buildLists } from './buildLists';
+import { buildCollections } from './buildCollections';
 import * as creators from './creators';
 import type { NewStartupsList, StartupsListFields } from './types';
 
@@ -16,7 +16,7 @@ export function loadResults(): AppThunk {
       const lists = await api.getLists();
       const items = await api.getAllListItems();
       if (!Array.isArray(lists) || !Array.isArray(items)) throw SOMETHING_WENT_WRONG;
-      dispatch(creators.loadResults.success(buildLists(lists, items, memberId)));
+      dispatch(creators.loadResults.success(buildCollections(lists, items, memberId)));
     } catch (failure) {
       dispatch(creators.loadResults.error(failure as FailureValue));
     }

@@ -10,24 +10,24 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { holdsStartup } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import { CrossIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
 
-import { CollectionRow } from './CollectionRow';
-import { holdsStartup } from './holdsStartup';
+import { CollectionChoiceRow } from './CollectionChoiceRow';
 import { SheetAction } from './SheetAction';
 import { SheetHeader } from './SheetHeader';
 
-export type ListBlockProps = {
+export type CollectionChoiceBlockProps = {
   /** The member's own collections. */
-  lists: readonly StartupsList[];
+  collections: readonly StartupsList[];
   startupId: number;
   /** The selected collection, when it may be chosen. */
   selectedId: number | undefined;
-  onSelect: (list: StartupsList) => void;
+  onSelect: (collection: StartupsList) => void;
   onNewCollection: () => void;
   onClose: () => void;
   onDone: () => void;
@@ -36,11 +36,11 @@ export type ListBlockProps = {
   height: number;
 };
 
-const listKey = (list: StartupsList) => String(list.id);
+const collectionKey = (collection: StartupsList) => String(collection.id);
 
 /** "Save to": the "New collection" button, then one row per own collection. */
-export function ListBlock({
-  lists,
+export function CollectionChoiceBlock({
+  collections,
   startupId,
   selectedId,
   onSelect,
@@ -49,11 +49,11 @@ export function ListBlock({
   onDone,
   height,
   dragHandlers,
-}: ListBlockProps) {
+}: CollectionChoiceBlockProps) {
   const renderRow = useCallback<ListRenderItem<StartupsList>>(
     ({ item }) => (
-      <CollectionRow
-        list={item}
+      <CollectionChoiceRow
+        collection={item}
         selected={item.id === selectedId}
         dimmed={holdsStartup(item, startupId)}
         onSelect={onSelect}
@@ -81,8 +81,8 @@ export function ListBlock({
       />
       <FlatList
         style={{ height }}
-        data={lists as StartupsList[]}
-        keyExtractor={listKey}
+        data={collections as StartupsList[]}
+        keyExtractor={collectionKey}
         renderItem={renderRow}
         extraData={selectedId}
         ListHeaderComponent={
