@@ -4,7 +4,7 @@ import { useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
 import { mainPadding } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
-import { InterestPicker } from '@/registration/InterestPicker';
+import { InterestPicker } from '@/categories/InterestPicker';
 import * as interestsSelectors from '@/session/interests/selectors';
 import type { Category } from '@/session/interests/types';
 import * as userSelectors from '@/session/user/selectors';

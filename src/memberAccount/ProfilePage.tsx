@@ -16,7 +16,7 @@ import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { SpinnerOverlay, type SpinnerOverlayHandle } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
-import { LogoPlace } from '@/registration/LogoPlace';
+import { LogoPlace } from '@/kit/widgets/LogoPlace';
 import { logout } from '@/session/auth/actions';
 import { setProfileField, updateProfile, type EditableProfileField } from '@/session/user/actions';
 import { fileDescriptorFromPicked, uploadFile } from '@/session/user/api';

@@ -4,11 +4,15 @@
  */
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedImage } from '@/shell/navigation/routes';
-
 import { debugLog } from './debugLog';
 
-export type { PickedImage } from '@/shell/navigation/routes';
+/** A picture picked from the library: its location on the device, and the file name and MIME type when known. */
+export type PickedImage = {
+  uri: string;
+  fileName?: string | null;
+  type?: string | null;
+  [field: string]: unknown;
+};
 
 /** The picked picture's location, file name and MIME type; none when the member cancels or the picker fails. */
 export async function pickImage(): Promise<PickedImage | null> {

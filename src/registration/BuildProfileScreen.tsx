@@ -15,7 +15,7 @@ import { setProfileField } from '@/session/register/actions';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { CompanyTypeChooser } from './CompanyTypeChooser';
-import { LogoPlace } from './LogoPlace';
+import { LogoPlace } from '@/kit/widgets/LogoPlace';
 import { isCompanyPageComplete } from './pageRules';
 
 // Lets the keyboard start opening before the description is scrolled into view.

@@ -21,7 +21,7 @@ import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { failureText } from './failureText';
-import { InterestPicker } from './InterestPicker';
+import { InterestPicker } from '@/categories/InterestPicker';
 import { isStrategyPageComplete } from './pageRules';
 
 const UPLOAD_FAILED = 'Sorry, something went wrong';

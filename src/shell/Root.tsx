@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '@/foundation/store/store';
-import { store as appStore } from '@/foundation/store/appStore';
+import { store as appStore } from '@/shell/appStore';
 import { fontFiles } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';

@@ -1,6 +1,6 @@
 import { isStartupInCollections } from '../membership';
 import { myCollections } from '../selectors';
-import { createAppStore } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 import { item, list } from '../__fixtures__/lists';
 
 describe('isStartupInCollections', () => {
