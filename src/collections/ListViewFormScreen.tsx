@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { collectionTextsProblem, TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { showAlert } from '@/platform/alert';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
-import { listFormProblem } from './listFormChecks';
 import { createStartupsList, editStartupsList } from './lists/actions';
 import * as listsSelectors from './lists/selectors';
 import type { StartupsList } from './lists/types';
@@ -48,7 +48,7 @@ export function ListViewFormScreen() {
   }
 
   const submit = () => {
-    const problem = listFormProblem(form.name, form.description);
+    const problem = collectionTextsProblem(form.name, form.description);
     if (problem) {
       showAlert(problem);
       return;
@@ -78,6 +78,7 @@ export function ListViewFormScreen() {
         placeholder="Collection name"
         accessibilityLabel="Collection name"
         placeholderTextColor={colors.lightGrey}
+        maxLength={TITLE_MAX_LENGTH}
         onChangeText={(name) => setForm((current) => ({ ...current, name }))}
       />
       <View style={styles.rule} />
@@ -87,6 +88,7 @@ export function ListViewFormScreen() {
         placeholder="Description"
         accessibilityLabel="Description"
         placeholderTextColor={colors.lightGrey}
+        maxLength={TEXT_MAX_LENGTH}
         multiline
         textAlignVertical="top"
         onChangeText={(description) => setForm((current) => ({ ...current, description }))}

@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Startup } from '@/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { collectionTextsProblem } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
 import { showAlert } from '@/platform/alert';
 import type { Profile } from '@/session/user/types';
@@ -13,7 +14,6 @@ import { myCollections } from './lists/selectors';
 import type { StartupsList } from './lists/types';
 import { FormBlock } from './saveSheet/FormBlock';
 import { CollectionChoiceBlock } from './saveSheet/CollectionChoiceBlock';
-import { newCollectionProblem } from './saveSheet/newCollectionCheck';
 import { MIDDLE_HEIGHT, TOP_HEIGHT, contentHeight } from './saveSheet/sheetHeights';
 import { useDraggableSheet } from './saveSheet/useDraggableSheet';
 
@@ -84,7 +84,7 @@ export function SaveToCollectionSheet({
   }, [selected, startup.id, dispatch, handleModal, onSuccess]);
 
   const create = useCallback(() => {
-    const problem = newCollectionProblem(name, description);
+    const problem = collectionTextsProblem(name, description);
     if (problem) {
       showAlert('Error', problem);
       return;

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { startupId as selectStartupId } from '@/catalogue/startup/selectors';
 import { useAppSelector } from '@/foundation/store/hooks';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
+import { noteTextsProblem, TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { BackChevronIcon } from '@/kit/icons';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
@@ -16,17 +17,6 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { createNote, updateNote } from './notesApi';
 import { VisibilitySheet } from './VisibilitySheet';
-
-export const TITLE_LIMIT = 250;
-export const CONTENT_LIMIT = 65536;
-
-/** Why the texts cannot be sent as they are; none when they can. */
-export function noteProblem(title: string, content: string): string | undefined {
-  if (title.trim() === '' || content.trim() === '') return 'Title and description is required';
-  if (title.length > TITLE_LIMIT) return 'The maximum length of title is 250 characters';
-  if (content.length > CONTENT_LIMIT) return 'The maximum length of content is 65536 characters';
-  return undefined;
-}
 
 /** Writes a new note on the current startup, or changes the title and text of one of the member's notes. */
 export function NoteScreen() {
@@ -46,7 +36,7 @@ export function NoteScreen() {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const submit = useCallback(async () => {
-    const problem = noteProblem(title, content);
+    const problem = noteTextsProblem(title, content);
     if (problem) {
       showAlert('Error', problem);
       return;
@@ -128,7 +118,7 @@ export function NoteScreen() {
           placeholder="Title"
           accessibilityLabel="Title"
           placeholderTextColor="#9c9c9c"
-          maxLength={TITLE_LIMIT}
+          maxLength={TITLE_MAX_LENGTH}
           style={styles.title}
           autoCorrect={false}
         />
@@ -139,7 +129,7 @@ export function NoteScreen() {
           placeholder="Message"
           accessibilityLabel="Message"
           placeholderTextColor="#9c9c9c"
-          maxLength={CONTENT_LIMIT}
+          maxLength={TEXT_MAX_LENGTH}
           multiline
           style={styles.message}
           textAlignVertical="top"

@@ -57,6 +57,12 @@ describe('ListViewFormScreen', () => {
     expect(screen.getByLabelText('Collection name')).toHaveProp('value', name);
   });
 
+  it('lets its fields hold no more than a name and a description may have', () => {
+    renderForm();
+    expect(screen.getByLabelText('Collection name')).toHaveProp('maxLength', 250);
+    expect(screen.getByLabelText('Description')).toHaveProp('maxLength', 65536);
+  });
+
   it('creates with texts at the limits, authored by the member, and goes back at once', async () => {
     api.createStartupList.mockResolvedValue({ ...stored, id: 9, name: 'n'.repeat(250) });
     const { store } = renderForm();

@@ -161,6 +161,8 @@ describe('SaveToCollectionSheet, FORM mode', () => {
   it.each([
     ['names of 250 and descriptions of 65536', 'n'.repeat(250), 'd'.repeat(65536)],
     ['a name of blanks only', '   ', 'D'],
+    // Counted as the collection form counts: 250 characters, though 500 UTF-16 units.
+    ['a name of 250 emoji', '😀'.repeat(250), 'D'],
   ])(
     'accepts %s, closes the form, and lists the new collection last, unselected',
     async (_l, name, description) => {

@@ -7,10 +7,10 @@ import {
 } from 'react-native';
 
 import { BackChevronIcon } from '@/kit/icons';
+import { TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
-import { DESCRIPTION_MAX_LENGTH, NAME_MAX_LENGTH } from './newCollectionCheck';
 import { SheetAction } from './SheetAction';
 import { SheetHeader } from './SheetHeader';
 
@@ -61,7 +61,7 @@ export function FormBlock({
           placeholderTextColor={colors.lightGrey}
           value={name}
           onChangeText={onChangeName}
-          maxLength={NAME_MAX_LENGTH}
+          maxLength={TITLE_MAX_LENGTH}
           style={[styles.input, styles.name]}
         />
         <View style={styles.rule} />
@@ -71,7 +71,7 @@ export function FormBlock({
           placeholderTextColor={colors.lightGrey}
           value={description}
           onChangeText={onChangeDescription}
-          maxLength={DESCRIPTION_MAX_LENGTH}
+          maxLength={TEXT_MAX_LENGTH}
           multiline
           textAlignVertical="top"
           style={[styles.input, styles.description]}
