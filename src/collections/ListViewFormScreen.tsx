@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { sameContent } from '@/foundation/sameContent';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { collectionTextsProblem, TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
@@ -12,7 +13,6 @@ import { HeaderBar, type HeaderBarButton } from './HeaderBar';
 import { createStartupsList, editStartupsList } from './lists/actions';
 import * as listsSelectors from './lists/selectors';
 import type { StartupsList } from './lists/types';
-import { sameContent } from './sameContent';
 import { useRouteId } from './useRouteId';
 
 type FormTexts = { id: number | undefined; name: string; description: string };

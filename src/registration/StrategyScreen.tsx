@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { failureText } from '@/foundation/failureText';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { FormField } from '@/kit/form/FormField';
@@ -20,7 +21,6 @@ import { fileDescriptorFromPicked, uploadFile } from '@/session/user/api';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { failureText } from './failureText';
 import { InterestPicker } from '@/categories/InterestPicker';
 import { isStrategyPageComplete } from './pageRules';
 
