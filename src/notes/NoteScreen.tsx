@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { startupId as selectStartupId } from '@/catalogue/startup/selectors';
@@ -10,13 +10,13 @@ import { BackChevronIcon } from '@/kit/icons';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
+import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { showAlert } from '@/platform/alert';
 import { profileId as selectProfileId } from '@/session/user/selectors';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { createNote, updateNote } from './notesApi';
-import { VisibilitySheet } from './VisibilitySheet';
 
 /** Writes a new note on the current startup, or changes the title and text of one of the member's notes. */
 export function NoteScreen() {
@@ -83,6 +83,15 @@ export function NoteScreen() {
     if (!publishing) setSheetShown(false);
   }, [publishing]);
 
+  // Each row closes the sheet itself, and only once the service has taken the note.
+  const visibilities = useMemo<OptionSheetButton[]>(
+    () => [
+      { text: 'Private', onPress: () => void publish(false), keepsSheetOpen: true },
+      { text: 'Public for community', onPress: () => void publish(true), keepsSheetOpen: true },
+    ],
+    [publish],
+  );
+
   const action = editing ? 'Save' : 'Publish';
   return (
     <View style={styles.screen}>
@@ -136,11 +145,13 @@ export function NoteScreen() {
         />
         <View style={styles.room} />
       </KeyboardAwareContainer>
-      <VisibilitySheet
+      <OptionSheet
         visible={sheetShown}
+        title="Publish note as:"
+        buttons={visibilities}
+        handleModal={cancelSheet}
         busy={publishing}
-        onChoose={publish}
-        onCancel={cancelSheet}
+        busyLabel="Publishing"
       />
     </View>
   );

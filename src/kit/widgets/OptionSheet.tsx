@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const LABEL_COLOR = '#1e2023';
@@ -11,6 +11,11 @@ export type OptionSheetButton = {
   /** Label colour; near-black by default. */
   color?: string;
   bold?: boolean;
+  /**
+   * The option closes the sheet itself once its work is done (say, after a request succeeded), so pressing it
+   * does not run `handleModal`.
+   */
+  keepsSheetOpen?: boolean;
 };
 
 export type OptionSheetProps = {
@@ -21,6 +26,10 @@ export type OptionSheetProps = {
   buttons: readonly (OptionSheetButton | null | undefined | false)[];
   /** Closes the sheet: the screen owns the visible flag. */
   handleModal: () => void;
+  /** While an option's request is under way: the options ignore presses and a spinner names the wait. */
+  busy?: boolean;
+  /** What the spinner says to assistive technology while `busy`. */
+  busyLabel?: string;
 };
 
 function isShown(
@@ -30,7 +39,14 @@ function isShown(
 }
 
 /** A menu that slides up from the bottom, with a separate "Cancel" panel under it. */
-export function OptionSheet({ visible, title, buttons, handleModal }: OptionSheetProps) {
+export function OptionSheet({
+  visible,
+  title,
+  buttons,
+  handleModal,
+  busy = false,
+  busyLabel = 'Busy',
+}: OptionSheetProps) {
   const insets = useSafeAreaInsets();
   const shown = useMemo(() => buttons.filter(isShown), [buttons]);
 
@@ -62,11 +78,13 @@ export function OptionSheet({ visible, title, buttons, handleModal }: OptionShee
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={button.text}
+                  accessibilityState={{ disabled: busy }}
+                  disabled={busy}
                   style={styles.row}
                   onPress={() => {
                     // The option first, so it may open another screen or sheet while this one closes.
                     button.onPress();
-                    handleModal();
+                    if (!button.keepsSheetOpen) handleModal();
                   }}
                 >
                   <Text
@@ -82,6 +100,9 @@ export function OptionSheet({ visible, title, buttons, handleModal }: OptionShee
                 {index < shown.length - 1 ? <View style={styles.rule} /> : null}
               </Fragment>
             ))}
+            {busy ? (
+              <ActivityIndicator style={styles.spinner} accessibilityLabel={busyLabel} />
+            ) : null}
           </View>
           <View style={[styles.panel, styles.cancelPanel]}>
             <Pressable
@@ -137,5 +158,10 @@ const styles = StyleSheet.create({
   },
   bold: {
     fontWeight: 'bold',
+  },
+  spinner: {
+    position: 'absolute',
+    top: 14,
+    right: 16,
   },
 });
