@@ -7,6 +7,7 @@ import { isStartupInCollections } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { AddedToNotice } from '@/kit/widgets/AddedToNotice';
 import { showAlert } from '@/platform/alert';
 import { openWebAddress } from '@/platform/browser';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
@@ -14,12 +15,14 @@ import { profile as selectProfile } from '@/session/user/selectors';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { AddedToNotice } from './AddedToNotice';
 import { ContactButton } from './ContactButton';
 import { DeckFullScreen } from './DeckFullScreen';
 import { StartupHeaderBar } from './StartupHeaderBar';
 import { StartupProfileContent } from './StartupProfileContent';
 import { openableWebsiteUrl } from './websiteUrl';
+
+/** The profile's notice shows more of the collection's name than a card's. */
+const NOTICE_NAME_LIMIT = 50;
 
 /** The profile of the startup held by the Startup slice; only the header bar while none is loaded. */
 export function StartupScreen() {
@@ -105,7 +108,14 @@ export function StartupScreen() {
             profile={profile}
             startup={startup}
           />
-          <AddedToNotice visible={noticeShown} collectionName={noticeName} onDismiss={hideNotice} />
+          <AddedToNotice
+            visible={noticeShown}
+            collectionName={noticeName}
+            nameLimit={NOTICE_NAME_LIMIT}
+            // Clear of the floating contact button.
+            bottom={72}
+            onDismiss={hideNotice}
+          />
         </>
       ) : null}
     </View>

@@ -39,3 +39,9 @@ export function noteTextsProblem(title: string, content: string): string | undef
   if (title.trim() === '' || content.trim() === '') return TITLE_AND_DESCRIPTION_REQUIRED;
   return lengthProblem(title, content, CONTENT_TOO_LONG);
 }
+
+/** The first `limit` characters of the text (code points, so a character is never cut in half). */
+export function firstCharacters(text: string, limit: number): string {
+  const characters = Array.from(text);
+  return characters.length > limit ? characters.slice(0, limit).join('') : text;
+}
