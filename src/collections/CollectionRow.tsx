@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { VerticalThreeDotsIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
 import type { StartupsList } from './lists/types';
+import { MenuRow } from './MenuRow';
 
 export type CollectionRowProps = {
   collection: StartupsList;
@@ -22,47 +22,31 @@ export const CollectionRow = memo(function CollectionRow({
   const name = collection.name ?? '';
   const authorName = !collection.isMyList ? collection.author?.name : undefined;
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => onOpen(collection)}
-        style={styles.main}
-      >
-        <Text style={styles.name}>{name}</Text>
-        <View style={styles.details}>
-          <Text style={styles.count}>{`${collection.numberOfItems ?? 0} startups`}</Text>
-          {authorName ? (
-            <View style={styles.tag}>
-              <Text style={styles.tagText}>{authorName}</Text>
-            </View>
-          ) : null}
-        </View>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Options of ${name}`}
-        onPress={() => onMenu(collection)}
-        style={styles.menu}
-      >
-        <VerticalThreeDotsIcon width={20} height={20} color={colors.uigBlack} />
-      </Pressable>
-    </View>
+    <MenuRow
+      label={name}
+      onPress={() => onOpen(collection)}
+      onMenu={() => onMenu(collection)}
+      style={styles.row}
+      mainStyle={styles.main}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <View style={styles.details}>
+        <Text style={styles.count}>{`${collection.numberOfItems ?? 0} startups`}</Text>
+        {authorName ? (
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>{authorName}</Text>
+          </View>
+        ) : null}
+      </View>
+    </MenuRow>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 24,
-    paddingRight: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.uigBorderGray,
     backgroundColor: colors.white,
   },
   main: {
-    flex: 1,
     paddingVertical: 18,
   },
   name: {
@@ -91,11 +75,5 @@ const styles = StyleSheet.create({
   tagText: {
     fontSize: 11,
     color: colors.uigGrayDarker,
-  },
-  menu: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
