@@ -23,7 +23,7 @@ import { AddedToCollectionNotice } from './AddedToCollectionNotice';
 import { isNewStartup } from './isNewStartup';
 import type { Startup } from './types';
 
-const BOOKMARK_COLOR = '#e8a97f';
+const BOOKMARK_COLOR = colors.accent;
 const COVER_RATIO = 113 / 177;
 const TAG_LIMIT = 3;
 
@@ -217,6 +217,6 @@ const styles = StyleSheet.create({
   separator: {
     height: 1,
     marginVertical: SEPARATOR_SPACE,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: colors.cardSeparator,
   },
 });

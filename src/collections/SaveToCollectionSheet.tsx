@@ -153,7 +153,7 @@ export function SaveToCollectionSheet({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.sheetBackdrop,
     overflow: 'hidden',
   },
   sheet: {

@@ -7,6 +7,7 @@ import { useAppSelector } from '@/foundation/store/hooks';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
 import { noteTextsProblem, TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { BackChevronIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
@@ -103,7 +104,7 @@ export function NoteScreen() {
           hitSlop={12}
           style={styles.back}
         >
-          <BackChevronIcon width={20} height={20} color="#ffffff" />
+          <BackChevronIcon width={20} height={20} color={colors.white} />
         </Pressable>
         <HeadingBlock text={editing ? 'Edit' : 'Leave'} textBold="a Note" style={styles.heading} />
         <Pressable
@@ -114,7 +115,7 @@ export function NoteScreen() {
           style={styles.pill}
         >
           {saving ? (
-            <ActivityIndicator color="#000000" accessibilityLabel="Saving" />
+            <ActivityIndicator color={colors.black} accessibilityLabel="Saving" />
           ) : (
             <Text style={styles.pillText}>{action}</Text>
           )}
@@ -126,7 +127,7 @@ export function NoteScreen() {
           onChangeText={setTitle}
           placeholder="Title"
           accessibilityLabel="Title"
-          placeholderTextColor="#9c9c9c"
+          placeholderTextColor={colors.lightGrey}
           maxLength={TITLE_MAX_LENGTH}
           style={styles.title}
           autoCorrect={false}
@@ -137,7 +138,7 @@ export function NoteScreen() {
           onChangeText={setContent}
           placeholder="Message"
           accessibilityLabel="Message"
-          placeholderTextColor="#9c9c9c"
+          placeholderTextColor={colors.lightGrey}
           maxLength={TEXT_MAX_LENGTH}
           multiline
           style={styles.message}
@@ -160,7 +161,7 @@ export function NoteScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   header: {
     flexDirection: 'row',
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: mainPadding,
     paddingBottom: 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
   back: {
     width: 36,
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 18,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#000000',
+    color: colors.black,
   },
   body: {
     flex: 1,
@@ -203,12 +204,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   rule: {
     height: 1,
     marginHorizontal: mainPadding,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.rule,
   },
   message: {
     minHeight: 200,
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_regular,
     fontSize: 15,
     lineHeight: 22,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   room: {
     height: 150,

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CrossIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
@@ -124,7 +125,7 @@ export function NotesOverlay({
               onPress={onClose}
               hitSlop={12}
             >
-              <CrossIcon width={20} height={20} color="#ffffff" />
+              <CrossIcon width={20} height={20} color={colors.white} />
             </Pressable>
           </View>
           <FlatList
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   backdrop: {
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: colors.notesBackdrop,
   },
   content: {
     flex: 1,
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 28,
-    color: '#ffffff',
+    color: colors.white,
   },
   strip: {
     flexGrow: 0,

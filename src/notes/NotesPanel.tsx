@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   stripArea: {
     flexGrow: 0,
@@ -184,14 +185,14 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.uigGrayBackground,
   },
   emptyText: {
     textAlign: 'center',
     fontFamily: fonts.uig_regular,
     fontSize: 13,
     lineHeight: 20,
-    color: '#636363',
+    color: colors.uigGrayDarker,
   },
   add: {
     marginTop: 16,

@@ -1,3 +1,4 @@
+import { colors } from '@/kit/theme/colors';
 import type { OptionSheetButton } from '@/kit/widgets/OptionSheet';
 
 /** The title of both note menus. */
@@ -7,6 +8,6 @@ export const NOTE_MENU_TITLE = 'Veltara';
 export function noteMenuButtons(onEdit: () => void, onDelete: () => void): OptionSheetButton[] {
   return [
     { text: 'Edit note', onPress: onEdit, bold: true },
-    { text: 'Delete note', onPress: onDelete, bold: true, color: '#D6454A' },
+    { text: 'Delete note', onPress: onDelete, bold: true, color: colors.uigRed },
   ];
 }

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { extraSplashScreenCompanyLogo, extraSplashScreenCompanyMail } from '@/foundation/config';
 import { useAppDispatch } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
+import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
 import { isLoggedIn } from '@/session/auth/api';
 import { getInterests } from '@/session/interests/actions';
@@ -85,7 +86,7 @@ export function StartupGate() {
     () =>
       animated.shade.interpolate({
         inputRange: [0, 1],
-        outputRange: ['rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+        outputRange: [colors.black, colors.white],
         extrapolate: 'clamp',
       }),
     [animated],

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossBoldIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { PdfView } from '@/platform/pdf/PdfView';
 
@@ -21,7 +22,9 @@ export function DeckFullScreen({ shown, uri, onClose }: DeckFullScreenProps) {
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={ignore}>
       <View style={styles.layer}>
-        {uri ? <PdfView uri={uri} horizontal fitWidth cache backgroundColor="#000000" /> : null}
+        {uri ? (
+          <PdfView uri={uri} horizontal fitWidth cache backgroundColor={colors.black} />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close pitch deck"
@@ -40,7 +43,7 @@ const styles = StyleSheet.create({
     width: SCREEN_WIDTH,
     height: SCREEN_HEIGHT,
     margin: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   close: {
     position: 'absolute',
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#282b3399',
+    backgroundColor: colors.deckShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackChevronIcon, BookmarkIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
 import { IconButton } from '@/kit/widgets/IconButton';
 
 /** The save button's fill while the startup is in a collection. */
-export const SAVED_COLOR = '#e8a97f';
+export const SAVED_COLOR = colors.accent;
 
 export const HEADER_BAR_HEIGHT = 60;
 
@@ -38,7 +39,7 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
         onPress={onBack}
         style={styles.back}
       >
-        <BackChevronIcon color="#ffffff" />
+        <BackChevronIcon color={colors.white} />
       </Pressable>
       <View style={styles.actions}>
         {showSave ? (
@@ -52,7 +53,7 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
             {saved ? (
               <BookmarkIcon color={SAVED_COLOR} colorFill={SAVED_COLOR} />
             ) : (
-              <BookmarkIcon color="#ffffff" />
+              <BookmarkIcon color={colors.white} />
             )}
           </Pressable>
         ) : null}
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     zIndex: 1,
   },
   back: {
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#696969',
+    borderColor: colors.iconButtonOutline,
     alignItems: 'center',
     justifyContent: 'center',
   },

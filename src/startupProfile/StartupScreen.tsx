@@ -7,6 +7,7 @@ import { isStartupInCollections } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { colors } from '@/kit/theme/colors';
 import { AddedToNotice } from '@/kit/widgets/AddedToNotice';
 import { showAlert } from '@/platform/alert';
 import { openWebAddress } from '@/platform/browser';
@@ -125,7 +126,7 @@ export function StartupScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   content: {
     // The header bar (60) lies over the content; 50 more of space under it.

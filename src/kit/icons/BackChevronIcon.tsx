@@ -1,5 +1,6 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
@@ -9,7 +10,7 @@ export type BackChevronIconProps = ColorIconProps;
 export function BackChevronIcon({
   width = 12,
   height = 18,
-  color = '#000000',
+  color = colors.black,
 }: BackChevronIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 12 18">

@@ -1,5 +1,6 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
@@ -9,7 +10,7 @@ export type ChevronDownIconProps = ColorIconProps;
 export function ChevronDownIcon({
   width = 18,
   height = 12,
-  color = '#FFFFFF',
+  color = colors.iconOnDark,
 }: ChevronDownIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 18 12">

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '../theme/colors';
+
 export type IconButtonProps = {
   /** The picture, drawn at its natural size. */
   source: ImageSourcePropType;
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#696969',
+    borderColor: colors.iconButtonOutline,
     alignItems: 'center',
     justifyContent: 'center',
   },

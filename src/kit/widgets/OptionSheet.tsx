@@ -2,7 +2,9 @@ import { Fragment, useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const LABEL_COLOR = '#1e2023';
+import { colors } from '../theme/colors';
+
+const LABEL_COLOR = colors.textOnLight;
 
 /** One entry of the sheet's menu. */
 export type OptionSheetButton = {
@@ -124,14 +126,14 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.menuBackdrop,
   },
   sheet: {
     width: '100%',
   },
   panel: {
     borderRadius: 13,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   cancelPanel: {
@@ -140,12 +142,12 @@ const styles = StyleSheet.create({
   title: {
     paddingVertical: 16,
     textAlign: 'center',
-    color: '#1e202360',
+    color: colors.sheetTitle,
     fontSize: 14,
   },
   rule: {
     height: 1,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.rule,
   },
   row: {
     width: '100%',

@@ -13,8 +13,8 @@ import { TabStack } from './TabStack';
 
 const Tab = createBottomTabNavigator<RouteParams>();
 
-const FOCUSED = '#000';
-const UNFOCUSED = '#adadad';
+const FOCUSED = colors.black;
+const UNFOCUSED = colors.tabInactive;
 
 function DashboardTab() {
   return <TabStack node={dashboardStack} />;
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     height: 60,
     backgroundColor: colors.white,
     borderTopWidth: 0,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
