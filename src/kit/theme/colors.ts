@@ -67,5 +67,3 @@ export const colors = {
   /** The shade over the pitch deck's controls. */
   deckShade: '#282b3399',
 } as const;
-
-export type ColorName = keyof typeof colors;
