@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CrossIcon } from '@/kit/icons';
@@ -14,6 +14,7 @@ import { NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { deleteNote } from './notesApi';
 import type { Note } from './types';
 import { useLater } from './useLater';
+import { useNoteMenu } from './useNoteMenu';
 
 export const OVERLAY_MENU_DELAY = 200;
 export const OVERLAY_DELETE_DELAY = 300;
@@ -50,18 +51,7 @@ export function NotesOverlay({
 }: NotesOverlayProps) {
   const navigation = useAppNavigation();
   const later = useLater();
-  const [menuShown, setMenuShown] = useState(false);
-  const [chosen, setChosen] = useState<Note | null>(null);
-
-  const openMenu = useCallback(
-    (note: Note) => {
-      setChosen(note);
-      later(OVERLAY_MENU_DELAY, () => setMenuShown(true));
-    },
-    [later],
-  );
-  // Closed at once, so a second tap cannot run an option twice.
-  const closeMenu = useCallback(() => setMenuShown(false), []);
+  const { menuShown, chosen, openMenu, closeMenu } = useNoteMenu(OVERLAY_MENU_DELAY);
 
   const menuButtons = useMemo(
     () =>

@@ -17,6 +17,7 @@ import { NotesOverlay } from './NotesOverlay';
 import { deleteNote, getNotesByStartupId } from './notesApi';
 import type { Note } from './types';
 import { useLater } from './useLater';
+import { useNoteMenu } from './useNoteMenu';
 
 export const OVERLAY_DELAY = 300;
 export const PANEL_MENU_DELAY = 400;
@@ -38,8 +39,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
   const [notes, setNotes] = useState<Note[]>([]);
   const [overlayShown, setOverlayShown] = useState(false);
   const [firstIndex, setFirstIndex] = useState(0);
-  const [menuShown, setMenuShown] = useState(false);
-  const [chosen, setChosen] = useState<Note | null>(null);
+  const { menuShown, chosen, openMenu, closeMenu } = useNoteMenu(PANEL_MENU_DELAY);
   const lastLoad = useRef(0);
 
   // Every time the profile comes into focus: its first showing and every return from a screen over it.
@@ -73,16 +73,6 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
       }),
     [later],
   );
-
-  const openMenu = useCallback(
-    (note: Note) => {
-      setChosen(note);
-      later(PANEL_MENU_DELAY, () => setMenuShown(true));
-    },
-    [later],
-  );
-  // Closed at once, so a second tap cannot run an option twice.
-  const closeMenu = useCallback(() => setMenuShown(false), []);
 
   const removeNote = useCallback((id: number) => setNotes((all) => withoutNote(all, id)), []);
 

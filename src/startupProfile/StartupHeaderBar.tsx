@@ -43,19 +43,19 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
       </Pressable>
       <View style={styles.actions}>
         {showSave ? (
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
+            icon={
+              saved ? (
+                <BookmarkIcon color={SAVED_COLOR} colorFill={SAVED_COLOR} />
+              ) : (
+                <BookmarkIcon color={colors.white} />
+              )
+            }
             accessibilityLabel="Save to collection"
             accessibilityState={{ selected: saved }}
             onPress={onSave}
-            style={[styles.round, styles.gap]}
-          >
-            {saved ? (
-              <BookmarkIcon color={SAVED_COLOR} colorFill={SAVED_COLOR} />
-            ) : (
-              <BookmarkIcon color={colors.white} />
-            )}
-          </Pressable>
+            style={styles.gap}
+          />
         ) : null}
         <IconButton
           source={images.startupHeader.connect}
@@ -96,15 +96,6 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.iconButtonOutline,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   gap: {
     marginRight: 16,

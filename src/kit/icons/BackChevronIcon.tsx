@@ -1,7 +1,5 @@
-import { Path } from 'react-native-svg';
-
 import { colors } from '../theme/colors';
-import { IconSvg } from './IconSvg';
+import { ChevronStroke } from './ChevronStroke';
 import type { ColorIconProps } from './types';
 
 export type BackChevronIconProps = ColorIconProps;
@@ -13,15 +11,12 @@ export function BackChevronIcon({
   color = colors.black,
 }: BackChevronIconProps) {
   return (
-    <IconSvg width={width} height={height} viewBox="0 0 12 18">
-      <Path
-        d="M9.5 2 2.5 9l7 7"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
+    <ChevronStroke
+      width={width}
+      height={height}
+      viewBox="0 0 12 18"
+      d="M9.5 2 2.5 9l7 7"
+      color={color}
+    />
   );
 }

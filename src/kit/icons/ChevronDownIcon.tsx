@@ -1,7 +1,5 @@
-import { Path } from 'react-native-svg';
-
 import { colors } from '../theme/colors';
-import { IconSvg } from './IconSvg';
+import { ChevronStroke } from './ChevronStroke';
 import type { ColorIconProps } from './types';
 
 export type ChevronDownIconProps = ColorIconProps;
@@ -13,15 +11,12 @@ export function ChevronDownIcon({
   color = colors.iconOnDark,
 }: ChevronDownIconProps) {
   return (
-    <IconSvg width={width} height={height} viewBox="0 0 18 12">
-      <Path
-        d="m2 2.5 7 7 7-7"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
+    <ChevronStroke
+      width={width}
+      height={height}
+      viewBox="0 0 18 12"
+      d="m2 2.5 7 7 7-7"
+      color={color}
+    />
   );
 }
