@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { createAppStore } from '@/shell/createAppStore';
 import { renderWithStore } from '@/testing/renderScreen';
@@ -121,6 +121,17 @@ describe('SaveToCollectionSheet, LIST mode', () => {
     expect(alert).toHaveBeenCalledWith('Error', 'Something went wrong', [{ text: 'OK' }]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(button('List 2')).toBeEnabled();
+  });
+});
+
+describe('SaveToCollectionSheet header', () => {
+  it('gives "Close" and "Back" a touch area of at least 44 by 44', () => {
+    renderSheet();
+    const area = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    expect(area('Close')).toMatchObject({ minWidth: 44, minHeight: 44 });
+    fireEvent.press(screen.getByRole('button', { name: 'New collection' }));
+    expect(area('Back')).toMatchObject({ minWidth: 44, minHeight: 44 });
   });
 });
 

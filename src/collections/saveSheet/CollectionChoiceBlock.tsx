@@ -20,6 +20,7 @@ import { images } from '@/kit/theme/images';
 import { CollectionChoiceRow } from './CollectionChoiceRow';
 import { SheetAction } from './SheetAction';
 import { SheetHeader } from './SheetHeader';
+import { SheetIconButton } from './SheetIconButton';
 
 export type CollectionChoiceBlockProps = {
   /** The member's own collections. */
@@ -67,14 +68,9 @@ export function CollectionChoiceBlock({
       <SheetHeader
         dragHandlers={dragHandlers}
         left={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={8}
-          >
+          <SheetIconButton accessibilityLabel="Close" onPress={onClose}>
             <CrossIcon />
-          </Pressable>
+          </SheetIconButton>
         }
         title="Save to"
         right={<SheetAction text="Done" active={selectedId !== undefined} onPress={onDone} />}

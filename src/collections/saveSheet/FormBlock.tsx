@@ -1,10 +1,4 @@
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type GestureResponderHandlers,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type GestureResponderHandlers } from 'react-native';
 
 import { BackChevronIcon } from '@/kit/icons';
 import { TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
@@ -13,6 +7,7 @@ import { fonts } from '@/kit/theme/fonts';
 
 import { SheetAction } from './SheetAction';
 import { SheetHeader } from './SheetHeader';
+import { SheetIconButton } from './SheetIconButton';
 
 export type FormBlockProps = {
   name: string;
@@ -42,14 +37,9 @@ export function FormBlock({
       <SheetHeader
         dragHandlers={dragHandlers}
         left={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            hitSlop={12}
-          >
+          <SheetIconButton accessibilityLabel="Back" onPress={onBack}>
             <BackChevronIcon color={colors.black} />
-          </Pressable>
+          </SheetIconButton>
         }
         title="New collection"
         right={<SheetAction text="Create" active onPress={onCreate} />}
