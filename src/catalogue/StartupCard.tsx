@@ -60,8 +60,8 @@ export const StartupCard = memo(function StartupCard({
   }, [setCurrentStartup, id]);
 
   const flipSheet = useCallback(() => setSheetShown((shown) => !shown), []);
-  const added = useCallback((list: StartupsList) => {
-    setCollection(list);
+  const added = useCallback((chosen: StartupsList) => {
+    setCollection(chosen);
     setNoticeShown(true);
   }, []);
   const hideNotice = useCallback(() => setNoticeShown(false), []);

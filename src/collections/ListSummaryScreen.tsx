@@ -10,6 +10,7 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { HeaderBar } from './HeaderBar';
 import { SummarySectionView } from './SummarySectionView';
 import { getListSummary } from './lists/api';
+import { collectionById } from './lists/membership';
 import * as listsSelectors from './lists/selectors';
 import { summarySections, type SummarySection } from './summaryBars';
 import { useRouteId } from './useRouteId';
@@ -21,10 +22,7 @@ export function ListSummaryScreen() {
   const navigation = useAppNavigation();
   const id = useRouteId();
   const lists = useAppSelector(listsSelectors.lists);
-  const collection = useMemo(
-    () => (id === undefined ? undefined : lists.find((list) => Number(list.id) === id)),
-    [lists, id],
-  );
+  const collection = useMemo(() => collectionById(lists, id), [lists, id]);
   const [summary, setSummary] = useState<Loaded>({ sections: [], loading: id !== undefined });
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
 import { createStartupsList, editStartupsList } from './lists/actions';
+import { collectionById } from './lists/membership';
 import * as listsSelectors from './lists/selectors';
 import type { StartupsList } from './lists/types';
 import { useRouteId } from './useRouteId';
@@ -25,10 +26,13 @@ function filled(
   routeId: number | undefined,
   form: FormTexts,
 ): FormTexts {
-  if (routeId === undefined) return form;
-  const list = lists.find((candidate) => Number(candidate.id) === routeId);
-  if (!list) return form;
-  return { id: Number(list.id), name: list.name ?? '', description: list.description ?? '' };
+  const collection = collectionById(lists, routeId);
+  if (!collection) return form;
+  return {
+    id: Number(collection.id),
+    name: collection.name ?? '',
+    description: collection.description ?? '',
+  };
 }
 
 /** Creates a collection (no `id` parameter) or renames and redescribes one. */

@@ -66,8 +66,8 @@ export function StartupScreen() {
     setDeckFullScreen(!deckFullScreen);
   }, [deckFullScreen]);
 
-  const showNotice = useCallback((list: StartupsList) => {
-    setNoticeName(typeof list?.name === 'string' ? list.name : '');
+  const showNotice = useCallback((collection: StartupsList) => {
+    setNoticeName(typeof collection?.name === 'string' ? collection.name : '');
     setNoticeShown(true);
   }, []);
   const hideNotice = useCallback(() => setNoticeShown(false), []);

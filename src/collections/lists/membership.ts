@@ -15,3 +15,12 @@ export function isStartupInCollections(
   if (!collections) return false;
   return collections.some((collection) => holdsStartup(collection, startupId));
 }
+
+/** The collection with that id (ids compared as numbers); none without an id or when the slice lacks it. */
+export function collectionById(
+  collections: readonly StartupsList[],
+  id: number | undefined,
+): StartupsList | undefined {
+  if (id === undefined) return undefined;
+  return collections.find((collection) => Number(collection.id) === Number(id));
+}

@@ -1,4 +1,4 @@
-import { isStartupInCollections } from '../membership';
+import { collectionById, isStartupInCollections } from '../membership';
 import { myCollections } from '../selectors';
 import { createAppStore } from '@/shell/createAppStore';
 import { item, list } from '../__fixtures__/lists';
@@ -12,6 +12,19 @@ describe('isStartupInCollections', () => {
     ['no collection holds it', [list(1), shared], 101, false],
   ])('%s', (_label, lists, startupId, expected) => {
     expect(isStartupInCollections(lists, startupId)).toBe(expected);
+  });
+});
+
+describe('collectionById', () => {
+  // The service may send ids as text; route parameters are numbers.
+  const collections = [list(1), { ...list(2), id: '2' as unknown as number }];
+  it.each([
+    ['no id', undefined, undefined],
+    ['a numeric id', 1, 1],
+    ['an id the service sent as text', 2, '2'],
+    ['an id the slice does not hold', 3, undefined],
+  ])('%s', (_label, id, found) => {
+    expect(collectionById(collections, id)?.id).toBe(found);
   });
 });
 
