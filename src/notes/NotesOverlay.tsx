@@ -10,7 +10,7 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { AddNoteButton } from './AddNoteButton';
 import { CARD_GAP, LARGE_CARD_HEIGHT, LARGE_CARD_WIDTH, NoteCard } from './NoteCard';
-import { NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
+import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { deleteNote } from './notesApi';
 import type { Note } from './types';
 import { useLater } from './useLater';
@@ -87,7 +87,7 @@ export function NotesOverlay({
         note={item}
         index={index}
         size="large"
-        own={memberId !== undefined && item.author?.id === memberId}
+        own={isOwnNote(item, memberId)}
         onOpenMenu={openMenu}
       />
     ),

@@ -12,7 +12,7 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { AddNoteButton } from './AddNoteButton';
 import { NoteCard } from './NoteCard';
 import { restoreNote, withoutNote } from './noteList';
-import { NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
+import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { NotesOverlay } from './NotesOverlay';
 import { deleteNote, getNotesByStartupId } from './notesApi';
 import type { Note } from './types';
@@ -103,7 +103,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
         note={item}
         index={index}
         size="small"
-        own={memberId !== undefined && item.author?.id === memberId}
+        own={isOwnNote(item, memberId)}
         onOpenMenu={openMenu}
         onPress={openOverlay}
       />
