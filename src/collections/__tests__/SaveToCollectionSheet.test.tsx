@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { createAppStore } from '@/foundation/store/store';
 import { renderWithStore } from '@/testing/renderScreen';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import * as listsApi from '../lists/api';
 import { item, list } from '../lists/__fixtures__/lists';
@@ -11,7 +11,7 @@ import { SaveToCollectionSheet } from '../SaveToCollectionSheet';
 jest.mock('../lists/api');
 
 const api = jest.mocked(listsApi);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 
 const STARTUP = { id: 200, companyName: 'Jetsense' };
 const PROFILE = { id: 7, interestingCategories: [] };
