@@ -9,6 +9,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { expoExportEnv } from './expoExportEnv';
+
 const root = path.resolve(__dirname, '..');
 
 /** Modules that belong to the web build only, by their path in a source map. */
@@ -62,7 +64,7 @@ function main(): number {
         {
           cwd: root,
           stdio: ['ignore', 'ignore', 'inherit'],
-          env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+          env: expoExportEnv(),
         },
       );
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
