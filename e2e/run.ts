@@ -61,6 +61,8 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 async function main(): Promise<number> {
   const filter = process.argv[2];
   const journeys = await loadJourneys(filter);
+  const browserSetup = await findChromium();
+  console.log(`Chromium: ${browserSetup.executablePath} (${browserSetup.source})`);
   rmSync(artifacts, { recursive: true, force: true });
   mkdirSync(artifacts, { recursive: true });
 
@@ -78,7 +80,12 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     service = await startService({ host: '127.0.0.1', port, dataDir, webRoot, dev: true });
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: browserSetup.executablePath,
+      env: browserSetup.env,
+      args: CHROMIUM_ARGS,
+    });
+    console.log(`Chromium ${browser.version()}`);
     const [member, partner] = demoProfiles();
     const activeBrowser = browser;
     const context: E2EContext = {

@@ -27,6 +27,12 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 
+// The web build's player: a canvas drawn by WebAssembly, which jsdom cannot run.
+jest.mock('@lottiefiles/dotlottie-react', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, DotLottieReact: View, setWasmUrl: jest.fn() };
+});
+
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 2, LANDSCAPE_LEFT: 6, PORTRAIT: 1 },
   lockAsync: jest.fn(async () => undefined),

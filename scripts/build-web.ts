@@ -7,6 +7,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { expoExportEnv } from './expoExportEnv';
+
 const root = path.resolve(__dirname, '..');
 const STAMP = '.build-stamp.json';
 
@@ -59,7 +61,7 @@ export async function buildWeb(hostRoot: string, outDir = 'dist'): Promise<void>
       {
         cwd: root,
         stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_HOST_ROOT: hostRoot },
+        env: expoExportEnv({ EXPO_PUBLIC_HOST_ROOT: hostRoot }),
       },
     );
     child.on('error', reject);

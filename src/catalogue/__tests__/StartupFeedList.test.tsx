@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { item, list } from '@/collections/lists/__fixtures__/lists';
@@ -64,7 +65,15 @@ describe('StartupFeedList', () => {
     expect(bookmark(1)).toBeSelected();
   });
 
-  it.each([
+  // Phones decide when the finger lifts; the web build has no drag end and follows the scroll instead.
+  const onPhones = Platform.OS === 'web' ? it.skip.each : it.each;
+  const onWeb = Platform.OS === 'web' ? it : it.skip;
+  // The speeds below are the content's (positive towards the end), as iOS reports them (RCTScrollView.m hands on
+  // UIScrollView's velocity). Android reports the finger's speed from its VelocityTracker (VelocityHelper.kt), which
+  // moves the other way.
+  const reported = (speed: number) => (Platform.OS === 'android' ? -speed : speed);
+
+  onPhones([
     ['moving on towards the end', 2, 0],
     ['moving back towards the start', -2, 1],
     ['standing still', 0, 0],
@@ -75,9 +84,34 @@ describe('StartupFeedList', () => {
       // Start from the opposite state, so that the list's dispatch is what changed it.
       await act(() => store.dispatch(setShowHeader(shown === 1 ? 0 : 1)));
       fireEvent(screen.getByTestId('startup-feed'), 'scrollEndDrag', {
-        nativeEvent: { velocity: { x: 0, y: velocity }, contentOffset: { x: 0, y: 300 } },
+        nativeEvent: { velocity: { x: 0, y: reported(velocity) }, contentOffset: { x: 0, y: 300 } },
       });
       expect(store.getState().Dashboard.showHeader).toBe(shown);
+    },
+  );
+
+  onWeb(
+    'on the web the header hides once scrolled 12 towards the end and shows again 12 back',
+    async () => {
+      const { store } = renderList({ startups: startups(2), api: status.done });
+      const scrollTo = (y: number) =>
+        act(() =>
+          fireEvent.scroll(screen.getByTestId('startup-feed'), {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { width: 390, height: 2000 },
+              layoutMeasurement: { width: 390, height: 600 },
+            },
+          }),
+        );
+      await scrollTo(11);
+      expect(store.getState().Dashboard.showHeader).toBe(1);
+      await scrollTo(30);
+      expect(store.getState().Dashboard.showHeader).toBe(0);
+      await scrollTo(20);
+      expect(store.getState().Dashboard.showHeader).toBe(0);
+      await scrollTo(10);
+      expect(store.getState().Dashboard.showHeader).toBe(1);
     },
   );
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { createAppStore } from '@/shell/createAppStore';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import * as listsApi from '../lists/api';
 import { list } from '../lists/__fixtures__/lists';
@@ -15,7 +15,7 @@ jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/naviga
 jest.mock('../lists/api');
 
 const api = jest.mocked(listsApi);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 
 const stored = list(4, [], { name: 'Energy savers', description: 'Lower bills.' });
 

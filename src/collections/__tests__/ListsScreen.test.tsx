@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { initialListsState } from '@/collections/lists/reducer';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import * as listsApi from '../lists/api';
 import { item, list } from '../lists/__fixtures__/lists';
@@ -13,7 +13,7 @@ jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/naviga
 jest.mock('../lists/api');
 
 const api = jest.mocked(listsApi);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 
 const own = list(1, [item(10, 1, 100), item(11, 1, 101)], { name: 'Energy savers' });
 const shared = list(2, [item(20, 2, 102)], {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '@/shell/createAppStore';
 import { renderWithStore } from '@/testing/renderScreen';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import * as listsApi from '../lists/api';
 import { item, list } from '../lists/__fixtures__/lists';
@@ -11,7 +12,7 @@ import { SaveToCollectionSheet } from '../SaveToCollectionSheet';
 jest.mock('../lists/api');
 
 const api = jest.mocked(listsApi);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 
 const STARTUP = { id: 200, companyName: 'Jetsense' };
 const PROFILE = { id: 7, interestingCategories: [] };

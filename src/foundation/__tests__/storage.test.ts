@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { getStoredValue, removeStoredValue, storeValue } from '../storage';
 
@@ -14,10 +15,19 @@ describe('storage', () => {
   });
 
   it('reports a failing store as false or none, never by throwing', async () => {
-    const broken = () => Promise.reject(new Error('keychain locked'));
-    secure.setItemAsync.mockImplementationOnce(broken);
-    secure.getItemAsync.mockImplementationOnce(broken);
-    secure.deleteItemAsync.mockImplementationOnce(broken);
+    if (Platform.OS === 'web') {
+      // The web build keeps values in localStorage, which throws when storage is blocked or full.
+      for (const method of ['setItem', 'getItem', 'removeItem'] as const) {
+        jest.spyOn(Storage.prototype, method).mockImplementationOnce(() => {
+          throw new DOMException('blocked', 'SecurityError');
+        });
+      }
+    } else {
+      const broken = () => Promise.reject(new Error('keychain locked'));
+      secure.setItemAsync.mockImplementationOnce(broken);
+      secure.getItemAsync.mockImplementationOnce(broken);
+      secure.deleteItemAsync.mockImplementationOnce(broken);
+    }
     await expect(storeValue('tokenV2', 'abc')).resolves.toBe(false);
     await expect(getStoredValue('tokenV2')).resolves.toBeUndefined();
     await expect(removeStoredValue('tokenV2')).resolves.toBe(false);

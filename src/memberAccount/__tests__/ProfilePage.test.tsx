@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { pickImage } from '@/platform/imagePicker';
 import * as authApi from '@/session/auth/api';
@@ -10,6 +9,7 @@ import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { ai } from '@/categories/__fixtures__/catalogue';
+import { watchAlerts } from '@/testing/watchAlerts';
 import { ProfilePage } from '../ProfilePage';
 
 jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
@@ -21,7 +21,7 @@ jest.mock('@/session/user/api', () => ({
   updateProfile: jest.fn(),
 }));
 
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 const LOGO_URL = 'http://127.0.0.1/media/logo-7.png';
 
 const member: Profile = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { harbor, profileState } from '@/startupProfile/__fixtures__/profile';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import * as notesApi from '../notesApi';
 import { NoteScreen } from '../NoteScreen';
@@ -13,7 +13,7 @@ jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/naviga
 jest.mock('../notesApi');
 
 const api = jest.mocked(notesApi);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 
 /** Opens the editor and lets the stack's opening animation (timers) end. */
 async function openEditor(note?: Note) {

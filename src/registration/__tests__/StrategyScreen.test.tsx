@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Platform } from 'react-native';
 
 import { initialInterestsState } from '@/session/interests/reducer';
 import * as registerApi from '@/session/register/api';
@@ -7,6 +7,7 @@ import { initialRegisterState, type RegistrationForm } from '@/session/register/
 import * as userApi from '@/session/user/api';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import { catalogue, cyber } from '@/categories/__fixtures__/catalogue';
 import { StrategyScreen } from '../StrategyScreen';
@@ -18,7 +19,7 @@ jest.mock('@/session/user/api', () => ({
   uploadFile: jest.fn(),
 }));
 
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 const logo = { uri: 'file:///photos/logo.png', fileName: 'logo.png', type: 'image/png' };
 
 const form: RegistrationForm = {
@@ -74,7 +75,8 @@ describe('StrategyScreen', () => {
     expect(userApi.uploadFile).toHaveBeenCalledWith({
       name: 'logo.png',
       type: 'image/png',
-      uri: '/photos/logo.png',
+      // Android keeps the picker's file:// location; elsewhere the descriptor carries the bare path.
+      uri: Platform.OS === 'android' ? 'file:///photos/logo.png' : '/photos/logo.png',
     });
     expect(jest.mocked(registerApi.register).mock.calls[0][0].logo).toBe(41);
   });

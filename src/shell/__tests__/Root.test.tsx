@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { createAppStore } from '@/shell/createAppStore';
 
@@ -18,10 +18,16 @@ describe('Root', () => {
       </Root>,
     );
     expect(screen.getByText('content')).toBeOnTheScreen();
-    expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
-    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
-      ScreenOrientation.OrientationLock.PORTRAIT_UP,
-    );
+    if (Platform.OS === 'web') {
+      // A page cannot lock the display orientation: the web build's orientation layer does nothing.
+      expect(ScreenOrientation.unlockAsync).not.toHaveBeenCalled();
+      expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
+    } else {
+      expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
+      expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
+        ScreenOrientation.OrientationLock.PORTRAIT_UP,
+      );
+    }
 
     await act(async () => {
       jest.advanceTimersByTime(LAUNCH_SCREEN_HIDE_DELAY - 1);

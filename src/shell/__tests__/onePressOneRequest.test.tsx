@@ -3,7 +3,6 @@
  * service is slow: one request, a busy state on screen meanwhile, and the outcome the screen gives an answer.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import * as dashboardApi from '@/catalogue/dashboard/api';
 import { StartupCard } from '@/catalogue/StartupCard';
@@ -16,6 +15,7 @@ import { ListViewFormScreen } from '@/collections/ListViewFormScreen';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import type { RootState } from '@/foundation/store/store';
 import { createAppStore } from '@/shell/createAppStore';
+import { watchAlerts } from '@/testing/watchAlerts';
 import { ProfilePage } from '@/memberAccount/ProfilePage';
 import { NoteScreen } from '@/notes/NoteScreen';
 import * as notesApi from '@/notes/notesApi';
@@ -58,7 +58,7 @@ jest.mock('@/collections/lists/api');
 jest.mock('@/sharing/invitationsApi');
 jest.mock('@/catalogue/dashboard/api');
 
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 const MEMBER = {
   ...initialUserState.profile,
   id: 7,

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import * as authApi from '@/session/auth/api';
 import * as userApi from '@/session/user/api';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import { LoginScreen } from '../LoginScreen';
 
@@ -13,7 +13,7 @@ jest.mock('@/session/auth/api');
 jest.mock('@/session/user/api');
 
 const auth = jest.mocked(authApi);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 
 function typeCredentials(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email address'), email);

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import * as authApi from '@/session/auth/api';
 import { renderScreen } from '@/testing/renderScreen';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import { RecoverScreen } from '../RecoverScreen';
 
@@ -10,7 +10,7 @@ jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/naviga
 jest.mock('@/session/auth/api');
 
 const auth = jest.mocked(authApi);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 
 describe('RecoverScreen', () => {
   it('empties the login form on opening and refuses an invalid address', () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import * as startupCreators from '@/catalogue/startup/creators';
 import type { Startup } from '@/catalogue/types';
@@ -12,6 +11,7 @@ import * as browser from '@/platform/browser';
 import * as orientation from '@/platform/orientation';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { renderScreen } from '@/testing/renderScreen';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import * as contactApi from '../contactRequestsApi';
 import { StartupScreen } from '../StartupScreen';
@@ -33,7 +33,7 @@ const contact = jest.mocked(contactApi);
 const lists = jest.mocked(listsApi);
 const sheet = jest.mocked(SaveToCollectionSheet);
 const shareForm = jest.mocked(EmailShareForm);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = watchAlerts();
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import {
   Keyboard,
+  Platform,
   ScrollView,
   Text,
   TextInput,
@@ -17,8 +18,15 @@ import {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('KeyboardAwareContainer', () => {
-  it('50 ms after the keyboard starts to open, scrolls the focused input to 150 above it', () => {
+// iOS reports the keyboard as it starts to open; Android only once it is up: React Native's Keyboard.js says
+// `keyboardWillShow` is "not available on Android". react-native-web's Keyboard reports nothing at all (its
+// addListener is a no-op): in a browser the page moves by itself, so there is nothing to test on the web.
+const keyboardShows: KeyboardEventName =
+  Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const onPhones = Platform.OS === 'web' ? describe.skip : describe;
+
+onPhones('KeyboardAwareContainer', () => {
+  it('50 ms after the keyboard reports opening, scrolls the focused input to 150 above it', () => {
     jest.useFakeTimers();
     const listeners = new Map<KeyboardEventName, (event: KeyboardEvent) => void>();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
@@ -47,7 +55,7 @@ describe('KeyboardAwareContainer', () => {
       easing: 'keyboard',
       endCoordinates: { screenX: 0, screenY: 600, width: 300, height: 300 },
     } as KeyboardEvent;
-    act(() => listeners.get('keyboardWillShow')?.(keyboard));
+    act(() => listeners.get(keyboardShows)?.(keyboard));
     act(() => jest.advanceTimersByTime(KEYBOARD_REACTION_DELAY - 1));
     expect(scrollTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { processColor } from 'react-native';
+import { Platform, processColor } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import * as Icons from '..';
@@ -9,7 +9,7 @@ import type { ColorIconProps } from '..';
 type Drawn = {
   width: unknown;
   height: unknown;
-  accessible: unknown;
+  hidden: unknown;
   role: unknown;
   colors: Set<number>;
 };
@@ -32,7 +32,10 @@ function draw(element: ReactElement): Drawn {
   return {
     width: root.props.width,
     height: root.props.height,
-    accessible: root.props.accessible,
+    // Phones hide the drawing with accessible={false}; on the web build the svg is a DOM element and is hidden
+    // with aria-hidden (IconSvg.web.tsx).
+    hidden:
+      Platform.OS === 'web' ? root.props['aria-hidden'] === true : root.props.accessible === false,
     role: root.props.accessibilityRole ?? root.props.role,
     colors,
   };
@@ -96,7 +99,7 @@ describe('icons', () => {
     '%s draws at its default size in its default colour, hidden from a11y',
     (_, Icon, w, h, color) => {
       const drawn = draw(<Icon />);
-      expect(drawn).toMatchObject({ width: w, height: h, accessible: false, role: undefined });
+      expect(drawn).toMatchObject({ width: w, height: h, hidden: true, role: undefined });
       expect(drawn.colors).toEqual(paint(color));
     },
   );
@@ -115,7 +118,7 @@ describe('icons', () => {
         [<Icon key="o" width={30} height={7} />, 30, 7],
       ] as const) {
         const drawn = draw(element);
-        expect(drawn).toMatchObject({ width, height, accessible: false, role: undefined });
+        expect(drawn).toMatchObject({ width, height, hidden: true, role: undefined });
         expect(drawn.colors).toEqual(paint(...colors));
       }
     },

@@ -1,0 +1,22 @@
+/**
+ * Records every alert the app shows as (title, message, buttons). On phones that is React Native's `Alert.alert`;
+ * the web build draws its own dialog (platform/alert.web.tsx), so there the dialog layer's `showAlert` is watched,
+ * with the same default "OK" button the phone layer passes.
+ */
+import { Alert, Platform } from 'react-native';
+
+import * as alertLayer from '@/platform/alert';
+import type { AlertButton } from '@/platform/alertTypes';
+
+export type AlertWatch = jest.Mock<void, [string, string | undefined, AlertButton[] | undefined]>;
+
+export function watchAlerts(): AlertWatch {
+  if (Platform.OS !== 'web') return jest.spyOn(Alert, 'alert') as unknown as AlertWatch;
+  const shown: AlertWatch = jest.fn();
+  const show = alertLayer.showAlert;
+  jest.spyOn(alertLayer, 'showAlert').mockImplementation((title, message, buttons) => {
+    shown(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);
+    show(title, message, buttons);
+  });
+  return shown;
+}
