@@ -27,9 +27,6 @@ function platformProject(platform) {
   return {
     displayName: platform,
     clearMocks: true,
-    // Screen tests that let real card transitions finish wait a few seconds on a loaded machine; the default
-    // 5 s would fail them for slowness, not for a fault.
-    testTimeout: 20_000,
     preset: `jest-expo/${platform}`,
     roots: ['<rootDir>/src'],
     // After the preset's own setup files (React Native's, Expo's): the same mocks for every platform.
@@ -47,6 +44,9 @@ function platformProject(platform) {
 }
 
 module.exports = {
+  // Screen tests that let real card transitions finish wait a few seconds on a loaded machine; the default 5 s
+  // would fail them for slowness, not for a fault.
+  testTimeout: 20_000,
   projects: [
     platformProject('ios'),
     platformProject('android'),
