@@ -4,10 +4,11 @@ import path from 'node:path';
 
 import { DATABASE_FILE, startService } from '../../server/src/app';
 import { migrate, openDatabase } from '../../server/src/db/database';
+import { runProgram, stopOnSignals } from '../../server/src/lifecycle';
 import { seedIfEmpty } from '../../server/src/seed';
 import { addStartups } from './manyStartups';
 
-async function main(): Promise<void> {
+runProgram(async () => {
   const [dataDir, totalText] = process.argv.slice(2);
   const mediaDir = path.join(dataDir, 'media');
   mkdirSync(mediaDir, { recursive: true });
@@ -19,15 +20,5 @@ async function main(): Promise<void> {
   const service = await startService({ host: '127.0.0.1', port: 0, dataDir, logger: false });
   // The parent reads this one line to learn the address.
   console.log(JSON.stringify({ url: service.url, added }));
-  process.once('SIGTERM', () => {
-    service.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  });
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  stopOnSignals(service);
 });

@@ -1,5 +1,5 @@
 /** The texts of the mails the service writes. */
-import type { Mail } from './outbox';
+import type { Mail } from '../repo/outbox';
 
 export function newPasswordMail(to: string, name: string, password: string, appUrl: string): Mail {
   return {

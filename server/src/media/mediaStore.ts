@@ -4,11 +4,12 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { AppContext } from '../context';
-import { statement, type Db } from '../db/database';
+import type { Db } from '../db/database';
+import { insertMedia, type MediaOrigin } from '../repo/media';
 
 export type MediaRecord = { id: number; contentUrl: string };
 
-export type MediaOrigin = 'upload' | 'catalogue';
+export type { MediaOrigin } from '../repo/media';
 
 /** Generated file names: 32 hex digits and a known extension. Nothing a caller sends reaches a path. */
 export const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp|pdf)$/;
@@ -44,17 +45,12 @@ export function storeFile(
 ): { id: number; fileName: string } {
   const fileName = `${randomBytes(16).toString('hex')}.${file.extension}`;
   writeFileSync(path.join(mediaDir, fileName), file.content, { flag: 'wx' });
-  const result = statement(
-    db,
-    `INSERT INTO media (file_name, mime_type, byte_size, origin, owner_id, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
+  const id = insertMedia(db, {
     fileName,
-    file.mimeType,
-    file.content.length,
-    file.origin,
-    file.ownerId,
-    new Date().toISOString(),
-  );
-  return { id: Number(result.lastInsertRowid), fileName };
+    mimeType: file.mimeType,
+    byteSize: file.content.length,
+    origin: file.origin,
+    ownerId: file.ownerId,
+  });
+  return { id, fileName };
 }

@@ -88,3 +88,60 @@ export function isListOwner(db: Db, member: Member, listId: number): boolean | n
   }).get(listId) as number | undefined;
   return owner === undefined ? null : owner === member.id;
 }
+
+/** Stores a new collection of the member; returns its id. */
+export function insertList(
+  db: Db,
+  authorId: number,
+  list: { name: string; description: string },
+  now: string,
+): number {
+  const result = statement(
+    db,
+    'INSERT INTO startups_lists (author_id, name, description, created_at) VALUES (?, ?, ?, ?)',
+  ).run(authorId, list.name, list.description, now);
+  return Number(result.lastInsertRowid);
+}
+
+/** Renames or redescribes a collection; null keeps a field. */
+export function updateList(
+  db: Db,
+  id: number,
+  change: { name: string | null; description: string | null },
+): void {
+  statement(
+    db,
+    `UPDATE startups_lists SET name = COALESCE(@name, name),
+       description = COALESCE(@description, description) WHERE id = @id`,
+  ).run({ id, ...change });
+}
+
+/** Deletes a collection; its items and accesses go with it (ON DELETE CASCADE). */
+export function deleteList(db: Db, id: number): void {
+  statement(db, 'DELETE FROM startups_lists WHERE id = ?').run(id);
+}
+
+export type AccessRow = { id: number; list_id: number; email: string; created_at: string };
+
+/** Grants the address access to the collection (once); returns the access and the collection's name. */
+export function grantAccess(
+  db: Db,
+  listId: number,
+  address: string,
+  emailFold: string,
+): { access: AccessRow; listName: string } {
+  statement(
+    db,
+    `INSERT INTO startups_list_accesses (list_id, email, email_fold, created_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (list_id, email_fold) DO NOTHING`,
+  ).run(listId, address, emailFold, new Date().toISOString());
+  const listName = statement(db, 'SELECT name FROM startups_lists WHERE id = ?', {
+    pluck: true,
+  }).get(listId) as string;
+  const access = statement(
+    db,
+    `SELECT id, list_id, email, created_at FROM startups_list_accesses
+       WHERE list_id = ? AND email_fold = ?`,
+  ).get(listId, emailFold) as AccessRow;
+  return { access, listName };
+}

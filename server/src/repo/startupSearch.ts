@@ -1,5 +1,5 @@
 /** Finding which startups match the listing's filters, one page at a time. */
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 
 /** Filters of the startups listing; null means "not filtered". Lists match any of their values. */
 export type StartupFilters = {
@@ -88,17 +88,18 @@ export type StartupSearch = (
 
 /** The search over one database: the ids of one page of matching startups, in the order asked for. */
 export function startupSearch(db: Db): StartupSearch {
+  const pluck = { pluck: true };
   const pageIds = {
     scan: {
-      desc: db.prepare(PAGE_IDS.scan.desc).pluck(),
-      asc: db.prepare(PAGE_IDS.scan.asc).pluck(),
+      desc: statement(db, PAGE_IDS.scan.desc, pluck),
+      asc: statement(db, PAGE_IDS.scan.asc, pluck),
     },
     candidates: {
-      desc: db.prepare(PAGE_IDS.candidates.desc).pluck(),
-      asc: db.prepare(PAGE_IDS.candidates.asc).pluck(),
+      desc: statement(db, PAGE_IDS.candidates.desc, pluck),
+      asc: statement(db, PAGE_IDS.candidates.asc, pluck),
     },
   };
-  const nameCandidates = db.prepare(NAME_CANDIDATES).pluck();
+  const nameCandidates = statement(db, NAME_CANDIDATES, pluck);
 
   return function search(
     filters: StartupFilters,

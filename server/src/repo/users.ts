@@ -124,3 +124,54 @@ export function checkLogoUpload(db: Db, mediaId: number, userId: number | null):
 export function claimUpload(db: Db, mediaId: number, userId: number): void {
   statement(db, 'UPDATE media SET owner_id = ? WHERE id = ?').run(userId, mediaId);
 }
+
+export type NewUser = {
+  email: string;
+  emailFold: string;
+  passwordHash: string;
+  name: string;
+  companyName: string;
+  companyType: string;
+  country: string;
+  city: string;
+  description: string;
+  searchDetailsDescription: string;
+  logo: number | null;
+  createdAt: string;
+};
+
+/** Stores a new member; returns the id. */
+export function insertUser(db: Db, user: NewUser): number {
+  const result = statement(
+    db,
+    `INSERT INTO users (email, email_fold, password_hash, name, company_name, company_type, country, city,
+       description, search_details_description, logo_media_id, created_at)
+     VALUES (@email, @emailFold, @passwordHash, @name, @companyName, @companyType, @country, @city,
+       @description, @searchDetailsDescription, @logo, @createdAt)`,
+  ).run(user);
+  return Number(result.lastInsertRowid);
+}
+
+/**
+ * Changes a member's profile: a column given as null keeps its value; the logo changes only when
+ * `logoGiven` is 1.
+ */
+export function updateUser(
+  db: Db,
+  change: {
+    columns: Record<string, string | null>;
+    logoGiven: 0 | 1;
+    logo: number | null;
+    id: number;
+  },
+): void {
+  statement(
+    db,
+    `UPDATE users SET
+       ${Object.values(PROFILE_TEXT_COLUMNS)
+         .map((column) => `${column} = COALESCE(@${column}, ${column})`)
+         .join(', ')},
+       logo_media_id = CASE WHEN @logoGiven = 1 THEN @logo ELSE logo_media_id END
+     WHERE id = @id`,
+  ).run({ ...change.columns, logoGiven: change.logoGiven, logo: change.logo, id: change.id });
+}

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { listOutbox } from '../mail/outbox';
+import { listOutbox } from '../repo/outbox';
 
 export function devRoutes(app: FastifyInstance, context: AppContext): void {
   if (!context.dev) return;

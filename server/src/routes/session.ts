@@ -12,27 +12,13 @@ import type { AppContext } from '../context';
 import { refusal } from '../http/errors';
 import { foldEmail } from '../http/schemas';
 import { newPasswordMail } from '../mail/messages';
-import { queueMail } from '../mail/outbox';
+import { findAccount, promotePendingPassword, setPendingPassword } from '../repo/accounts';
+import { queueMail } from '../repo/outbox';
 
 type Credentials = { email: string; password: string };
 
-type AccountRow = {
-  id: number;
-  email: string;
-  name: string;
-  password_hash: string;
-  pending_password_hash: string | null;
-};
-
 export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
   const { db, loginThrottle } = context;
-  const findAccount = db.prepare(
-    'SELECT id, email, name, password_hash, pending_password_hash FROM users WHERE email_fold = ?',
-  );
-
-  const promotePending = db.prepare(
-    'UPDATE users SET password_hash = pending_password_hash, pending_password_hash = NULL WHERE id = ?',
-  );
 
   app.post(
     '/authentication_token',
@@ -58,7 +44,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
           'retry-after': String(Math.ceil(wait / 1000)),
         });
       }
-      const account = findAccount.get(key) as AccountRow | undefined;
+      const account = findAccount(db, key);
       const valid = account
         ? await verifyPassword(password, account.password_hash)
         : await verifyAgainstNothing(password);
@@ -67,7 +53,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
         account && !valid && account.pending_password_hash
           ? await verifyPassword(password, account.pending_password_hash)
           : false;
-      if (account && pendingValid) promotePending.run(account.id);
+      if (account && pendingValid) promotePendingPassword(db, account.id);
       if (!account || !(valid || pendingValid)) {
         loginThrottle.recordFailure(key);
         throw refusal(401, 'Invalid credentials.');
@@ -76,8 +62,6 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       return { token: signToken(context.tokenSecret, account.id) };
     },
   );
-
-  const setPendingPassword = db.prepare('UPDATE users SET pending_password_hash = ? WHERE id = ?');
 
   app.post(
     '/users/reset_password',
@@ -96,11 +80,11 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       // Hash before looking the address up, so known and unknown addresses take the same time.
       const password = randomPassword();
       const hash = await hashPassword(password);
-      const account = findAccount.get(foldEmail(email)) as AccountRow | undefined;
+      const account = findAccount(db, foldEmail(email));
       if (account) {
         db.transaction(() => {
           // The current password keeps working until the new one is used.
-          setPendingPassword.run(hash, account.id);
+          setPendingPassword(db, account.id, hash);
           queueMail(db, newPasswordMail(account.email, account.name, password, context.publicUrl));
         })();
       }

@@ -6,13 +6,11 @@ import type { AppContext } from '../context';
 import { forbidden } from '../http/errors';
 import { emailSchema, idReference } from '../http/schemas';
 import { startupInvitationMail } from '../mail/messages';
-import { queueMail } from '../mail/outbox';
+import { insertInvitation } from '../repo/invitations';
+import { queueMail } from '../repo/outbox';
 
 export function startupInvitationRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
-  const insert = db.prepare(
-    'INSERT INTO startup_invitations (author_id, email, created_at) VALUES (?, ?, ?)',
-  );
 
   app.post(
     '/startup_invitations',
@@ -32,9 +30,9 @@ export function startupInvitationRoutes(app: FastifyInstance, context: AppContex
       const address = email.trim();
       const createdAt = new Date().toISOString();
       const id = db.transaction(() => {
-        const result = insert.run(member.id, address, createdAt);
+        const invitationId = insertInvitation(db, member.id, address, createdAt);
         queueMail(db, startupInvitationMail(address, member, context.publicUrl));
-        return Number(result.lastInsertRowid);
+        return invitationId;
       })();
       reply.code(201).send({ id, email: address, author: { id: member.id }, createdAt });
     },

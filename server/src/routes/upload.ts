@@ -9,6 +9,7 @@ import type { AppContext } from '../context';
 import { invalid, notFound, refusal } from '../http/errors';
 import { detectImageType } from '../media/imageType';
 import { mediaUrl, STORED_NAME, storeFile } from '../media/mediaStore';
+import { mediaByName } from '../repo/media';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -45,16 +46,14 @@ export function uploadRoutes(app: FastifyInstance, context: AppContext): void {
       .send({ id: stored.id, contentUrl: mediaUrl(context.publicUrl, stored.fileName) });
   });
 
-  const findMedia = db.prepare('SELECT mime_type, byte_size FROM media WHERE file_name = ?');
-
   app.get('/media/:name', { config: { access: 'open' } }, async (request, reply) => {
     const { name } = request.params as { name: string };
     if (!STORED_NAME.test(name)) throw notFound();
-    const media = findMedia.get(name) as { mime_type: string; byte_size: number } | undefined;
+    const media = mediaByName(db, name);
     if (!media) throw notFound();
     reply
-      .header('content-type', media.mime_type)
-      .header('content-length', media.byte_size)
+      .header('content-type', media.mimeType)
+      .header('content-length', media.byteSize)
       .header('x-content-type-options', 'nosniff')
       // Stored files never change: each new upload gets a new name.
       .header('cache-control', 'public, max-age=31536000, immutable');

@@ -1,6 +1,6 @@
 /** Writing the demo catalogue: categories, startups, their pictures and decks. */
 import { FUNDING_LABELS } from '../catalogueCodes';
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import { storeFile } from '../media/mediaStore';
 import { CATEGORY_TREE, parentOf } from './categories';
 import { pitchDeck } from './decks';
@@ -10,7 +10,10 @@ import type { StartupSeed } from './startupSeed';
 
 /** Inserts the category tree; returns the ids by name. */
 export function insertCategories(db: Db): Map<string, number> {
-  const insert = db.prepare('INSERT INTO categories (name, parent_id, position) VALUES (?, ?, ?)');
+  const insert = statement(
+    db,
+    'INSERT INTO categories (name, parent_id, position) VALUES (?, ?, ?)',
+  );
   const ids = new Map<string, number>();
   CATEGORY_TREE.forEach((top, position) => {
     const parentId = Number(insert.run(top.name, null, position).lastInsertRowid);
@@ -36,35 +39,34 @@ export function insertStartup(
   categoryIds: Map<string, number>,
   seedTime: number,
 ): number {
-  const result = db
-    .prepare(
-      `INSERT INTO startups (published, company_name, company_name_fold, company_name_zh, description,
+  const result = statement(
+    db,
+    `INSERT INTO startups (published, company_name, company_name_fold, company_name_zh, description,
          description_zh, company_description, cover_media_id, logo_media_id, pitch_deck_media_id, website_url,
          city, country, number_of_employees, funding_date, founder_name, founder_background, investors,
          created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      seed.published ? 1 : 0,
-      seed.companyName,
-      seed.companyName.toLowerCase(),
-      seed.companyNameInChinese ?? '',
-      seed.description,
-      seed.descriptionInChinese ?? '',
-      seed.companyDescription,
-      media.cover,
-      media.logo,
-      media.deck,
-      seed.websiteUrl,
-      seed.city,
-      seed.country,
-      seed.numberOfEmployees,
-      seed.fundingDate,
-      seed.founderName,
-      seed.founderBackground,
-      seed.investors,
-      isoHoursBefore(seedTime, seed.hoursAgo),
-    );
+  ).run(
+    seed.published ? 1 : 0,
+    seed.companyName,
+    seed.companyName.toLowerCase(),
+    seed.companyNameInChinese ?? '',
+    seed.description,
+    seed.descriptionInChinese ?? '',
+    seed.company_description,
+    media.cover,
+    media.logo,
+    media.deck,
+    seed.websiteUrl,
+    seed.city,
+    seed.country,
+    seed.numberOfEmployees,
+    seed.fundingDate,
+    seed.founderName,
+    seed.founderBackground,
+    seed.investors,
+    isoHoursBefore(seedTime, seed.hoursAgo),
+  );
   const startupId = Number(result.lastInsertRowid);
   const names: string[] = [];
   for (const name of seed.categories) {
@@ -73,7 +75,8 @@ export function insertStartup(
       if (!names.includes(candidate)) names.push(candidate);
     }
   }
-  const link = db.prepare(
+  const link = statement(
+    db,
     'INSERT INTO startup_categories (startup_id, category_id, position) VALUES (?, ?, ?)',
   );
   names.forEach((name, position) => {
@@ -81,7 +84,10 @@ export function insertStartup(
     if (categoryId === undefined) throw new Error(`unknown demo category ${name}`);
     link.run(startupId, categoryId, position);
   });
-  const own = db.prepare('INSERT INTO company_startups (company_fold, startup_id) VALUES (?, ?)');
+  const own = statement(
+    db,
+    'INSERT INTO company_startups (company_fold, startup_id) VALUES (?, ?)',
+  );
   for (const company of seed.ownedBy ?? []) own.run(company.trim().toLowerCase(), startupId);
   return startupId;
 }

@@ -1,6 +1,6 @@
 /** Demo data, written on the first start into an empty database: the same catalogue every time. */
 import { hashPassword } from '../auth/passwords';
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import { forgetCategoryCatalogue } from '../repo/categories';
 import { demoProfiles } from './accounts';
 import { insertCategories, insertStartup, startupMedia } from './catalogue';
@@ -13,13 +13,12 @@ import { seededRandom } from './random';
 const GENERATED_COUNT = 56;
 
 function isEmpty(db: Db): boolean {
-  const rows = db
-    .prepare(
-      `SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM startups)
+  const rows = statement(
+    db,
+    `SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM startups)
          + (SELECT COUNT(*) FROM categories)`,
-    )
-    .pluck()
-    .get() as number;
+    { pluck: true },
+  ).get() as number;
   return rows === 0;
 }
 

@@ -1,5 +1,5 @@
 /** The demo members and what they keep: interests, collections (one shared), notes. */
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import type { DemoProfile } from './accounts';
 
 type MemberSeed = { profile: DemoProfile; passwordHash: string; interests: string[] };
@@ -7,27 +7,27 @@ type MemberSeed = { profile: DemoProfile; passwordHash: string; interests: strin
 type Lookup = { category(name: string): number; startup(name: string): number };
 
 function insertMember(db: Db, { profile, passwordHash, interests }: MemberSeed, lookup: Lookup) {
-  const result = db
-    .prepare(
-      `INSERT INTO users (email, email_fold, password_hash, name, company_name, company_type, country, city,
+  const result = statement(
+    db,
+    `INSERT INTO users (email, email_fold, password_hash, name, company_name, company_type, country, city,
          description, search_details_description, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      profile.email,
-      profile.email.toLowerCase(),
-      passwordHash,
-      profile.name,
-      profile.companyName,
-      profile.companyType,
-      profile.country,
-      profile.city,
-      profile.description,
-      profile.searchDetailsDescription,
-      new Date().toISOString(),
-    );
+  ).run(
+    profile.email,
+    profile.email.toLowerCase(),
+    passwordHash,
+    profile.name,
+    profile.companyName,
+    profile.companyType,
+    profile.country,
+    profile.city,
+    profile.description,
+    profile.searchDetailsDescription,
+    new Date().toISOString(),
+  );
   const userId = Number(result.lastInsertRowid);
-  const interest = db.prepare(
+  const interest = statement(
+    db,
     'INSERT INTO user_interests (user_id, category_id, position) VALUES (?, ?, ?)',
   );
   interests.forEach((name, position) => interest.run(userId, lookup.category(name), position));
@@ -43,13 +43,13 @@ function insertList(
 ): number {
   const now = new Date().toISOString();
   const listId = Number(
-    db
-      .prepare(
-        'INSERT INTO startups_lists (author_id, name, description, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(authorId, name, description, now).lastInsertRowid,
+    statement(
+      db,
+      'INSERT INTO startups_lists (author_id, name, description, created_at) VALUES (?, ?, ?, ?)',
+    ).run(authorId, name, description, now).lastInsertRowid,
   );
-  const item = db.prepare(
+  const item = statement(
+    db,
     'INSERT INTO startups_list_items (list_id, startup_id, created_at) VALUES (?, ?, ?)',
   );
   for (const startupId of startupIds) item.run(listId, startupId, now);
@@ -63,7 +63,8 @@ function insertNote(
   note: { title: string; content: string; public: boolean },
 ): void {
   const now = new Date().toISOString();
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO notes (author_id, startup_id, title, content, public, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(authorId, startupId, note.title, note.content, note.public ? 1 : 0, now, now);
@@ -114,7 +115,8 @@ export function insertDemoMembers(
     'Shared by Jordan Lee from Partner Airways',
     [s('Skyward Gate'), s('Contrail Maintenance'), s('CloudRoute Technologies')],
   );
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO startups_list_accesses (list_id, email, email_fold, created_at) VALUES (?, ?, ?, ?)`,
   ).run(shared, member.profile.email, member.profile.email.toLowerCase(), new Date().toISOString());
   insertList(db, partnerId, 'Loyalty partners', 'Candidates for the new miles wallet.', [
