@@ -1,6 +1,6 @@
 /** What every route module needs from the running service. */
-import type { LoginThrottle } from './auth/loginThrottle';
 import type { Db } from './db/database';
+import type { Limiters } from './limits';
 
 export type AppContext = {
   db: Db;
@@ -13,5 +13,8 @@ export type AppContext = {
   dev: boolean;
   /** Web export served at `/`, or null. */
   webRoot: string | null;
-  loginThrottle: LoginThrottle;
+  /** The per-client and per-member counters behind the 429 answers. */
+  limiters: Limiters;
+  /** Waits that long; the sign-in slow-down goes through it (tests pass one that only records). */
+  pause(ms: number): Promise<void>;
 };

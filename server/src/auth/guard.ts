@@ -42,9 +42,12 @@ export function authenticate(context: AppContext) {
     if (token === undefined && access === 'optional') return;
     if (token === undefined) throw refusal(401, 'Authentication required.');
     // A token that is present but broken is refused even where a token is optional.
-    const userId = token === null ? null : verify(token);
-    const row = userId === null ? null : memberById(context.db, userId);
-    if (!row) throw refusal(401, 'Invalid or expired token.');
+    const holder = token === null ? null : verify(token);
+    const row = holder === null ? null : memberById(context.db, holder.userId);
+    // A password change since the token was issued ends it.
+    if (!row || row.token_version !== holder?.version) {
+      throw refusal(401, 'Invalid or expired token.');
+    }
     members.set(request, {
       id: row.id,
       email: row.email,

@@ -16,6 +16,7 @@ export function newPasswordMail(to: string, name: string, password: string, appU
       '',
       'If you did not ask for this, sign in with the password above and keep it safe.',
     ].join('\n'),
+    secret: password,
   };
 }
 

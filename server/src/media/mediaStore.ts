@@ -35,6 +35,7 @@ export type NewFile = {
   extension: string;
   origin: MediaOrigin;
   ownerId: number | null;
+  uploaderClient?: string | null;
 };
 
 /** Writes the file under a fresh name and records it; returns the new media id and name. */
@@ -51,6 +52,7 @@ export function storeFile(
     byteSize: file.content.length,
     origin: file.origin,
     ownerId: file.ownerId,
+    uploaderClient: file.uploaderClient,
   });
   return { id, fileName };
 }

@@ -4,6 +4,7 @@ import { statement, type Db } from '../db/database';
 import { invalid, refusal } from '../http/errors';
 import { mediaRecord, type MediaRecord } from '../media/mediaStore';
 import { categoryCatalogue, type CategoryRecord } from './categories';
+import { uploadOwnership } from './media';
 
 export type ProfileRecord = {
   id: number;
@@ -103,19 +104,22 @@ export function replaceInterests(db: Db, userId: number, categoryIds: readonly n
   categoryIds.forEach((categoryId, position) => insert.run(userId, categoryId, position));
 }
 
-type MediaOwnership = { origin: string; owner_id: number | null };
-
 /**
- * Checks that a member may take an upload as logo: an anonymous upload nobody has claimed yet, or (for an
- * existing member) one of their own uploads. Refuses anything else with 422.
+ * Checks that a logo upload may be taken: by a registration, an anonymous upload nobody claimed that came
+ * from the same client address; by a member, one of their own uploads. Refuses anything else with 422.
  */
-export function checkLogoUpload(db: Db, mediaId: number, userId: number | null): void {
-  const media = statement(db, 'SELECT origin, owner_id FROM media WHERE id = ?').get(mediaId) as
-    MediaOwnership | undefined;
+export function checkLogoUpload(
+  db: Db,
+  mediaId: number,
+  taker: { userId: number } | { client: string },
+): void {
+  const media = uploadOwnership(db, mediaId);
   const usable =
-    media !== undefined &&
+    media !== null &&
     media.origin === 'upload' &&
-    (media.owner_id === null || (userId !== null && media.owner_id === userId));
+    ('userId' in taker
+      ? media.ownerId === taker.userId
+      : media.ownerId === null && media.uploaderClient === taker.client);
   if (!usable)
     throw refusal(422, 'This logo upload cannot be used. Please upload the picture again.');
 }

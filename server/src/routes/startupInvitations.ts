@@ -5,6 +5,7 @@ import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
 import { forbidden } from '../http/errors';
 import { emailSchema, idReference } from '../http/schemas';
+import { spendMailAllowance } from '../mail/mailLimit';
 import { startupInvitationMail } from '../mail/messages';
 import { insertInvitation } from '../repo/invitations';
 import { queueMail } from '../repo/outbox';
@@ -27,6 +28,7 @@ export function startupInvitationRoutes(app: FastifyInstance, context: AppContex
       const member = currentMember(request);
       const { email, author } = request.body as { email: string; author: number };
       if (author !== member.id) throw forbidden('You can only send invitations as yourself.');
+      spendMailAllowance(context, member, 1);
       const address = email.trim();
       const createdAt = new Date().toISOString();
       const id = db.transaction(() => {

@@ -6,6 +6,7 @@ import type { AppContext } from '../context';
 import { notFound } from '../http/errors';
 import { limitOffset, pagingProperties, type Paging } from '../http/paging';
 import { emailSchema, idParams, idReference, oneOrMany, pathId } from '../http/schemas';
+import { spendMailAllowance } from '../mail/mailLimit';
 import { startupSharedMail } from '../mail/messages';
 import { queueMail } from '../repo/outbox';
 import { startupLocations, startupReader, type StartupFilters } from '../repo/startups';
@@ -101,6 +102,7 @@ export function startupRoutes(app: FastifyInstance, context: AppContext): void {
       const [startup] = startups.byIds([pathId(request.params)]);
       if (!startup) throw notFound();
       const { email } = request.body as { email: string };
+      spendMailAllowance(context, member, 1);
       queueMail(db, startupSharedMail(email.trim(), member, startup, context.publicUrl));
       reply.code(204).send();
     },

@@ -5,6 +5,7 @@ import { currentMember, type Member } from '../auth/guard';
 import type { AppContext } from '../context';
 import { forbidden, invalid } from '../http/errors';
 import { emailSchema, foldEmail, idReference } from '../http/schemas';
+import { spendMailAllowance } from '../mail/mailLimit';
 import { collectionSharedMail } from '../mail/messages';
 import { queueMail } from '../repo/outbox';
 import { grantAccess, isListOwner, type AccessRow } from '../repo/lists';
@@ -46,6 +47,7 @@ export function startupsListAccessRoutes(app: FastifyInstance, context: AppConte
       const owner = isListOwner(db, member, list);
       if (owner === null) throw invalid('list: no such collection');
       if (!owner) throw forbidden('Only the owner can share this collection.');
+      spendMailAllowance(context, member, 1);
       const access = db.transaction(() => shareList(context, member, list, email))();
       reply.code(201).send({
         id: access.id,

@@ -17,6 +17,7 @@ import {
 } from '../repo/lists';
 import { startupExists } from '../repo/startups';
 import { listSummary } from '../repo/listSummary';
+import { spendMailAllowance } from '../mail/mailLimit';
 import { shareList } from './startupsListAccesses';
 
 const NAME = { type: 'string', minLength: 1, maxLength: 250 } as const;
@@ -113,6 +114,7 @@ export function startupsListRoutes(app: FastifyInstance, context: AppContext): v
       const input = request.body as NewList;
       if (input.author !== member.id)
         throw forbidden('You can only create collections as yourself.');
+      spendMailAllowance(context, member, input.accesses?.length ?? 0);
       const listId = createList(member, input);
       reply.code(201).send(visibleList(db, member, listId));
     },

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { optionalMember } from '../auth/guard';
 import type { AppContext } from '../context';
 import { invalid, notFound, refusal } from '../http/errors';
+import { retryAfterHeader } from '../http/rateLimit';
 import { detectImageType } from '../media/imageType';
 import { mediaUrl, STORED_NAME, storeFile } from '../media/mediaStore';
 import { mediaByName } from '../repo/media';
@@ -15,6 +16,16 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 const WRONG_FORM = 'Send the picture as multipart/form-data in a part named "file".';
 
+function refuseWhenSpent(waitMs: number): void {
+  if (waitMs > 0) {
+    throw refusal(
+      429,
+      'Too many pictures were uploaded from here. Please try again later.',
+      retryAfterHeader(waitMs),
+    );
+  }
+}
+
 export function uploadRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
 
@@ -22,6 +33,9 @@ export function uploadRoutes(app: FastifyInstance, context: AppContext): void {
   // upload belongs to that member, without one it is anonymous until a registration claims it.
   app.post('/upload', { config: { access: 'optional' } }, async (request, reply) => {
     if (!request.isMultipart()) throw invalid(WRONG_FORM, 400);
+    const member = optionalMember(request);
+    const { anonymousUploads, anonymousUploadBytes } = context.limiters;
+    if (!member) refuseWhenSpent(anonymousUploads.take(request.ip));
     const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
     if (!part || part.fieldname !== 'file') throw invalid(WRONG_FORM, 400);
     let content: Buffer;
@@ -33,13 +47,15 @@ export function uploadRoutes(app: FastifyInstance, context: AppContext): void {
       }
       throw error;
     }
+    if (!member) refuseWhenSpent(anonymousUploadBytes.take(request.ip, content.length));
     const type = detectImageType(content);
     if (!type) throw refusal(422, 'Only PNG, JPEG, GIF and WebP pictures can be uploaded.');
     const stored = storeFile(db, context.mediaDir, {
       content,
       ...type,
       origin: 'upload',
-      ownerId: optionalMember(request)?.id ?? null,
+      ownerId: member?.id ?? null,
+      uploaderClient: member ? null : request.ip,
     });
     reply
       .code(201)

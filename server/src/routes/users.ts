@@ -95,7 +95,7 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
       const id = db.transaction(() => {
         // Checked again inside the transaction: another registration may have finished meanwhile.
         if (emailTaken(db, emailFold)) throw taken();
-        if (logo !== null) checkLogoUpload(db, logo, null);
+        if (logo !== null) checkLogoUpload(db, logo, { client: request.ip });
         const text = (field: ProfileTextField) => input[field] ?? '';
         const userId = insertUser(db, {
           email,
@@ -166,7 +166,7 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
       );
       db.transaction(() => {
         if (typeof logo === 'number') {
-          checkLogoUpload(db, logo, member.id);
+          checkLogoUpload(db, logo, { userId: member.id });
           claimUpload(db, logo, member.id);
         }
         updateUser(db, {
