@@ -1,12 +1,19 @@
 /** Starting the service: database, demo data, HTTP listener. */
-import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { dataFolderSecret } from './auth/secret';
 import type { AppContext } from './context';
-import { migrate, openDatabase } from './db/database';
+import { migrate, openDatabase, type Db } from './db/database';
+import { DEFAULT_LISTENER_LIMITS, type ListenerLimits } from './http/listener';
 import { buildServer } from './http/server';
+import {
+  checkDataFolderWritable,
+  notWritable,
+  prepareMediaFolder,
+  type WriteFile,
+  writeNewFile,
+} from './media/dataFolder';
 import { createLimiters, type ServiceLimits } from './limits';
 import { startUploadSweeper } from './media/uploadSweeper';
 import { seedIfEmpty } from './seed';
@@ -28,6 +35,10 @@ export type ServiceOptions = {
   logger?: boolean;
   /** Per-client and per-member limits; the defaults unless given. */
   limits?: Partial<ServiceLimits>;
+  /** Request timeouts and the connection limit of the listener; the defaults unless given. */
+  listener?: Partial<ListenerLimits>;
+  /** How stored files are written (default: node:fs); tests pass one that fails like a full disk. */
+  writeFile?: WriteFile;
   /** How the sign-in slow-down waits (default: a timer). */
   pause?: (ms: number) => Promise<void>;
 };
@@ -67,9 +78,17 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   }
   const dataDir = path.resolve(options.dataDir);
   const mediaDir = path.join(dataDir, 'media');
-  mkdirSync(mediaDir, { recursive: true });
-  const db = openDatabase(path.join(dataDir, DATABASE_FILE));
+  prepareMediaFolder(dataDir, mediaDir);
+  const writeFile = options.writeFile ?? writeNewFile;
+  let db: Db;
   try {
+    db = openDatabase(path.join(dataDir, DATABASE_FILE));
+  } catch (error) {
+    // A WAL database opens only where its side files can be written.
+    throw notWritable(dataDir, error);
+  }
+  try {
+    checkDataFolderWritable(dataDir, mediaDir, db, writeFile);
     migrate(db);
     const tokenSecret = options.tokenSecret || dataFolderSecret(dataDir);
     await seedIfEmpty(db, mediaDir);
@@ -84,8 +103,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       webRoot: options.webRoot ?? null,
       limiters: createLimiters(options.limits),
       pause: options.pause ?? timer,
+      writeFile,
     };
-    const app = await buildServer(context, options.logger ?? false);
+    const app = await buildServer(context, options.logger ?? false, {
+      ...DEFAULT_LISTENER_LIMITS,
+      ...options.listener,
+    });
     await app.listen({ host: options.host, port: options.port });
     const { port } = app.server.address() as AddressInfo;
     const url = listeningUrl(options.host, port);

@@ -1,6 +1,7 @@
 /** What every route module needs from the running service. */
 import type { Db } from './db/database';
 import type { Limiters } from './limits';
+import type { WriteFile } from './media/dataFolder';
 
 export type AppContext = {
   db: Db;
@@ -17,4 +18,6 @@ export type AppContext = {
   limiters: Limiters;
   /** Waits that long; the sign-in slow-down goes through it (tests pass one that only records). */
   pause(ms: number): Promise<void>;
+  /** How stored files are written. */
+  writeFile: WriteFile;
 };

@@ -1,10 +1,11 @@
 /** Stored files: written under generated names, recorded in `media`, served under /media/. */
 import { randomBytes } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { AppContext } from '../context';
 import type { Db } from '../db/database';
+import { type WriteFile, writeNewFile } from './dataFolder';
 import { insertMedia, type MediaOrigin } from '../repo/media';
 
 export type MediaRecord = { id: number; contentUrl: string };
@@ -38,15 +39,29 @@ export type NewFile = {
   uploaderClient?: string | null;
 };
 
-/** Writes the file under a fresh name and records it; returns the new media id and name. */
+/**
+ * Writes the file under a fresh name and records it; returns the new media id and name. When either
+ * fails (a full disk), nothing is left behind: no part-written or empty file, no record.
+ */
 export function storeFile(
   db: Db,
   mediaDir: string,
   file: NewFile,
+  writeFile: WriteFile = writeNewFile,
 ): { id: number; fileName: string } {
   const fileName = `${randomBytes(16).toString('hex')}.${file.extension}`;
-  writeFileSync(path.join(mediaDir, fileName), file.content, { flag: 'wx' });
-  const id = insertMedia(db, {
+  const target = path.join(mediaDir, fileName);
+  try {
+    writeFile(target, file.content);
+    return { id: recordFile(db, fileName, file), fileName };
+  } catch (error) {
+    rmSync(target, { force: true });
+    throw error;
+  }
+}
+
+function recordFile(db: Db, fileName: string, file: NewFile): number {
+  return insertMedia(db, {
     fileName,
     mimeType: file.mimeType,
     byteSize: file.content.length,
@@ -54,5 +69,4 @@ export function storeFile(
     ownerId: file.ownerId,
     uploaderClient: file.uploaderClient,
   });
-  return { id, fileName };
 }
