@@ -1,11 +1,21 @@
 /** The startups in collections. A startup stands in a collection at most once. */
 import type { Member } from '../auth/guard';
 import { statement, type Db } from '../db/database';
-import { VISIBLE_LIST } from './lists';
+import { VISIBLE_LIST_IDS } from './lists';
 
 export type ItemRow = { id: number; list_id: number; startup_id: number; created_at: string };
 
 const ITEM_COLUMNS = 'i.id, i.list_id, i.startup_id, i.created_at';
+
+/** The items listing's SQL: of every visible collection, or of one when it is visible. */
+export const ITEM_LISTING = {
+  all: `SELECT ${ITEM_COLUMNS} FROM startups_list_items i
+    WHERE i.list_id IN (${VISIBLE_LIST_IDS})
+    ORDER BY i.id LIMIT @limit OFFSET @offset`,
+  byList: `SELECT ${ITEM_COLUMNS} FROM startups_list_items i
+    WHERE i.list_id = @listId AND @listId IN (${VISIBLE_LIST_IDS})
+    ORDER BY i.id LIMIT @limit OFFSET @offset`,
+} as const;
 
 /** Items of the collections the member may see, optionally of one collection, by id. */
 export function visibleItems(
@@ -14,13 +24,12 @@ export function visibleItems(
   listId: number | null,
   page: { limit: number; offset: number },
 ): ItemRow[] {
-  return statement(
-    db,
-    `SELECT ${ITEM_COLUMNS} FROM startups_list_items i
-     JOIN startups_lists l ON l.id = i.list_id
-     WHERE ${VISIBLE_LIST} AND (@listId IS NULL OR i.list_id = @listId)
-     ORDER BY i.id LIMIT @limit OFFSET @offset`,
-  ).all({ memberId: member.id, emailFold: member.emailFold, listId, ...page }) as ItemRow[];
+  const params = { memberId: member.id, emailFold: member.emailFold, ...page };
+  return (
+    listId === null
+      ? statement(db, ITEM_LISTING.all).all(params)
+      : statement(db, ITEM_LISTING.byList).all({ ...params, listId })
+  ) as ItemRow[];
 }
 
 export function findItem(db: Db, id: number): ItemRow | null {

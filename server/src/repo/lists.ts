@@ -40,16 +40,25 @@ export function listRecord(row: ListRow): ListRecord {
   };
 }
 
+/** Ids of the collections the member sees, each kind read from its own index (for listing queries). */
+export const VISIBLE_LIST_IDS = `SELECT id FROM startups_lists WHERE author_id = @memberId
+  UNION SELECT list_id FROM startups_list_accesses WHERE email_fold = @emailFold`;
+
+/** The collections listing's SQL: one page of the visible ids, then their records. */
+export const LIST_LISTING = `SELECT ${LIST_COLUMNS} FROM startups_lists l JOIN users u ON u.id = l.author_id
+  WHERE l.id IN (${VISIBLE_LIST_IDS} ORDER BY 1 LIMIT @limit OFFSET @offset)
+  ORDER BY l.id`;
+
 export function visibleLists(
   db: Db,
   member: Member,
   page: { limit: number; offset: number },
 ): ListRecord[] {
-  const rows = statement(
-    db,
-    `SELECT ${LIST_COLUMNS} FROM startups_lists l JOIN users u ON u.id = l.author_id
-       WHERE ${VISIBLE_LIST} ORDER BY l.id LIMIT @limit OFFSET @offset`,
-  ).all({ memberId: member.id, emailFold: member.emailFold, ...page }) as ListRow[];
+  const rows = statement(db, LIST_LISTING).all({
+    memberId: member.id,
+    emailFold: member.emailFold,
+    ...page,
+  }) as ListRow[];
   return rows.map(listRecord);
 }
 

@@ -39,7 +39,25 @@ function noteRecord(row: NoteRow): NoteRecord {
 
 const NOTE_COLUMNS = `n.id, n.title, n.content, n.public, n.author_id, u.name AS author_name, n.startup_id,
   n.created_at, n.updated_at`;
-const VISIBLE_NOTE = '(n.author_id = @memberId OR n.public = 1)';
+/**
+ * The ids of one page of visible notes: the member's own and the public ones, each read in id order from
+ * its own index and merged, so the page costs what it skips and shows, never the whole table.
+ */
+function pageOfIds(own: string, open: string): string {
+  return `SELECT ${NOTE_COLUMNS} FROM notes n JOIN users u ON u.id = n.author_id
+    WHERE n.id IN (SELECT id FROM notes WHERE ${own} UNION SELECT id FROM notes WHERE ${open}
+      ORDER BY 1 LIMIT @limit OFFSET @offset)
+    ORDER BY n.id`;
+}
+
+/** The listing's SQL, with and without the startup filter. */
+export const NOTE_LISTING = {
+  all: pageOfIds('author_id = @memberId', 'public = 1'),
+  byStartup: pageOfIds(
+    'startup_id = @startupId AND author_id = @memberId',
+    'startup_id = @startupId AND public = 1',
+  ),
+} as const;
 
 /** The notes the member may read (their own and public ones), optionally of one startup, by id. */
 export function visibleNotes(
@@ -48,12 +66,11 @@ export function visibleNotes(
   startupId: number | null,
   page: { limit: number; offset: number },
 ): NoteRecord[] {
-  const rows = statement(
-    db,
-    `SELECT ${NOTE_COLUMNS} FROM notes n JOIN users u ON u.id = n.author_id
-     WHERE ${VISIBLE_NOTE} AND (@startupId IS NULL OR n.startup_id = @startupId)
-     ORDER BY n.id LIMIT @limit OFFSET @offset`,
-  ).all({ memberId, startupId, ...page }) as NoteRow[];
+  const rows = (
+    startupId === null
+      ? statement(db, NOTE_LISTING.all).all({ memberId, ...page })
+      : statement(db, NOTE_LISTING.byStartup).all({ memberId, startupId, ...page })
+  ) as NoteRow[];
   return rows.map(noteRecord);
 }
 
