@@ -129,17 +129,10 @@ export function claimUpload(db: Db, mediaId: number, userId: number): void {
   statement(db, 'UPDATE media SET owner_id = ? WHERE id = ?').run(userId, mediaId);
 }
 
-export type NewUser = {
+export type NewUser = Record<ProfileTextField, string> & {
   email: string;
   emailFold: string;
   passwordHash: string;
-  name: string;
-  companyName: string;
-  companyType: string;
-  country: string;
-  city: string;
-  description: string;
-  searchDetailsDescription: string;
   logo: number | null;
   createdAt: string;
 };
