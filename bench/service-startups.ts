@@ -121,6 +121,7 @@ async function main(): Promise<void> {
         name: 'company-name filter ("concierge", a rare part of a name: one match)',
         path: `/api/startups?companyName=concierge&page=1&${feed}`,
       },
+      { name: 'notes listing, a quiet startup', path: '/api/notes?startup.id=7' },
     ];
     const pairs: Pair[] = [
       {
@@ -136,8 +137,8 @@ async function main(): Promise<void> {
         max: 3,
       },
       {
-        what: `notes of a quiet startup against notes of startup ${BUSY_STARTUP}, where another member keeps ${NOTES * 0.875} private notes`,
-        base: { name: 'notes listing, a quiet startup', path: '/api/notes?startup.id=7' },
+        what: `one note against the notes of startup ${BUSY_STARTUP}, where another member keeps ${NOTES * 0.875} private notes`,
+        base: { name: 'one note', path: `/api/notes/${readable.id}` },
         other: {
           name: `notes listing, startup ${BUSY_STARTUP} (beside the large private table)`,
           path: `/api/notes?startup.id=${BUSY_STARTUP}`,
@@ -167,9 +168,18 @@ async function main(): Promise<void> {
     for (const scenario of single) {
       if ((await measure(url, authorization, scenario)).failures > 0) exceeded += 1;
     }
+    // A scenario in two pairs is measured once.
+    const measured = new Map<string, Measured>();
+    const once = async (scenario: Scenario): Promise<Measured> => {
+      const known = measured.get(scenario.name);
+      if (known) return known;
+      const result = await measure(url, authorization, scenario);
+      measured.set(scenario.name, result);
+      return result;
+    };
     for (const pair of pairs) {
-      const base = await measure(url, authorization, pair.base);
-      const other = await measure(url, authorization, pair.other);
+      const base = await once(pair.base);
+      const other = await once(pair.other);
       const ratio = base.requestsPerSecond / Math.max(1, other.requestsPerSecond);
       const verdict = ratio <= pair.max ? 'ok' : 'EXCEEDED';
       if (ratio > pair.max || base.failures + other.failures > 0) exceeded += 1;

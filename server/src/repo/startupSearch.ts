@@ -71,7 +71,7 @@ export const STARTUP_LISTING = { ...PAGE_IDS, walk: WALK } as const;
  * page starts from the nearest remembered row instead of skipping everything before it (keyset paging
  * behind `page` / `itemsPerPage`).
  */
-const CHECKPOINT_EVERY = 100;
+const CHECKPOINT_EVERY = 25;
 const MAX_REMEMBERED_FILTERS = 1000;
 const MAX_CHECKPOINTS = 10_000;
 
