@@ -14,7 +14,7 @@ export type ListenerLimits = {
 export const DEFAULT_LISTENER_LIMITS: ListenerLimits = {
   requestTimeoutMs: 30_000,
   headersTimeoutMs: 10_000,
-  keepAliveTimeoutMs: 5_000,
+  keepAliveTimeoutMs: 72_000,
   maxConnections: 4_096,
 };
 
