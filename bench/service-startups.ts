@@ -1,6 +1,8 @@
 /**
- * GET /api/startups under load: the dashboard's category filter and the search's company-name filter on
- * 10,000 startups, 50 connections, loopback only. The service runs in a child process; autocannon here.
+ * The service under load, on 10,000 startups and 200,000 notes (one member's private ones), 50 connections,
+ * loopback only: the startups listing's filters, deep pages against the first, the notes listing beside one
+ * member's large private table, and writing notes. The service runs in a child process; autocannon here.
+ * Scenarios in pairs state the largest ratio of their request rates they allow; the bench fails past it.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,8 +12,10 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 
 import { demoMember } from '../server/src/seed/accounts';
+import { BUSY_STARTUP } from './service/manyNotes';
 
 const STARTUPS = 10_000;
+const NOTES = 200_000;
 const CONNECTIONS = 50;
 const SECONDS = 10;
 
@@ -20,14 +24,14 @@ const root = path.resolve(__dirname, '..');
 function startServiceProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'bench/service/serve.ts', dataDir, String(STARTUPS)],
+    ['--import', 'tsx', 'bench/service/serve.ts', dataDir, String(STARTUPS), String(NOTES)],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(
-      () => reject(new Error('service did not start within 120 s')),
-      120_000,
+      () => reject(new Error('service did not start within 180 s')),
+      180_000,
     );
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -53,62 +57,142 @@ async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
   return (await response.json()) as T;
 }
 
-type Scenario = { name: string; query: string };
+type Scenario = { name: string; path: string; method?: 'GET' | 'POST'; body?: string };
+
+type Measured = { requestsPerSecond: number; p50: number; p99: number; failures: number };
+
+async function measure(url: string, authorization: string, scenario: Scenario): Promise<Measured> {
+  const target = `${url}${scenario.path}`;
+  const request = {
+    url: target,
+    method: scenario.method ?? 'GET',
+    body: scenario.body,
+    headers: { authorization, 'content-type': 'application/json' },
+  };
+  // A short warm-up, so the first measured requests do not pay for cold caches.
+  await autocannon({ ...request, connections: 10, amount: 500 });
+  const result = await autocannon({
+    ...request,
+    connections: CONNECTIONS,
+    duration: SECONDS,
+    timeout: 10,
+  });
+  const failures = result.errors + result.timeouts + result.non2xx;
+  const measured = {
+    requestsPerSecond: Math.round(result.requests.average),
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+  };
+  console.log(
+    `${scenario.name}\n  ${measured.requestsPerSecond} requests/s, p50 ${measured.p50} ms, ` +
+      `p99 ${measured.p99} ms${failures > 0 ? `, ${failures} failed` : ''}`,
+  );
+  return { ...measured, failures };
+}
+
+/** Two scenarios that should cost about the same: the first's request rate over the second's, at most `max`. */
+type Pair = { base: Scenario; other: Scenario; max: number; what: string };
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'veltara-bench-'));
   const { child, url } = await startServiceProcess(dataDir);
+  let exceeded = 0;
   try {
     const { token } = await json<{ token: string }>(`${url}/api/authentication_token`, {
       method: 'POST',
       body: JSON.stringify({ email: demoMember.email, password: demoMember.password }),
     });
     const authorization = `Bearer ${token}`;
-    const me = await json<{ interestingCategories: { id: number }[] }>(`${url}/api/users/me`, {
+    const me = await json<{ id: number; interestingCategories: { id: number }[] }>(
+      `${url}/api/users/me`,
+      { headers: { authorization } },
+    );
+    const [readable] = await json<{ id: number }[]>(`${url}/api/notes?itemsPerPage=1`, {
       headers: { authorization },
     });
     const interests = me.interestingCategories.map((c) => `categories.id%5B%5D=${c.id}`).join('&');
-    const feed = 'page=1&itemsPerPage=5&order%5BcreatedAt%5D=desc';
-    const scenarios: Scenario[] = [
-      {
-        name: `category filter (the dashboard feed: ${me.interestingCategories.length} interest areas)`,
-        query: `${feed}&private=false&end=false&${interests}`,
-      },
+    const feed = 'itemsPerPage=5&order%5BcreatedAt%5D=desc';
+    const single: Scenario[] = [
       {
         name: 'company-name filter ("loop", a common part of names)',
-        query: `companyName=loop&${feed}`,
+        path: `/api/startups?companyName=loop&page=1&${feed}`,
       },
       {
         name: 'company-name filter ("concierge", a rare part of a name: one match)',
-        query: `companyName=concierge&${feed}`,
+        path: `/api/startups?companyName=concierge&page=1&${feed}`,
+      },
+      { name: 'notes listing, a quiet startup', path: '/api/notes?startup.id=7' },
+    ];
+    const pairs: Pair[] = [
+      {
+        what: 'page 1 against page 200',
+        base: {
+          name: `category filter, page 1 (the dashboard feed: ${me.interestingCategories.length} interest areas)`,
+          path: `/api/startups?page=1&${feed}&private=false&end=false&${interests}`,
+        },
+        other: {
+          name: 'category filter, page 200',
+          path: `/api/startups?page=200&${feed}&private=false&end=false&${interests}`,
+        },
+        max: 3,
+      },
+      {
+        what: `one note against the notes of startup ${BUSY_STARTUP}, where another member keeps ${NOTES * 0.875} private notes`,
+        base: { name: 'one note', path: `/api/notes/${readable.id}` },
+        other: {
+          name: `notes listing, startup ${BUSY_STARTUP} (beside the large private table)`,
+          path: `/api/notes?startup.id=${BUSY_STARTUP}`,
+        },
+        max: 3,
+      },
+      {
+        what: 'reading a note against writing one',
+        base: { name: 'one note', path: `/api/notes/${readable.id}` },
+        other: {
+          name: 'create note (a write)',
+          path: '/api/notes',
+          method: 'POST',
+          body: JSON.stringify({
+            author: me.id,
+            startup: 7,
+            title: 'Bench note',
+            content: 'Written under load.',
+          }),
+        },
+        max: 10,
       },
     ];
     console.log(
-      `GET /api/startups on ${STARTUPS} startups, ${CONNECTIONS} connections, ${SECONDS} s each\n`,
+      `The service on ${STARTUPS} startups and ${NOTES} notes, ${CONNECTIONS} connections, ${SECONDS} s each\n`,
     );
-    for (const scenario of scenarios) {
-      const target = `${url}/api/startups?${scenario.query}`;
-      const sample = await json<unknown[]>(target, { headers: { authorization } });
-      // A short warm-up, so the first measured requests do not pay for cold caches.
-      await autocannon({ url: target, connections: 10, amount: 500, headers: { authorization } });
-      const result = await autocannon({
-        url: target,
-        connections: CONNECTIONS,
-        duration: SECONDS,
-        timeout: 10,
-        headers: { authorization, 'content-type': 'application/json' },
-      });
-      const failures = result.errors + result.timeouts + result.non2xx;
-      console.log(
-        `${scenario.name}\n  ${sample.length} results per page; p50 ${result.latency.p50} ms, ` +
-          `p99 ${result.latency.p99} ms, ${Math.round(result.requests.average)} requests/s` +
-          `${failures > 0 ? `, ${failures} failed` : ''}\n`,
-      );
+    for (const scenario of single) {
+      if ((await measure(url, authorization, scenario)).failures > 0) exceeded += 1;
+    }
+    // A scenario in two pairs is measured once.
+    const measured = new Map<string, Measured>();
+    const once = async (scenario: Scenario): Promise<Measured> => {
+      const known = measured.get(scenario.name);
+      if (known) return known;
+      const result = await measure(url, authorization, scenario);
+      measured.set(scenario.name, result);
+      return result;
+    };
+    for (const pair of pairs) {
+      const base = await once(pair.base);
+      const other = await once(pair.other);
+      const ratio = base.requestsPerSecond / Math.max(1, other.requestsPerSecond);
+      const verdict = ratio <= pair.max ? 'ok' : 'EXCEEDED';
+      if (ratio > pair.max || base.failures + other.failures > 0) exceeded += 1;
+      console.log(`  ratio ${pair.what}: ${ratio.toFixed(2)}× (at most ${pair.max}×) ${verdict}\n`);
     }
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));
     rmSync(dataDir, { recursive: true, force: true });
+  }
+  if (exceeded > 0) {
+    console.error(`${exceeded} scenario(s) failed requests or exceeded their ratio`);
+    process.exit(1);
   }
 }
 

@@ -6,12 +6,13 @@ import path from 'node:path';
 
 import { startService } from '../server/src/app';
 import { demoAccounts } from '../server/src/seed/accounts';
-import { SettingsError, settingsFromEnv } from '../server/src/settings';
+import { runProgram, stopOnSignals } from '../server/src/lifecycle';
+import { settingsFromEnv } from '../server/src/settings';
 import { buildWeb, isWebBuildStale } from './build-web';
 
 const root = path.resolve(__dirname, '..');
 
-async function main(): Promise<void> {
+runProgram(async () => {
   const settings = settingsFromEnv(process.env, { dev: true });
   const hostRoot = `http://localhost:${settings.port}`;
   // VELTARA_WEB_BUILD=0 serves dist/ as it is (the start-up test uses it; a build takes a while).
@@ -42,17 +43,5 @@ async function main(): Promise<void> {
   ];
   console.log(lines.join('\n'));
 
-  const stop = () => {
-    service.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof SettingsError ? error.message : error);
-  process.exit(1);
+  stopOnSignals(service);
 });

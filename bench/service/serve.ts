@@ -1,33 +1,34 @@
-/** The benchmark's service process: fills a data folder up to N startups and serves it on loopback. */
+/**
+ * The benchmark's service process: fills a data folder up to N startups, gives the partner demo account M
+ * private notes, and serves it on loopback.
+ */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DATABASE_FILE, startService } from '../../server/src/app';
 import { migrate, openDatabase } from '../../server/src/db/database';
+import { runProgram, stopOnSignals } from '../../server/src/lifecycle';
 import { seedIfEmpty } from '../../server/src/seed';
+import { demoPartner } from '../../server/src/seed/accounts';
+import { addPrivateNotes, BUSY_STARTUP } from './manyNotes';
 import { addStartups } from './manyStartups';
 
-async function main(): Promise<void> {
-  const [dataDir, totalText] = process.argv.slice(2);
+runProgram(async () => {
+  const [dataDir, totalText, notesText] = process.argv.slice(2);
   const mediaDir = path.join(dataDir, 'media');
   mkdirSync(mediaDir, { recursive: true });
   const db = openDatabase(path.join(dataDir, DATABASE_FILE));
   migrate(db);
   await seedIfEmpty(db, mediaDir);
   const added = addStartups(db, mediaDir, Number(totalText));
+  const partner = db
+    .prepare('SELECT id FROM users WHERE email_fold = ?')
+    .pluck()
+    .get(demoPartner.email) as number;
+  addPrivateNotes(db, partner, BUSY_STARTUP, Number(notesText ?? 0));
   db.close();
   const service = await startService({ host: '127.0.0.1', port: 0, dataDir, logger: false });
   // The parent reads this one line to learn the address.
   console.log(JSON.stringify({ url: service.url, added }));
-  process.once('SIGTERM', () => {
-    service.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  });
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  stopOnSignals(service);
 });

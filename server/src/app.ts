@@ -1,14 +1,23 @@
 /** Starting the service: database, demo data, HTTP listener. */
-import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createLoginThrottle } from './auth/loginThrottle';
 import { dataFolderSecret } from './auth/secret';
 import type { AppContext } from './context';
-import { migrate, openDatabase } from './db/database';
+import { migrate, openDatabase, type Db } from './db/database';
+import { DEFAULT_LISTENER_LIMITS, type ListenerLimits } from './http/listener';
 import { buildServer } from './http/server';
+import {
+  checkDataFolderWritable,
+  notWritable,
+  prepareMediaFolder,
+  type WriteFile,
+  writeNewFile,
+} from './media/dataFolder';
+import { createLimiters, type ServiceLimits } from './limits';
+import { startUploadSweeper } from './media/uploadSweeper';
 import { seedIfEmpty } from './seed';
+import { SettingsError } from './settings';
 
 export type ServiceOptions = {
   host: string;
@@ -24,6 +33,14 @@ export type ServiceOptions = {
   dev?: boolean;
   tokenSecret?: string;
   logger?: boolean;
+  /** Per-client and per-member limits; the defaults unless given. */
+  limits?: Partial<ServiceLimits>;
+  /** Request timeouts and the connection limit of the listener; the defaults unless given. */
+  listener?: Partial<ListenerLimits>;
+  /** How stored files are written (default: node:fs); tests pass one that fails like a full disk. */
+  writeFile?: WriteFile;
+  /** How the sign-in slow-down waits (default: a timer). */
+  pause?: (ms: number) => Promise<void>;
 };
 
 export type RunningService = { url: string; close(): Promise<void> };
@@ -39,13 +56,39 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i;
+
+/** True for host names and addresses that only this machine can reach. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOST.test(host.trim());
+}
+
+function timer(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** Opens or creates the database in `dataDir`, migrates it, seeds the demo data when empty, and listens. */
 export async function startService(options: ServiceOptions): Promise<RunningService> {
+  // The development extras show every mail, new passwords included: only this machine may reach them.
+  if (options.dev && !isLoopbackHost(options.host)) {
+    throw new SettingsError(
+      `Development mode (VELTARA_DEV, on under npm start) runs only on a loopback address such as ` +
+        `127.0.0.1, not on VELTARA_HOST "${options.host}". Set VELTARA_DEV=0 to serve other machines.`,
+    );
+  }
   const dataDir = path.resolve(options.dataDir);
   const mediaDir = path.join(dataDir, 'media');
-  mkdirSync(mediaDir, { recursive: true });
-  const db = openDatabase(path.join(dataDir, DATABASE_FILE));
+  prepareMediaFolder(dataDir, mediaDir);
+  const writeFile = options.writeFile ?? writeNewFile;
+  let db: Db;
   try {
+    db = openDatabase(path.join(dataDir, DATABASE_FILE));
+  } catch (error) {
+    // A WAL database opens only where its side files can be written.
+    throw notWritable(dataDir, error);
+  }
+  try {
+    checkDataFolderWritable(dataDir, mediaDir, db, writeFile);
     migrate(db);
     const tokenSecret = options.tokenSecret || dataFolderSecret(dataDir);
     await seedIfEmpty(db, mediaDir);
@@ -58,17 +101,24 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       tokenSecret,
       dev: options.dev ?? false,
       webRoot: options.webRoot ?? null,
-      loginThrottle: createLoginThrottle(),
+      limiters: createLimiters(options.limits),
+      pause: options.pause ?? timer,
+      writeFile,
     };
-    const app = await buildServer(context, options.logger ?? false);
+    const app = await buildServer(context, options.logger ?? false, {
+      ...DEFAULT_LISTENER_LIMITS,
+      ...options.listener,
+    });
     await app.listen({ host: options.host, port: options.port });
     const { port } = app.server.address() as AddressInfo;
     const url = listeningUrl(options.host, port);
+    const sweeper = startUploadSweeper(db, mediaDir, context.limiters.limits.unclaimedUploadMs);
     // With port 0 the address is known only now; nobody could have called before this.
     if (options.publicUrl === undefined) context.publicUrl = url;
     return {
       url,
       async close() {
+        sweeper.stop();
         await app.close();
         db.close();
       },

@@ -1,6 +1,7 @@
 /** What every route module needs from the running service. */
-import type { LoginThrottle } from './auth/loginThrottle';
 import type { Db } from './db/database';
+import type { Limiters } from './limits';
+import type { WriteFile } from './media/dataFolder';
 
 export type AppContext = {
   db: Db;
@@ -13,5 +14,10 @@ export type AppContext = {
   dev: boolean;
   /** Web export served at `/`, or null. */
   webRoot: string | null;
-  loginThrottle: LoginThrottle;
+  /** The per-client and per-member counters behind the 429 answers. */
+  limiters: Limiters;
+  /** Waits that long; the sign-in slow-down goes through it (tests pass one that only records). */
+  pause(ms: number): Promise<void>;
+  /** How stored files are written. */
+  writeFile: WriteFile;
 };

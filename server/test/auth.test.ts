@@ -139,7 +139,9 @@ describe('password reset', () => {
       outbox.body.map((mail) => mail.to),
       [demoPartner.email],
     );
-    const newPassword = /^ {4}(\S+)$/m.exec(outbox.body[0].body)?.[1];
+    // The outbox page masks the password unless the address's own mails are asked for.
+    const own = await service.api.get<Mail[]>(`/dev/outbox?to=${demoPartner.email}`);
+    const newPassword = /^ {4}(\S+)$/m.exec(own.body[0].body)?.[1];
     assert.ok(newPassword && newPassword.length >= 12);
 
     // Asking for a reset locks nobody out: the old password works until the new one is used.

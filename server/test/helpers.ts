@@ -1,5 +1,6 @@
 /** Test support: a fresh service on a temporary database, and a small client that calls it like the app. */
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -47,7 +48,45 @@ export async function startTestService(
 
 export type Reply<T = unknown> = { status: number; body: T; headers: Headers; text: string };
 
-export type CallOptions = { token?: string; body?: unknown; headers?: Record<string, string> };
+export type CallOptions = {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+};
+
+type Sent = { status: number; headers: Headers; text: string };
+
+/** One request over node:http from the loopback address `from` (127.0.0.0/8 all reach this machine). */
+export function sendFrom(
+  from: string,
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string | Buffer },
+): Promise<Sent> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      url,
+      { method: init.method, headers: init.headers, localAddress: from },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(incoming.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(init.body);
+  });
+}
 
 export type ApiClient = {
   call<T = unknown>(method: string, pathAndQuery: string, options?: CallOptions): Promise<Reply<T>>;
@@ -58,8 +97,11 @@ export type ApiClient = {
   login(email: string, password: string): Promise<string>;
 };
 
-/** Paths starting with /api are relative to the service root; the JSON content type goes on every request. */
-export function apiClient(root: string): ApiClient {
+/**
+ * Paths starting with /api are relative to the service root; the JSON content type goes on every request.
+ * With `from`, requests leave from that loopback address, as from another client.
+ */
+export function apiClient(root: string, from?: string): ApiClient {
   async function call<T>(method: string, target: string, options: CallOptions = {}) {
     const headers: Record<string, string> = {
       'content-type': 'application/json',
@@ -67,17 +109,17 @@ export function apiClient(root: string): ApiClient {
       ...options.headers,
     };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
-    const response = await fetch(`${root}${target}`, {
-      method,
-      headers,
-      body:
-        options.body === undefined
-          ? undefined
-          : typeof options.body === 'string'
-            ? options.body
-            : JSON.stringify(options.body),
-    });
-    const text = await response.text();
+    const sentBody =
+      options.body === undefined
+        ? undefined
+        : typeof options.body === 'string'
+          ? options.body
+          : JSON.stringify(options.body);
+    const response =
+      from === undefined
+        ? await fetch(`${root}${target}`, { method, headers, body: sentBody })
+        : await sendFrom(from, `${root}${target}`, { method, headers, body: sentBody });
+    const text = response instanceof Response ? await response.text() : response.text;
     let body: unknown = null;
     try {
       body = text === '' ? null : JSON.parse(text);

@@ -1,4 +1,5 @@
 /** Upload helpers: tiny files of each picture type, sent the way the app's client sends them. */
+import { sendFrom } from './helpers';
 
 export const PICTURES: Record<string, Buffer> = {
   png: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
@@ -16,7 +17,7 @@ export type UploadReply = {
 export async function upload(
   root: string,
   content: Buffer,
-  options: { name?: string; type?: string; token?: string; field?: string } = {},
+  options: { name?: string; type?: string; token?: string; field?: string; from?: string } = {},
 ): Promise<UploadReply> {
   const form = new FormData();
   form.append(
@@ -26,6 +27,14 @@ export async function upload(
   );
   const headers: Record<string, string> = { accept: 'application/json' };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
-  const response = await fetch(`${root}/upload`, { method: 'POST', body: form, headers });
-  return { status: response.status, body: (await response.json()) as UploadReply['body'] };
+  if (options.from === undefined) {
+    const response = await fetch(`${root}/upload`, { method: 'POST', body: form, headers });
+    return { status: response.status, body: (await response.json()) as UploadReply['body'] };
+  }
+  // The multipart body as fetch would send it, sent from another loopback address.
+  const encoded = new Response(form);
+  headers['content-type'] = encoded.headers.get('content-type') ?? '';
+  const body = Buffer.from(await encoded.arrayBuffer());
+  const sent = await sendFrom(options.from, `${root}/upload`, { method: 'POST', headers, body });
+  return { status: sent.status, body: JSON.parse(sent.text) as UploadReply['body'] };
 }

@@ -162,7 +162,7 @@ describe('profile changes', () => {
     assert.ok(await service.api.login(member.email, 'a-long-password'));
   });
 
-  it('keeps the logo when absent, sets it from an own or unclaimed upload, removes it on null', async () => {
+  it('keeps the logo when absent, sets it from an own upload only, removes it on null', async () => {
     const own = await upload(service.url, PICTURES.jpeg, { token: member.token, name: 'x.jpg' });
     const set = await service.api.put<Profile>(
       `/api/users/${member.id}`,
@@ -178,13 +178,14 @@ describe('profile changes', () => {
     assert.equal(kept.body.logo?.id, own.body.id);
     assert.equal(kept.body.city, 'Porto');
 
+    // An anonymous upload belongs to the registration it was sent for, not to whoever names it.
     const anonymous = await upload(service.url, PICTURES.gif);
     const claimed = await service.api.put<Profile>(
       `/api/users/${member.id}`,
       { logo: anonymous.body.id },
       member.token,
     );
-    assert.equal(claimed.body.logo?.id, anonymous.body.id);
+    assert.equal(claimed.status, 422);
 
     const other = await newMember(service.api);
     const foreign = await upload(service.url, PICTURES.png, { token: other.token });
@@ -194,7 +195,7 @@ describe('profile changes', () => {
       member.token,
     );
     assert.equal(refused.status, 422);
-    // The anonymous upload now belongs to the member, so another member cannot take it.
+    // Nor can another member take it.
     const taken = await service.api.put(
       `/api/users/${other.id}`,
       { logo: anonymous.body.id },

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import { refusal } from '../http/errors';
+import { memberById } from '../repo/accounts';
 import { tokenVerifier } from './tokens';
 
 /** Route access: 'open' needs no token; 'optional' reads one when present; by default a token is required. */
@@ -25,14 +26,6 @@ export type Member = {
 
 const members = new WeakMap<FastifyRequest, Member>();
 
-type MemberRow = {
-  id: number;
-  email: string;
-  email_fold: string;
-  name: string;
-  company_name: string;
-};
-
 function bearerToken(header: string | undefined): string | null | undefined {
   if (header === undefined) return undefined;
   const match = /^Bearer +(\S+)\s*$/i.exec(header);
@@ -42,9 +35,6 @@ function bearerToken(header: string | undefined): string | null | undefined {
 /** An onRequest hook enforcing each route's `access` (a token is needed unless the route says otherwise). */
 export function authenticate(context: AppContext) {
   const verify = tokenVerifier(context.tokenSecret);
-  const findMember = context.db.prepare(
-    'SELECT id, email, email_fold, name, company_name FROM users WHERE id = ?',
-  );
   return async function checkToken(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
     const access = request.routeOptions.config.access ?? 'member';
     if (access === 'open') return;
@@ -52,9 +42,12 @@ export function authenticate(context: AppContext) {
     if (token === undefined && access === 'optional') return;
     if (token === undefined) throw refusal(401, 'Authentication required.');
     // A token that is present but broken is refused even where a token is optional.
-    const userId = token === null ? null : verify(token);
-    const row = userId === null ? undefined : (findMember.get(userId) as MemberRow | undefined);
-    if (!row) throw refusal(401, 'Invalid or expired token.');
+    const holder = token === null ? null : verify(token);
+    const row = holder === null ? null : memberById(context.db, holder.userId);
+    // A password change since the token was issued ends it.
+    if (!row || row.token_version !== holder?.version) {
+      throw refusal(401, 'Invalid or expired token.');
+    }
     members.set(request, {
       id: row.id,
       email: row.email,

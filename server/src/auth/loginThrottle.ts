@@ -1,4 +1,4 @@
-/** Counts failed sign-ins per address and holds an address back after too many in a row. */
+/** Counts failed sign-ins per key and holds a key back after too many in a row. */
 
 export type LoginThrottleOptions = {
   /** Failures in a row after which the address is held back. */

@@ -95,3 +95,10 @@ export function openDatabase(file: string): Db {
   db.pragma('busy_timeout = 5000');
   return db;
 }
+
+/** Throws when the database cannot be written (a read-only file or folder); changes nothing otherwise. */
+export function probeWritable(db: Db): void {
+  const version = Number(db.pragma('user_version', { simple: true }));
+  // Setting the header's user version to what it is takes a write, so a read-only database refuses it.
+  db.pragma(`user_version = ${version}`);
+}

@@ -102,6 +102,12 @@ export function handleError(
     reply.code(error.validationContext === 'body' ? 422 : 400).send({ detail });
     return;
   }
+  const storage = storageFailure(error);
+  if (storage) {
+    reportUnexpected(request, error);
+    reply.code(storage.status).send({ message: storage.message });
+    return;
+  }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
     const detail = CLIENT_ERROR_DETAILS[error.code] ?? error.message;
@@ -110,6 +116,29 @@ export function handleError(
   }
   reportUnexpected(request, error);
   reply.code(500).send({ message: 'Something went wrong on our side.' });
+}
+
+const FULL_CODES = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
+const READ_ONLY_CODES = new Set(['EROFS', 'SQLITE_READONLY']);
+
+/** A write the disk refused: full (507) or no longer writable (503), each with a message. */
+function storageFailure(error: { code?: string }): { status: number; message: string } | null {
+  const code = error.code ?? '';
+  // SQLite's extended codes (SQLITE_READONLY_DBMOVED, …) start with the basic one.
+  const basic = code.startsWith('SQLITE_') ? code.split('_').slice(0, 2).join('_') : code;
+  if (FULL_CODES.has(basic)) {
+    return {
+      status: 507,
+      message: 'The service has no room left to store this. Please try again later.',
+    };
+  }
+  if (READ_ONLY_CODES.has(basic)) {
+    return {
+      status: 503,
+      message: 'The service cannot store anything right now. Please try again later.',
+    };
+  }
+  return null;
 }
 
 function reportUnexpected(request: FastifyRequest, error: Error): void {

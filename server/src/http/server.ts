@@ -1,4 +1,5 @@
 /** The Fastify instance: parsers, CORS, uploads, error shapes and the routes. */
+import AjvCompiler from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -8,6 +9,7 @@ import { registerRoutes } from '../routes';
 import { MAX_UPLOAD_BYTES } from '../routes/upload';
 import { handleError } from './errors';
 import { installJsonParser, JSON_BODY_LIMIT } from './jsonBody';
+import { checkingIntervalMs, type ListenerLimits } from './listener';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -17,12 +19,32 @@ export function corsOriginAllowed(origin: string | undefined, publicUrl: string)
   return LOOPBACK_ORIGIN.test(origin) || origin === new URL(publicUrl).origin;
 }
 
-export async function buildServer(context: AppContext, logger: boolean): Promise<FastifyInstance> {
+const validators = AjvCompiler();
+// Query strings and paths are text, so their numbers and flags are read from it; a JSON body says what
+// type it means, and a wrong one is refused rather than turned into something else.
+const textValidator = validators({}, { customOptions: {} });
+const bodyValidator = validators({}, { customOptions: { coerceTypes: false } });
+
+export async function buildServer(
+  context: AppContext,
+  logger: boolean,
+  listener: ListenerLimits,
+): Promise<FastifyInstance> {
   const app = Fastify({
     // Fastify's request log carries method, URL and address, never headers or bodies.
     logger: logger ? { level: 'info' } : false,
     bodyLimit: JSON_BODY_LIMIT,
+    requestTimeout: listener.requestTimeoutMs,
+    keepAliveTimeout: listener.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: listener.headersTimeoutMs,
+      connectionsCheckingInterval: checkingIntervalMs(listener),
+    },
   });
+  app.server.maxConnections = listener.maxConnections;
+  app.setValidatorCompiler((route) =>
+    (route.httpPart === 'body' ? bodyValidator : textValidator)(route),
+  );
   installJsonParser(app);
   app.setErrorHandler(handleError);
 

@@ -1,5 +1,5 @@
 /** The texts of the mails the service writes. */
-import type { Mail } from './outbox';
+import type { Mail } from '../repo/outbox';
 
 export function newPasswordMail(to: string, name: string, password: string, appUrl: string): Mail {
   return {
@@ -16,6 +16,7 @@ export function newPasswordMail(to: string, name: string, password: string, appU
       '',
       'If you did not ask for this, sign in with the password above and keep it safe.',
     ].join('\n'),
+    secret: password,
   };
 }
 

@@ -1,14 +1,16 @@
 /** Stored files: written under generated names, recorded in `media`, served under /media/. */
 import { randomBytes } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { AppContext } from '../context';
-import { statement, type Db } from '../db/database';
+import type { Db } from '../db/database';
+import { type WriteFile, writeNewFile } from './dataFolder';
+import { insertMedia, type MediaOrigin } from '../repo/media';
 
 export type MediaRecord = { id: number; contentUrl: string };
 
-export type MediaOrigin = 'upload' | 'catalogue';
+export type { MediaOrigin } from '../repo/media';
 
 /** Generated file names: 32 hex digits and a known extension. Nothing a caller sends reaches a path. */
 export const STORED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp|pdf)$/;
@@ -34,27 +36,37 @@ export type NewFile = {
   extension: string;
   origin: MediaOrigin;
   ownerId: number | null;
+  uploaderClient?: string | null;
 };
 
-/** Writes the file under a fresh name and records it; returns the new media id and name. */
+/**
+ * Writes the file under a fresh name and records it; returns the new media id and name. When either
+ * fails (a full disk), nothing is left behind: no part-written or empty file, no record.
+ */
 export function storeFile(
   db: Db,
   mediaDir: string,
   file: NewFile,
+  writeFile: WriteFile = writeNewFile,
 ): { id: number; fileName: string } {
   const fileName = `${randomBytes(16).toString('hex')}.${file.extension}`;
-  writeFileSync(path.join(mediaDir, fileName), file.content, { flag: 'wx' });
-  const result = statement(
-    db,
-    `INSERT INTO media (file_name, mime_type, byte_size, origin, owner_id, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
+  const target = path.join(mediaDir, fileName);
+  try {
+    writeFile(target, file.content);
+    return { id: recordFile(db, fileName, file), fileName };
+  } catch (error) {
+    rmSync(target, { force: true });
+    throw error;
+  }
+}
+
+function recordFile(db: Db, fileName: string, file: NewFile): number {
+  return insertMedia(db, {
     fileName,
-    file.mimeType,
-    file.content.length,
-    file.origin,
-    file.ownerId,
-    new Date().toISOString(),
-  );
-  return { id: Number(result.lastInsertRowid), fileName };
+    mimeType: file.mimeType,
+    byteSize: file.content.length,
+    origin: file.origin,
+    ownerId: file.ownerId,
+    uploaderClient: file.uploaderClient,
+  });
 }

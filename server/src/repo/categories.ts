@@ -1,5 +1,5 @@
 /** The interest categories: a two-level tree that no route changes, so it is read once per database. */
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 
 export type CategoryRecord = {
   id: number;
@@ -17,13 +17,12 @@ const catalogues = new WeakMap<Db, CategoryCatalogue>();
 export function categoryCatalogue(db: Db): CategoryCatalogue {
   const cached = catalogues.get(db);
   if (cached) return cached;
-  const rows = db
-    .prepare(
-      `SELECT c.id, c.name, c.parent_id FROM categories c
+  const rows = statement(
+    db,
+    `SELECT c.id, c.name, c.parent_id FROM categories c
        LEFT JOIN categories p ON p.id = c.parent_id
        ORDER BY COALESCE(p.position, c.position), c.parent_id IS NOT NULL, c.position, c.id`,
-    )
-    .all() as CategoryRow[];
+  ).all() as CategoryRow[];
   const byId = new Map<number, CategoryRecord>();
   for (const row of rows) byId.set(row.id, { id: row.id, name: row.name, parentCategory: null });
   for (const row of rows) {

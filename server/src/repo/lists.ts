@@ -40,16 +40,25 @@ export function listRecord(row: ListRow): ListRecord {
   };
 }
 
+/** Ids of the collections the member sees, each kind read from its own index (for listing queries). */
+export const VISIBLE_LIST_IDS = `SELECT id FROM startups_lists WHERE author_id = @memberId
+  UNION SELECT list_id FROM startups_list_accesses WHERE email_fold = @emailFold`;
+
+/** The collections listing's SQL: one page of the visible ids, then their records. */
+export const LIST_LISTING = `SELECT ${LIST_COLUMNS} FROM startups_lists l JOIN users u ON u.id = l.author_id
+  WHERE l.id IN (${VISIBLE_LIST_IDS} ORDER BY 1 LIMIT @limit OFFSET @offset)
+  ORDER BY l.id`;
+
 export function visibleLists(
   db: Db,
   member: Member,
   page: { limit: number; offset: number },
 ): ListRecord[] {
-  const rows = statement(
-    db,
-    `SELECT ${LIST_COLUMNS} FROM startups_lists l JOIN users u ON u.id = l.author_id
-       WHERE ${VISIBLE_LIST} ORDER BY l.id LIMIT @limit OFFSET @offset`,
-  ).all({ memberId: member.id, emailFold: member.emailFold, ...page }) as ListRow[];
+  const rows = statement(db, LIST_LISTING).all({
+    memberId: member.id,
+    emailFold: member.emailFold,
+    ...page,
+  }) as ListRow[];
   return rows.map(listRecord);
 }
 
@@ -87,4 +96,61 @@ export function isListOwner(db: Db, member: Member, listId: number): boolean | n
     pluck: true,
   }).get(listId) as number | undefined;
   return owner === undefined ? null : owner === member.id;
+}
+
+/** Stores a new collection of the member; returns its id. */
+export function insertList(
+  db: Db,
+  authorId: number,
+  list: { name: string; description: string },
+  now: string,
+): number {
+  const result = statement(
+    db,
+    'INSERT INTO startups_lists (author_id, name, description, created_at) VALUES (?, ?, ?, ?)',
+  ).run(authorId, list.name, list.description, now);
+  return Number(result.lastInsertRowid);
+}
+
+/** Renames or redescribes a collection; null keeps a field. */
+export function updateList(
+  db: Db,
+  id: number,
+  change: { name: string | null; description: string | null },
+): void {
+  statement(
+    db,
+    `UPDATE startups_lists SET name = COALESCE(@name, name),
+       description = COALESCE(@description, description) WHERE id = @id`,
+  ).run({ id, ...change });
+}
+
+/** Deletes a collection; its items and accesses go with it (ON DELETE CASCADE). */
+export function deleteList(db: Db, id: number): void {
+  statement(db, 'DELETE FROM startups_lists WHERE id = ?').run(id);
+}
+
+export type AccessRow = { id: number; list_id: number; email: string; created_at: string };
+
+/** Grants the address access to the collection (once); returns the access and the collection's name. */
+export function grantAccess(
+  db: Db,
+  listId: number,
+  address: string,
+  emailFold: string,
+): { access: AccessRow; listName: string } {
+  statement(
+    db,
+    `INSERT INTO startups_list_accesses (list_id, email, email_fold, created_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (list_id, email_fold) DO NOTHING`,
+  ).run(listId, address, emailFold, new Date().toISOString());
+  const listName = statement(db, 'SELECT name FROM startups_lists WHERE id = ?', {
+    pluck: true,
+  }).get(listId) as string;
+  const access = statement(
+    db,
+    `SELECT id, list_id, email, created_at FROM startups_list_accesses
+       WHERE list_id = ? AND email_fold = ?`,
+  ).get(listId, emailFold) as AccessRow;
+  return { access, listName };
 }

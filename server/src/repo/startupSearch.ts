@@ -1,5 +1,5 @@
 /** Finding which startups match the listing's filters, one page at a time. */
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 
 /** Filters of the startups listing; null means "not filtered". Lists match any of their values. */
 export type StartupFilters = {
@@ -48,6 +48,36 @@ const PAGE_IDS = {
   },
 } as const;
 
+// Walking on from a remembered row: the rows after (created_at, id) in the order asked for, with their
+// created_at so the walk can remember rows further on.
+const WALK = {
+  desc: `SELECT s.id, s.created_at FROM startups s WHERE ${FILTERS}
+    AND (s.created_at, s.id) < (@afterCreated, @afterId)
+    ORDER BY s.created_at DESC, s.id DESC LIMIT @limit + 0`,
+  asc: `SELECT s.id, s.created_at FROM startups s WHERE ${FILTERS}
+    AND (s.created_at, s.id) > (@afterCreated, @afterId)
+    ORDER BY s.created_at ASC, s.id ASC LIMIT @limit + 0`,
+  descFromStart: `SELECT s.id, s.created_at FROM startups s WHERE ${FILTERS}
+    ORDER BY s.created_at DESC, s.id DESC LIMIT @limit + 0`,
+  ascFromStart: `SELECT s.id, s.created_at FROM startups s WHERE ${FILTERS}
+    ORDER BY s.created_at ASC, s.id ASC LIMIT @limit + 0`,
+} as const;
+
+/** The listing's SQL, for the query-plan checks. */
+export const STARTUP_LISTING = { ...PAGE_IDS, walk: WALK } as const;
+
+/**
+ * Deep pages: every this many matching rows of a filter the walk remembers the row it reached, so a later
+ * page starts from the nearest remembered row instead of skipping everything before it (keyset paging
+ * behind `page` / `itemsPerPage`).
+ */
+const CHECKPOINT_EVERY = 25;
+const MAX_REMEMBERED_FILTERS = 1000;
+const MAX_CHECKPOINTS = 10_000;
+
+type Cursor = { created: string; id: number };
+type WalkRow = { id: number; created_at: string };
+
 const NAME_CANDIDATES = `SELECT rowid FROM startup_name_search WHERE startup_name_search MATCH @query
   LIMIT @limit + 0`;
 
@@ -88,24 +118,77 @@ export type StartupSearch = (
 
 /** The search over one database: the ids of one page of matching startups, in the order asked for. */
 export function startupSearch(db: Db): StartupSearch {
+  const pluck = { pluck: true };
   const pageIds = {
     scan: {
-      desc: db.prepare(PAGE_IDS.scan.desc).pluck(),
-      asc: db.prepare(PAGE_IDS.scan.asc).pluck(),
+      desc: statement(db, PAGE_IDS.scan.desc, pluck),
+      asc: statement(db, PAGE_IDS.scan.asc, pluck),
     },
     candidates: {
-      desc: db.prepare(PAGE_IDS.candidates.desc).pluck(),
-      asc: db.prepare(PAGE_IDS.candidates.asc).pluck(),
+      desc: statement(db, PAGE_IDS.candidates.desc, pluck),
+      asc: statement(db, PAGE_IDS.candidates.asc, pluck),
     },
   };
-  const nameCandidates = db.prepare(NAME_CANDIDATES).pluck();
+  const nameCandidates = statement(db, NAME_CANDIDATES, pluck);
+  const walks = {
+    desc: statement(db, WALK.desc),
+    asc: statement(db, WALK.asc),
+    descFromStart: statement(db, WALK.descFromStart),
+    ascFromStart: statement(db, WALK.ascFromStart),
+  };
+  const dataVersion = statement(db, 'PRAGMA data_version', { pluck: true });
+
+  // Routes never change startups; a commit by another connection changes `data_version` and then every
+  // remembered row is forgotten.
+  const checkpoints = new Map<string, Cursor[]>();
+  let checkpointsVersion: unknown = null;
+
+  function deepPage(
+    params: Record<string, string | number | null>,
+    order: 'asc' | 'desc',
+    page: { limit: number; offset: number },
+  ): number[] {
+    const version = dataVersion.get();
+    if (version !== checkpointsVersion) {
+      checkpoints.clear();
+      checkpointsVersion = version;
+    }
+    const key = `${order}:${JSON.stringify({ ...params, limit: null, offset: null })}`;
+    const known = checkpoints.get(key) ?? [];
+    checkpoints.delete(key);
+    checkpoints.set(key, known);
+    if (checkpoints.size > MAX_REMEMBERED_FILTERS) {
+      const idle = checkpoints.keys().next().value;
+      if (idle !== undefined) checkpoints.delete(idle);
+    }
+    const usable = Math.min(Math.floor(page.offset / CHECKPOINT_EVERY), known.length);
+    const from = usable > 0 ? known[usable - 1] : null;
+    const startOffset = usable * CHECKPOINT_EVERY;
+    const limit = page.offset - startOffset + page.limit;
+    const rows = (
+      from === null
+        ? walks[order === 'desc' ? 'descFromStart' : 'ascFromStart'].all({ ...params, limit })
+        : walks[order].all({ ...params, afterCreated: from.created, afterId: from.id, limit })
+    ) as WalkRow[];
+    rows.forEach((row, index) => {
+      const position = startOffset + index + 1;
+      if (
+        position % CHECKPOINT_EVERY === 0 &&
+        position / CHECKPOINT_EVERY === known.length + 1 &&
+        known.length < MAX_CHECKPOINTS
+      ) {
+        known.push({ created: row.created_at, id: row.id });
+      }
+    });
+    return rows.slice(page.offset - startOffset).map((row) => row.id);
+  }
 
   return function search(
     filters: StartupFilters,
     order: 'asc' | 'desc',
     page: { limit: number; offset: number },
   ): number[] {
-    const params = {
+    const filterParams = {
       nameFold: filters.nameFold,
       categoryIds: jsonList(filters.categoryIds),
       fundingDates: jsonList(filters.fundingDates),
@@ -113,8 +196,8 @@ export function startupSearch(db: Db): StartupSearch {
       countries: jsonList(filters.countries),
       cities: jsonList(filters.cities),
       companyFold: filters.companyFold,
-      ...page,
     };
+    const params = { ...filterParams, ...page };
     if (filters.nameFold !== null && [...filters.nameFold].length >= MIN_INDEXED_LENGTH) {
       const candidates = nameCandidates.all({
         query: nameIndexQuery(filters.nameFold),
@@ -127,6 +210,7 @@ export function startupSearch(db: Db): StartupSearch {
         }) as number[];
       }
     }
+    if (page.offset >= CHECKPOINT_EVERY) return deepPage(filterParams, order, page);
     return pageIds.scan[order].all(params) as number[];
   };
 }

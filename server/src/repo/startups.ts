@@ -1,6 +1,6 @@
 /** Reading startups: the filtered listing and the startup records the app reads. */
 import type { AppContext } from '../context';
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import { mediaRecord, type MediaRecord } from '../media/mediaStore';
 import { categoryCatalogue, type CategoryRecord } from './categories';
 import { startupSearch, type StartupFilters } from './startupSearch';
@@ -98,12 +98,39 @@ export type StartupReader = {
 
 /** Prepared statements over one database, building records with the context's public address. */
 export function startupReader(context: Pick<AppContext, 'db' | 'publicUrl'>): StartupReader {
+  let reader = readers.get(context);
+  if (!reader) {
+    reader = newStartupReader(context);
+    readers.set(context, reader);
+  }
+  return reader;
+}
+
+/** One reader per context, so every route shares its kept records. */
+const readers = new WeakMap<Pick<AppContext, 'db' | 'publicUrl'>, StartupReader>();
+
+/** Whether there is a startup of this id. */
+export function startupExists(db: Db, id: number): boolean {
+  return (
+    statement(db, 'SELECT 1 FROM startups WHERE id = ?', { pluck: true }).get(id) !== undefined
+  );
+}
+
+/** The distinct places of published startups: a location offered for search should find something. */
+export function startupLocations(db: Db): { country: string; city: string }[] {
+  return statement(
+    db,
+    `SELECT DISTINCT country, city FROM startups
+     WHERE published = 1 AND country <> '' ORDER BY country, city`,
+  ).all() as { country: string; city: string }[];
+}
+
+function newStartupReader(context: Pick<AppContext, 'db' | 'publicUrl'>): StartupReader {
   const db: Db = context.db;
   const pageIds = startupSearch(db);
-  const byIds = db.prepare(BY_IDS);
-  const categoriesOf = db.prepare(CATEGORIES_OF);
-  const exists = db.prepare('SELECT 1 FROM startups WHERE id = ?').pluck();
-  const dataVersion = db.prepare('PRAGMA data_version').pluck();
+  const byIds = statement(db, BY_IDS);
+  const categoriesOf = statement(db, CATEGORIES_OF);
+  const dataVersion = statement(db, 'PRAGMA data_version', { pluck: true });
 
   // No route changes startups, so built records are kept. A commit by another connection (a second
   // process on the same file, an admin tool) changes `data_version`, and then every kept record is dropped.
@@ -184,8 +211,6 @@ export function startupReader(context: Pick<AppContext, 'db' | 'publicUrl'>): St
       return `[${texts.join(',')}]`;
     },
     byIds: recordsOf,
-    exists(id) {
-      return exists.get(id) !== undefined;
-    },
+    exists: (id) => startupExists(db, id),
   };
 }

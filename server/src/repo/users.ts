@@ -4,6 +4,7 @@ import { statement, type Db } from '../db/database';
 import { invalid, refusal } from '../http/errors';
 import { mediaRecord, type MediaRecord } from '../media/mediaStore';
 import { categoryCatalogue, type CategoryRecord } from './categories';
+import { uploadOwnership } from './media';
 
 export type ProfileRecord = {
   id: number;
@@ -103,19 +104,22 @@ export function replaceInterests(db: Db, userId: number, categoryIds: readonly n
   categoryIds.forEach((categoryId, position) => insert.run(userId, categoryId, position));
 }
 
-type MediaOwnership = { origin: string; owner_id: number | null };
-
 /**
- * Checks that a member may take an upload as logo: an anonymous upload nobody has claimed yet, or (for an
- * existing member) one of their own uploads. Refuses anything else with 422.
+ * Checks that a logo upload may be taken: by a registration, an anonymous upload nobody claimed that came
+ * from the same client address; by a member, one of their own uploads. Refuses anything else with 422.
  */
-export function checkLogoUpload(db: Db, mediaId: number, userId: number | null): void {
-  const media = statement(db, 'SELECT origin, owner_id FROM media WHERE id = ?').get(mediaId) as
-    MediaOwnership | undefined;
+export function checkLogoUpload(
+  db: Db,
+  mediaId: number,
+  taker: { userId: number } | { client: string },
+): void {
+  const media = uploadOwnership(db, mediaId);
   const usable =
-    media !== undefined &&
+    media !== null &&
     media.origin === 'upload' &&
-    (media.owner_id === null || (userId !== null && media.owner_id === userId));
+    ('userId' in taker
+      ? media.ownerId === taker.userId
+      : media.ownerId === null && media.uploaderClient === taker.client);
   if (!usable)
     throw refusal(422, 'This logo upload cannot be used. Please upload the picture again.');
 }
@@ -123,4 +127,48 @@ export function checkLogoUpload(db: Db, mediaId: number, userId: number | null):
 /** Makes the member the owner of the upload used as their logo. */
 export function claimUpload(db: Db, mediaId: number, userId: number): void {
   statement(db, 'UPDATE media SET owner_id = ? WHERE id = ?').run(userId, mediaId);
+}
+
+export type NewUser = Record<ProfileTextField, string> & {
+  email: string;
+  emailFold: string;
+  passwordHash: string;
+  logo: number | null;
+  createdAt: string;
+};
+
+/** Stores a new member; returns the id. */
+export function insertUser(db: Db, user: NewUser): number {
+  const result = statement(
+    db,
+    `INSERT INTO users (email, email_fold, password_hash, name, company_name, company_type, country, city,
+       description, search_details_description, logo_media_id, created_at)
+     VALUES (@email, @emailFold, @passwordHash, @name, @companyName, @companyType, @country, @city,
+       @description, @searchDetailsDescription, @logo, @createdAt)`,
+  ).run(user);
+  return Number(result.lastInsertRowid);
+}
+
+/**
+ * Changes a member's profile: a column given as null keeps its value; the logo changes only when
+ * `logoGiven` is 1.
+ */
+export function updateUser(
+  db: Db,
+  change: {
+    columns: Record<string, string | null>;
+    logoGiven: 0 | 1;
+    logo: number | null;
+    id: number;
+  },
+): void {
+  statement(
+    db,
+    `UPDATE users SET
+       ${Object.values(PROFILE_TEXT_COLUMNS)
+         .map((column) => `${column} = COALESCE(@${column}, ${column})`)
+         .join(', ')},
+       logo_media_id = CASE WHEN @logoGiven = 1 THEN @logo ELSE logo_media_id END
+     WHERE id = @id`,
+  ).run({ ...change.columns, logoGiven: change.logoGiven, logo: change.logo, id: change.id });
 }

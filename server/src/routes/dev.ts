@@ -2,9 +2,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { listOutbox } from '../mail/outbox';
+import { listOutbox } from '../repo/outbox';
 
 export function devRoutes(app: FastifyInstance, context: AppContext): void {
   if (!context.dev) return;
-  app.get('/dev/outbox', { config: { access: 'open' } }, async () => listOutbox(context.db));
+  app.get(
+    '/dev/outbox',
+    {
+      config: { access: 'open' },
+      schema: { querystring: { type: 'object', properties: { to: { type: 'string' } } } },
+    },
+    async (request) => listOutbox(context.db, { to: (request.query as { to?: string }).to }),
+  );
 }

@@ -10,29 +10,17 @@ import {
 import { signToken } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { refusal } from '../http/errors';
+import { retryAfterHeader } from '../http/rateLimit';
 import { foldEmail } from '../http/schemas';
 import { newPasswordMail } from '../mail/messages';
-import { queueMail } from '../mail/outbox';
+import { findAccount, promotePendingPassword, setPendingPassword } from '../repo/accounts';
+import { queueMail } from '../repo/outbox';
 
 type Credentials = { email: string; password: string };
 
-type AccountRow = {
-  id: number;
-  email: string;
-  name: string;
-  password_hash: string;
-  pending_password_hash: string | null;
-};
-
 export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
-  const { db, loginThrottle } = context;
-  const findAccount = db.prepare(
-    'SELECT id, email, name, password_hash, pending_password_hash FROM users WHERE email_fold = ?',
-  );
-
-  const promotePending = db.prepare(
-    'UPDATE users SET password_hash = pending_password_hash, pending_password_hash = NULL WHERE id = ?',
-  );
+  const { db } = context;
+  const { limiters } = context;
 
   app.post(
     '/authentication_token',
@@ -51,33 +39,43 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
     },
     async (request) => {
       const { email, password } = request.body as Credentials;
-      const key = foldEmail(email);
-      const wait = loginThrottle.retryAfter(key);
+      const address = foldEmail(email);
+      // Held back per address and client: guesses from elsewhere never lock the owner out. Past a wider
+      // count for the address from all clients every try is slowed instead, which costs the owner little.
+      const pair = `${address}\n${request.ip}`;
+      const wait = limiters.signInByClient.retryAfter(pair);
       if (wait > 0) {
-        throw refusal(429, 'Too many failed sign-in attempts. Please try again later.', {
-          'retry-after': String(Math.ceil(wait / 1000)),
-        });
+        throw refusal(
+          429,
+          'Too many failed sign-in attempts. Please try again later.',
+          retryAfterHeader(wait),
+        );
       }
-      const account = findAccount.get(key) as AccountRow | undefined;
+      if (limiters.signInByAddress.retryAfter(address) > 0) {
+        await context.pause(limiters.limits.signInDelayMs);
+      }
+      const account = findAccount(db, address);
       const valid = account
         ? await verifyPassword(password, account.password_hash)
         : await verifyAgainstNothing(password);
       // The first sign-in with a password sent by "reset password" makes it the password.
-      const pendingValid =
-        account && !valid && account.pending_password_hash
-          ? await verifyPassword(password, account.pending_password_hash)
-          : false;
-      if (account && pendingValid) promotePending.run(account.id);
+      const pending = account && !valid ? account.pending_password_hash : null;
+      const pendingValid = pending ? await verifyPassword(password, pending) : false;
       if (!account || !(valid || pendingValid)) {
-        loginThrottle.recordFailure(key);
+        limiters.signInByClient.recordFailure(pair);
+        limiters.signInByAddress.recordFailure(address);
         throw refusal(401, 'Invalid credentials.');
       }
-      loginThrottle.recordSuccess(key);
-      return { token: signToken(context.tokenSecret, account.id) };
+      // Only the very password checked is promoted: a reset asked for meanwhile waits beside it.
+      const version =
+        pendingValid && pending
+          ? (promotePendingPassword(db, account.id, pending) ?? account.token_version)
+          : account.token_version;
+      limiters.signInByClient.recordSuccess(pair);
+      limiters.signInByAddress.recordSuccess(address);
+      return { token: signToken(context.tokenSecret, account.id, undefined, undefined, version) };
     },
   );
-
-  const setPendingPassword = db.prepare('UPDATE users SET pending_password_hash = ? WHERE id = ?');
 
   app.post(
     '/users/reset_password',
@@ -93,14 +91,27 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
     },
     async (request, reply) => {
       const { email } = request.body as { email: string };
+      const address = foldEmail(email);
+      // Counted for known and unknown addresses alike, so the refusal tells nobody which exist.
+      const wait = Math.max(
+        limiters.resetsByClient.take(request.ip),
+        limiters.resetsByAddress.take(address),
+      );
+      if (wait > 0) {
+        throw refusal(
+          429,
+          'Too many new passwords were asked for. Please try again later.',
+          retryAfterHeader(wait),
+        );
+      }
       // Hash before looking the address up, so known and unknown addresses take the same time.
       const password = randomPassword();
       const hash = await hashPassword(password);
-      const account = findAccount.get(foldEmail(email)) as AccountRow | undefined;
+      const account = findAccount(db, address);
       if (account) {
         db.transaction(() => {
           // The current password keeps working until the new one is used.
-          setPendingPassword.run(hash, account.id);
+          setPendingPassword(db, account.id, hash);
           queueMail(db, newPasswordMail(account.email, account.name, password, context.publicUrl));
         })();
       }

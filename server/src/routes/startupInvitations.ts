@@ -5,14 +5,13 @@ import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
 import { forbidden } from '../http/errors';
 import { emailSchema, idReference } from '../http/schemas';
+import { spendMailAllowance } from '../mail/mailLimit';
 import { startupInvitationMail } from '../mail/messages';
-import { queueMail } from '../mail/outbox';
+import { insertInvitation } from '../repo/invitations';
+import { queueMail } from '../repo/outbox';
 
 export function startupInvitationRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
-  const insert = db.prepare(
-    'INSERT INTO startup_invitations (author_id, email, created_at) VALUES (?, ?, ?)',
-  );
 
   app.post(
     '/startup_invitations',
@@ -29,12 +28,13 @@ export function startupInvitationRoutes(app: FastifyInstance, context: AppContex
       const member = currentMember(request);
       const { email, author } = request.body as { email: string; author: number };
       if (author !== member.id) throw forbidden('You can only send invitations as yourself.');
+      spendMailAllowance(context, member, 1);
       const address = email.trim();
       const createdAt = new Date().toISOString();
       const id = db.transaction(() => {
-        const result = insert.run(member.id, address, createdAt);
+        const invitationId = insertInvitation(db, member.id, address, createdAt);
         queueMail(db, startupInvitationMail(address, member, context.publicUrl));
-        return Number(result.lastInsertRowid);
+        return invitationId;
       })();
       reply.code(201).send({ id, email: address, author: { id: member.id }, createdAt });
     },

@@ -6,9 +6,10 @@ import type { AppContext } from '../context';
 import { notFound } from '../http/errors';
 import { limitOffset, pagingProperties, type Paging } from '../http/paging';
 import { emailSchema, idParams, idReference, oneOrMany, pathId } from '../http/schemas';
+import { spendMailAllowance } from '../mail/mailLimit';
 import { startupSharedMail } from '../mail/messages';
-import { queueMail } from '../mail/outbox';
-import { startupReader, type StartupFilters } from '../repo/startups';
+import { queueMail } from '../repo/outbox';
+import { startupLocations, startupReader, type StartupFilters } from '../repo/startups';
 
 const shortText = { type: 'string', maxLength: 255 } as const;
 
@@ -80,12 +81,7 @@ export function startupRoutes(app: FastifyInstance, context: AppContext): void {
     return reply.type('application/json; charset=utf-8').send(startups.jsonOf(ids));
   });
 
-  // Only published startups: a location offered for search should find something.
-  const locations = db.prepare(
-    `SELECT DISTINCT country, city FROM startups
-     WHERE published = 1 AND country <> '' ORDER BY country, city`,
-  );
-  app.get('/startups/locations', async () => locations.all());
+  app.get('/startups/locations', async () => startupLocations(db));
 
   app.get('/startups/:id', { schema: { params: idParams } }, async (request) => {
     const [startup] = startups.byIds([pathId(request.params)]);
@@ -106,6 +102,7 @@ export function startupRoutes(app: FastifyInstance, context: AppContext): void {
       const [startup] = startups.byIds([pathId(request.params)]);
       if (!startup) throw notFound();
       const { email } = request.body as { email: string };
+      spendMailAllowance(context, member, 1);
       queueMail(db, startupSharedMail(email.trim(), member, startup, context.publicUrl));
       reply.code(204).send();
     },

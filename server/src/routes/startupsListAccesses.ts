@@ -5,12 +5,10 @@ import { currentMember, type Member } from '../auth/guard';
 import type { AppContext } from '../context';
 import { forbidden, invalid } from '../http/errors';
 import { emailSchema, foldEmail, idReference } from '../http/schemas';
+import { spendMailAllowance } from '../mail/mailLimit';
 import { collectionSharedMail } from '../mail/messages';
-import { queueMail } from '../mail/outbox';
-import { isListOwner } from '../repo/lists';
-import { statement } from '../db/database';
-
-type AccessRow = { id: number; list_id: number; email: string; created_at: string };
+import { queueMail } from '../repo/outbox';
+import { grantAccess, isListOwner, type AccessRow } from '../repo/lists';
 
 /** Grants the address access to the member's collection (once) and mails it; returns the access row. */
 export function shareList(
@@ -21,21 +19,12 @@ export function shareList(
 ): AccessRow {
   const { db } = context;
   const address = email.trim();
-  statement(
+  const { access, listName } = grantAccess(db, listId, address, foldEmail(address));
+  queueMail(
     db,
-    `INSERT INTO startups_list_accesses (list_id, email, email_fold, created_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (list_id, email_fold) DO NOTHING`,
-  ).run(listId, address, foldEmail(address), new Date().toISOString());
-  const list = statement(db, 'SELECT id, name FROM startups_lists WHERE id = ?').get(listId) as {
-    id: number;
-    name: string;
-  };
-  queueMail(db, collectionSharedMail(address, member, list, context.publicUrl));
-  return statement(
-    db,
-    `SELECT id, list_id, email, created_at FROM startups_list_accesses
-       WHERE list_id = ? AND email_fold = ?`,
-  ).get(listId, foldEmail(address)) as AccessRow;
+    collectionSharedMail(address, member, { id: listId, name: listName }, context.publicUrl),
+  );
+  return access;
 }
 
 export function startupsListAccessRoutes(app: FastifyInstance, context: AppContext): void {
@@ -58,6 +47,7 @@ export function startupsListAccessRoutes(app: FastifyInstance, context: AppConte
       const owner = isListOwner(db, member, list);
       if (owner === null) throw invalid('list: no such collection');
       if (!owner) throw forbidden('Only the owner can share this collection.');
+      spendMailAllowance(context, member, 1);
       const access = db.transaction(() => shareList(context, member, list, email))();
       reply.code(201).send({
         id: access.id,

@@ -6,10 +6,16 @@ import type { AppContext } from '../context';
 import { forbidden, invalid, notFound } from '../http/errors';
 import { limitOffset, pagingProperties, type Paging } from '../http/paging';
 import { idParams, idReference, pathId } from '../http/schemas';
-import { isListOwner, ownList, VISIBLE_LIST, visibleList } from '../repo/lists';
+import {
+  deleteItem,
+  findItem,
+  heldItem,
+  insertItem,
+  type ItemRow,
+  visibleItems,
+} from '../repo/listItems';
+import { isListOwner, ownList, visibleList } from '../repo/lists';
 import { startupReader, type StartupRecord } from '../repo/startups';
-
-type ItemRow = { id: number; list_id: number; startup_id: number; created_at: string };
 
 export function startupsListItemRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
@@ -27,20 +33,10 @@ export function startupsListItemRoutes(app: FastifyInstance, context: AppContext
     }));
   }
 
-  const listVisible = db.prepare(
-    `SELECT i.id, i.list_id, i.startup_id, i.created_at FROM startups_list_items i
-     JOIN startups_lists l ON l.id = i.list_id
-     WHERE ${VISIBLE_LIST} AND (@listId IS NULL OR i.list_id = @listId)
-     ORDER BY i.id LIMIT @limit OFFSET @offset`,
-  );
-  const byId = db.prepare(
-    'SELECT id, list_id, startup_id, created_at FROM startups_list_items WHERE id = ?',
-  );
-
   /** An item of a collection the member may see; 404 otherwise. */
   function visibleItem(request: Parameters<typeof currentMember>[0], id: number) {
     const member = currentMember(request);
-    const row = byId.get(id) as ItemRow | undefined;
+    const row = findItem(db, id);
     if (!row) throw notFound();
     visibleList(db, member, row.list_id);
     return { member, row };
@@ -59,12 +55,7 @@ export function startupsListItemRoutes(app: FastifyInstance, context: AppContext
     async (request) => {
       const member = currentMember(request);
       const query = request.query as Paging & { 'list.id'?: number };
-      const rows = listVisible.all({
-        memberId: member.id,
-        emailFold: member.emailFold,
-        listId: query['list.id'] ?? null,
-        ...limitOffset(query),
-      }) as ItemRow[];
+      const rows = visibleItems(db, member, query['list.id'] ?? null, limitOffset(query));
       return itemRecords(rows, (row) => ({ id: row.list_id }));
     },
   );
@@ -73,13 +64,6 @@ export function startupsListItemRoutes(app: FastifyInstance, context: AppContext
     const { row } = visibleItem(request, pathId(request.params));
     return itemRecords([row], (r) => ({ id: r.list_id }))[0];
   });
-
-  const insert = db.prepare(
-    'INSERT INTO startups_list_items (list_id, startup_id, created_at) VALUES (?, ?, ?)',
-  );
-  const existing = db.prepare(
-    'SELECT id, list_id, startup_id, created_at FROM startups_list_items WHERE list_id = ? AND startup_id = ? ORDER BY id LIMIT 1',
-  );
 
   app.post(
     '/startups_list_items',
@@ -100,18 +84,13 @@ export function startupsListItemRoutes(app: FastifyInstance, context: AppContext
       if (!owner) throw forbidden('Only the owner can add startups to this collection.');
       if (!startups.exists(startup)) throw invalid('startup: no such startup');
       // Adding a startup the collection already holds answers with the item it has.
-      const held = existing.get(list, startup) as ItemRow | undefined;
+      const held = heldItem(db, list, startup);
       const row =
-        held ??
-        (byId.get(
-          Number(insert.run(list, startup, new Date().toISOString()).lastInsertRowid),
-        ) as ItemRow);
+        held ?? (findItem(db, insertItem(db, list, startup, new Date().toISOString())) as ItemRow);
       const listRecord = visibleList(db, member, list);
       reply.code(held ? 200 : 201).send(itemRecords([row], () => listRecord)[0]);
     },
   );
-
-  const remove = db.prepare('DELETE FROM startups_list_items WHERE id = ?');
 
   app.delete(
     '/startups_list_items/:id',
@@ -119,7 +98,7 @@ export function startupsListItemRoutes(app: FastifyInstance, context: AppContext
     async (request, reply) => {
       const { member, row } = visibleItem(request, pathId(request.params));
       ownList(db, member, row.list_id);
-      remove.run(row.id);
+      deleteItem(db, row.id);
       reply.code(204).send();
     },
   );

@@ -6,8 +6,18 @@ import type { AppContext } from '../context';
 import { forbidden, invalid } from '../http/errors';
 import { limitOffset, pagingProperties, type Paging } from '../http/paging';
 import { emailSchema, idParams, idReference, pathId } from '../http/schemas';
-import { ownList, visibleList, visibleLists } from '../repo/lists';
+import { insertItem } from '../repo/listItems';
+import {
+  deleteList,
+  insertList,
+  ownList,
+  updateList,
+  visibleList,
+  visibleLists,
+} from '../repo/lists';
+import { startupExists } from '../repo/startups';
 import { listSummary } from '../repo/listSummary';
+import { spendMailAllowance } from '../mail/mailLimit';
 import { shareList } from './startupsListAccesses';
 
 const NAME = { type: 'string', minLength: 1, maxLength: 250 } as const;
@@ -40,28 +50,23 @@ export function startupsListRoutes(app: FastifyInstance, context: AppContext): v
     return listSummary(db, list.id);
   });
 
-  const insertList = db.prepare(
-    'INSERT INTO startups_lists (author_id, name, description, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const insertItem = db.prepare(
-    'INSERT INTO startups_list_items (list_id, startup_id, created_at) VALUES (?, ?, ?)',
-  );
-  const startupExists = db.prepare('SELECT 1 FROM startups WHERE id = ?').pluck();
-
   function createList(member: Member, input: NewList): number {
     const now = new Date().toISOString();
     return db.transaction(() => {
-      const listId = Number(
-        insertList.run(member.id, input.name, input.description ?? '', now).lastInsertRowid,
+      const listId = insertList(
+        db,
+        member.id,
+        { name: input.name, description: input.description ?? '' },
+        now,
       );
       const added = new Set<number>();
       for (const item of input.items ?? []) {
-        if (startupExists.get(item.startup) === undefined) {
+        if (!startupExists(db, item.startup)) {
           throw invalid(`items: there is no startup ${item.startup}`);
         }
         if (added.has(item.startup)) continue;
         added.add(item.startup);
-        insertItem.run(listId, item.startup, now);
+        insertItem(db, listId, item.startup, now);
       }
       for (const access of input.accesses ?? []) {
         shareList(context, member, listId, typeof access === 'string' ? access : access.email);
@@ -109,14 +114,10 @@ export function startupsListRoutes(app: FastifyInstance, context: AppContext): v
       const input = request.body as NewList;
       if (input.author !== member.id)
         throw forbidden('You can only create collections as yourself.');
+      spendMailAllowance(context, member, input.accesses?.length ?? 0);
       const listId = createList(member, input);
       reply.code(201).send(visibleList(db, member, listId));
     },
-  );
-
-  const update = db.prepare(
-    `UPDATE startups_lists SET name = COALESCE(@name, name),
-       description = COALESCE(@description, description) WHERE id = @id`,
   );
 
   app.put(
@@ -131,17 +132,14 @@ export function startupsListRoutes(app: FastifyInstance, context: AppContext): v
       const member = currentMember(request);
       const list = ownList(db, member, pathId(request.params));
       const { name, description } = request.body as { name?: string; description?: string };
-      update.run({ id: list.id, name: name ?? null, description: description ?? null });
+      updateList(db, list.id, { name: name ?? null, description: description ?? null });
       return visibleList(db, member, list.id);
     },
   );
 
-  const remove = db.prepare('DELETE FROM startups_lists WHERE id = ?');
-
   app.delete('/startups_lists/:id', { schema: { params: idParams } }, async (request, reply) => {
     const list = ownList(db, currentMember(request), pathId(request.params));
-    // Items and accesses go with it (ON DELETE CASCADE).
-    remove.run(list.id);
+    deleteList(db, list.id);
     reply.code(204).send();
   });
 }

@@ -2,17 +2,57 @@
 import { createReadStream } from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { optionalMember } from '../auth/guard';
 import type { AppContext } from '../context';
-import { invalid, notFound, refusal } from '../http/errors';
+import { HttpError, invalid, notFound, refusal } from '../http/errors';
+import { retryAfterHeader } from '../http/rateLimit';
 import { detectImageType } from '../media/imageType';
 import { mediaUrl, STORED_NAME, storeFile } from '../media/mediaStore';
+import { mediaByName } from '../repo/media';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 const WRONG_FORM = 'Send the picture as multipart/form-data in a part named "file".';
+
+/** Room for the form's boundaries and part headers around the picture itself. */
+const FORM_OVERHEAD = 64 * 1024;
+
+function tooLarge(): HttpError {
+  return refusal(413, 'The picture is larger than 5 MB.');
+}
+
+/**
+ * The whole picture of the part "file". Over the limit is always 413: the parser marks a file cut at the
+ * limit as truncated, and when the cut falls on a chunk's end no error is raised, so the flag is checked.
+ * A body the parser cannot read (no boundary, cut off) is the client's fault: 400, never 500.
+ */
+async function readUpload(request: FastifyRequest): Promise<Buffer> {
+  try {
+    const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+    if (!part || part.fieldname !== 'file') throw invalid(WRONG_FORM, 400);
+    const content = await part.toBuffer();
+    if (part.file.truncated || content.length > MAX_UPLOAD_BYTES) throw tooLarge();
+    return content;
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    const { code, statusCode } = error as { code?: string; statusCode?: number };
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge();
+    if (statusCode !== undefined && statusCode < 500) throw error;
+    throw invalid(`The upload could not be read as multipart/form-data. ${WRONG_FORM}`, 400);
+  }
+}
+
+function refuseWhenSpent(waitMs: number): void {
+  if (waitMs > 0) {
+    throw refusal(
+      429,
+      'Too many pictures were uploaded from here. Please try again later.',
+      retryAfterHeader(waitMs),
+    );
+  }
+}
 
 export function uploadRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
@@ -21,40 +61,42 @@ export function uploadRoutes(app: FastifyInstance, context: AppContext): void {
   // upload belongs to that member, without one it is anonymous until a registration claims it.
   app.post('/upload', { config: { access: 'optional' } }, async (request, reply) => {
     if (!request.isMultipart()) throw invalid(WRONG_FORM, 400);
-    const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
-    if (!part || part.fieldname !== 'file') throw invalid(WRONG_FORM, 400);
-    let content: Buffer;
-    try {
-      content = await part.toBuffer();
-    } catch (error) {
-      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-        throw refusal(413, 'The picture is larger than 5 MB.');
-      }
-      throw error;
+    const member = optionalMember(request);
+    const { anonymousUploads, anonymousUploadBytes } = context.limiters;
+    if (!member) refuseWhenSpent(anonymousUploads.take(request.ip));
+    // A body far over the limit is refused before a byte of it is read.
+    if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES + FORM_OVERHEAD) {
+      throw tooLarge();
     }
+    const content = await readUpload(request);
+    if (!member) refuseWhenSpent(anonymousUploadBytes.take(request.ip, content.length));
     const type = detectImageType(content);
     if (!type) throw refusal(422, 'Only PNG, JPEG, GIF and WebP pictures can be uploaded.');
-    const stored = storeFile(db, context.mediaDir, {
-      content,
-      ...type,
-      origin: 'upload',
-      ownerId: optionalMember(request)?.id ?? null,
-    });
+    const stored = storeFile(
+      db,
+      context.mediaDir,
+      {
+        content,
+        ...type,
+        origin: 'upload',
+        ownerId: member?.id ?? null,
+        uploaderClient: member ? null : request.ip,
+      },
+      context.writeFile,
+    );
     reply
       .code(201)
       .send({ id: stored.id, contentUrl: mediaUrl(context.publicUrl, stored.fileName) });
   });
 
-  const findMedia = db.prepare('SELECT mime_type, byte_size FROM media WHERE file_name = ?');
-
   app.get('/media/:name', { config: { access: 'open' } }, async (request, reply) => {
     const { name } = request.params as { name: string };
     if (!STORED_NAME.test(name)) throw notFound();
-    const media = findMedia.get(name) as { mime_type: string; byte_size: number } | undefined;
+    const media = mediaByName(db, name);
     if (!media) throw notFound();
     reply
-      .header('content-type', media.mime_type)
-      .header('content-length', media.byte_size)
+      .header('content-type', media.mimeType)
+      .header('content-length', media.byteSize)
       .header('x-content-type-options', 'nosniff')
       // Stored files never change: each new upload gets a new name.
       .header('cache-control', 'public, max-age=31536000, immutable');

@@ -6,13 +6,16 @@ import { hashPassword } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { forbidden, refusal } from '../http/errors';
 import { emailSchema, foldEmail, idParams, idReference, pathId } from '../http/schemas';
+import { emailTaken } from '../repo/accounts';
 import {
   checkedCategoryIds,
   checkLogoUpload,
   claimUpload,
   PROFILE_TEXT_COLUMNS,
+  insertUser,
   profileRecord,
   replaceInterests,
+  updateUser,
   type ProfileTextField,
 } from '../repo/users';
 
@@ -57,22 +60,6 @@ function logoId(logo: ProfileInput['logo']): number | null | undefined {
 
 export function userRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
-  const emailTaken = db.prepare('SELECT 1 FROM users WHERE email_fold = ?').pluck();
-  const insertUser = db.prepare(
-    `INSERT INTO users (email, email_fold, password_hash, name, company_name, company_type, country, city,
-       description, search_details_description, logo_media_id, created_at)
-     VALUES (@email, @emailFold, @passwordHash, @name, @companyName, @companyType, @country, @city,
-       @description, @searchDetailsDescription, @logo, @createdAt)`,
-  );
-  // NULL keeps a column; the route maps a sent null to the empty text.
-  const updateUser = db.prepare(
-    `UPDATE users SET
-       ${Object.values(PROFILE_TEXT_COLUMNS)
-         .map((column) => `${column} = COALESCE(@${column}, ${column})`)
-         .join(', ')},
-       logo_media_id = CASE WHEN @logoGiven = 1 THEN @logo ELSE logo_media_id END
-     WHERE id = @id`,
-  );
 
   app.post(
     '/users',
@@ -98,7 +85,7 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
       const email = input.email.trim();
       const emailFold = foldEmail(email);
       const taken = () => refusal(422, 'This email is already used.');
-      if (emailTaken.get(emailFold) !== undefined) throw taken();
+      if (emailTaken(db, emailFold)) throw taken();
       const categories = checkedCategoryIds(
         db,
         (input.interestingCategories ?? []).map((c) => c.id),
@@ -107,10 +94,10 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
       const logo = logoId(input.logo) ?? null;
       const id = db.transaction(() => {
         // Checked again inside the transaction: another registration may have finished meanwhile.
-        if (emailTaken.get(emailFold) !== undefined) throw taken();
-        if (logo !== null) checkLogoUpload(db, logo, null);
+        if (emailTaken(db, emailFold)) throw taken();
+        if (logo !== null) checkLogoUpload(db, logo, { client: request.ip });
         const text = (field: ProfileTextField) => input[field] ?? '';
-        const result = insertUser.run({
+        const userId = insertUser(db, {
           email,
           emailFold,
           passwordHash,
@@ -124,7 +111,6 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
           logo,
           createdAt: new Date().toISOString(),
         });
-        const userId = Number(result.lastInsertRowid);
         if (logo !== null) claimUpload(db, logo, userId);
         replaceInterests(db, userId, categories);
         return userId;
@@ -180,11 +166,11 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
       );
       db.transaction(() => {
         if (typeof logo === 'number') {
-          checkLogoUpload(db, logo, member.id);
+          checkLogoUpload(db, logo, { userId: member.id });
           claimUpload(db, logo, member.id);
         }
-        updateUser.run({
-          ...columns,
+        updateUser(db, {
+          columns,
           logoGiven: logo === undefined ? 0 : 1,
           logo: logo ?? null,
           id: member.id,

@@ -2,6 +2,12 @@
 import { FUNDING_LABELS } from '../catalogueCodes';
 import type { Db } from '../db/database';
 import { storeFile } from '../media/mediaStore';
+import {
+  insertCategory,
+  insertStartupRow,
+  linkCompanyStartup,
+  linkStartupCategory,
+} from '../repo/catalogue';
 import { CATEGORY_TREE, parentOf } from './categories';
 import { pitchDeck } from './decks';
 import { COLOUR_PAIRS, coverPicture, logoPicture } from './pictures';
@@ -10,13 +16,12 @@ import type { StartupSeed } from './startupSeed';
 
 /** Inserts the category tree; returns the ids by name. */
 export function insertCategories(db: Db): Map<string, number> {
-  const insert = db.prepare('INSERT INTO categories (name, parent_id, position) VALUES (?, ?, ?)');
   const ids = new Map<string, number>();
   CATEGORY_TREE.forEach((top, position) => {
-    const parentId = Number(insert.run(top.name, null, position).lastInsertRowid);
+    const parentId = insertCategory(db, top.name, null, position);
     ids.set(top.name, parentId);
     top.children.forEach((child, childPosition) => {
-      ids.set(child, Number(insert.run(child, parentId, childPosition).lastInsertRowid));
+      ids.set(child, insertCategory(db, child, parentId, childPosition));
     });
   });
   return ids;
@@ -36,36 +41,27 @@ export function insertStartup(
   categoryIds: Map<string, number>,
   seedTime: number,
 ): number {
-  const result = db
-    .prepare(
-      `INSERT INTO startups (published, company_name, company_name_fold, company_name_zh, description,
-         description_zh, company_description, cover_media_id, logo_media_id, pitch_deck_media_id, website_url,
-         city, country, number_of_employees, funding_date, founder_name, founder_background, investors,
-         created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      seed.published ? 1 : 0,
-      seed.companyName,
-      seed.companyName.toLowerCase(),
-      seed.companyNameInChinese ?? '',
-      seed.description,
-      seed.descriptionInChinese ?? '',
-      seed.companyDescription,
-      media.cover,
-      media.logo,
-      media.deck,
-      seed.websiteUrl,
-      seed.city,
-      seed.country,
-      seed.numberOfEmployees,
-      seed.fundingDate,
-      seed.founderName,
-      seed.founderBackground,
-      seed.investors,
-      isoHoursBefore(seedTime, seed.hoursAgo),
-    );
-  const startupId = Number(result.lastInsertRowid);
+  const startupId = insertStartupRow(db, [
+    seed.published ? 1 : 0,
+    seed.companyName,
+    seed.companyName.toLowerCase(),
+    seed.companyNameInChinese ?? '',
+    seed.description,
+    seed.descriptionInChinese ?? '',
+    seed.company_description,
+    media.cover,
+    media.logo,
+    media.deck,
+    seed.websiteUrl,
+    seed.city,
+    seed.country,
+    seed.numberOfEmployees,
+    seed.fundingDate,
+    seed.founderName,
+    seed.founderBackground,
+    seed.investors,
+    isoHoursBefore(seedTime, seed.hoursAgo),
+  ]);
   const names: string[] = [];
   for (const name of seed.categories) {
     const parent = parentOf(name);
@@ -73,16 +69,14 @@ export function insertStartup(
       if (!names.includes(candidate)) names.push(candidate);
     }
   }
-  const link = db.prepare(
-    'INSERT INTO startup_categories (startup_id, category_id, position) VALUES (?, ?, ?)',
-  );
   names.forEach((name, position) => {
     const categoryId = categoryIds.get(name);
     if (categoryId === undefined) throw new Error(`unknown demo category ${name}`);
-    link.run(startupId, categoryId, position);
+    linkStartupCategory(db, startupId, categoryId, position);
   });
-  const own = db.prepare('INSERT INTO company_startups (company_fold, startup_id) VALUES (?, ?)');
-  for (const company of seed.ownedBy ?? []) own.run(company.trim().toLowerCase(), startupId);
+  for (const company of seed.ownedBy ?? []) {
+    linkCompanyStartup(db, company.trim().toLowerCase(), startupId);
+  }
   return startupId;
 }
 

@@ -9,7 +9,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
     companyName: 'Harbor Concierge',
     description:
       'A messaging concierge that answers guest questions in 40 languages and hands the hard ones to staff.',
-    companyDescription: 'Guest messaging for hotels.',
+    company_description: 'Guest messaging for hotels.',
     categories: ['Guest Experience', 'Conversational AI'],
     websiteUrl: 'https://harbor-concierge.example',
     city: 'New York',
@@ -28,7 +28,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
     companyName: 'Tidewater Energy',
     description:
       'Smart thermostats and a building dashboard that cut hotel energy use by a fifth without guests noticing.',
-    companyDescription: 'Energy management for hotel buildings.',
+    company_description: 'Energy management for hotel buildings.',
     categories: ['Clean Energy', 'Internet of Things'],
     websiteUrl: 'https://tidewater-energy.example',
     city: 'Boston',
@@ -45,7 +45,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
   {
     companyName: 'Quayside Labs',
     description: 'An early experiment with self-service check-in kiosks that print key cards.',
-    companyDescription: 'Check-in kiosks.',
+    company_description: 'Check-in kiosks.',
     categories: ['Property Management'],
     websiteUrl: 'https://quayside-labs.example',
     city: 'New York',
@@ -63,7 +63,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
     companyName: 'Pierpoint Revenue',
     description:
       'Room-rate recommendations that learn from local events, weather and competitor prices.',
-    companyDescription: 'Revenue management for independent hotels.',
+    company_description: 'Revenue management for independent hotels.',
     categories: ['Revenue Management', 'Machine Learning'],
     websiteUrl: 'https://pierpoint-revenue.example',
     city: 'New York',
@@ -83,7 +83,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
     description:
       'A booking engine for tour operators in China that bundles trains, flights and hotels in one basket.',
     descriptionInChinese: '为中国旅行社打造的预订引擎，把火车、航班和酒店放进同一个购物车。',
-    companyDescription: 'Bundled trip booking.',
+    company_description: 'Bundled trip booking.',
     categories: ['Online Travel Agencies', 'Payments'],
     websiteUrl: 'https://cloudroute.example',
     city: 'Shanghai',
@@ -103,7 +103,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
     description:
       'Short travel videos made with local creators and placed in airline and hotel apps.',
     descriptionInChinese: '与本地创作者合作制作旅行短视频，并投放到航空公司和酒店的应用中。',
-    companyDescription: 'Travel video content.',
+    company_description: 'Travel video content.',
     categories: ['Video Streaming', 'Social Media'],
     websiteUrl: 'https://lantern-media.example',
     city: 'Hong Kong',
@@ -123,7 +123,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
     description:
       'Guest apps for boutique hotels in Greater China, with WeChat sign-in and local payments.',
     descriptionInChinese: '为大中华区精品酒店提供住客应用，支持微信登录和本地支付。',
-    companyDescription: 'Guest apps for boutique hotels.',
+    company_description: 'Guest apps for boutique hotels.',
     categories: ['Guest Experience', 'Payments'],
     websiteUrl: '',
     city: 'Hong Kong',
@@ -140,7 +140,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
     companyName: 'Skyward Gate',
     description:
       'Computer vision that counts queues at security and tells airports where to open lanes.',
-    companyDescription: 'Queue analytics for airports.',
+    company_description: 'Queue analytics for airports.',
     categories: ['Airport Operations', 'Computer Vision'],
     websiteUrl: 'https://skyward-gate.example',
     city: 'Singapore',
@@ -159,7 +159,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
     companyName: 'Contrail Maintenance',
     description:
       'Predicts part failures from engine sensor data so aircraft spend fewer days grounded.',
-    companyDescription: 'Predictive maintenance for fleets.',
+    company_description: 'Predictive maintenance for fleets.',
     categories: ['Aircraft Maintenance', 'Machine Learning'],
     websiteUrl: 'https://contrail.example',
     city: 'Toulouse',
@@ -177,7 +177,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
     companyName: 'Loyalty Loop',
     description:
       'One loyalty wallet in which airline miles, hotel points and car-rental rewards add up.',
-    companyDescription: 'Cross-brand loyalty.',
+    company_description: 'Cross-brand loyalty.',
     categories: ['Loyalty Programs'],
     websiteUrl: 'https://loyaltyloop.example',
     city: 'London',
@@ -195,7 +195,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
     companyName: 'Greenwake Carbon',
     description:
       'Carbon accounting for every trip, with offsets travellers can choose at checkout.',
-    companyDescription: 'Trip-level carbon accounting.',
+    company_description: 'Trip-level carbon accounting.',
     categories: ['Carbon Tracking', 'Corporate Travel'],
     websiteUrl: 'https://greenwake.example',
     city: 'Amsterdam',
@@ -212,7 +212,7 @@ export const FEATURED_STARTUPS: readonly StartupSeed[] = [
   {
     companyName: 'Storyboard Studio',
     description: 'Turns a hotel’s photos into a magazine-style digital brochure in one afternoon.',
-    companyDescription: 'Digital brochures for hotels.',
+    company_description: 'Digital brochures for hotels.',
     categories: ['Content Platforms', 'Digital Media'],
     websiteUrl: 'https://storyboard.example',
     city: 'San Francisco',

@@ -162,7 +162,7 @@ export function generatedStartups(random: Random, count: number, recent = 3): St
     startups.push({
       companyName,
       description: `${companyName} ${pitch}. Built in ${location.city} for hotels, airlines and airports.`,
-      companyDescription: `${area.name} startup from ${location.city}.`,
+      company_description: `${area.name} startup from ${location.city}.`,
       categories: [...new Set(categories)],
       // Every ninth startup has no web site, so the profile's link can be missing.
       websiteUrl: i % 9 === 4 ? '' : `https://${slug}.example`,

@@ -1,6 +1,7 @@
 /** Demo data, written on the first start into an empty database: the same catalogue every time. */
 import { hashPassword } from '../auth/passwords';
 import type { Db } from '../db/database';
+import { isCatalogueEmpty } from '../repo/catalogue';
 import { forgetCategoryCatalogue } from '../repo/categories';
 import { demoProfiles } from './accounts';
 import { insertCategories, insertStartup, startupMedia } from './catalogue';
@@ -12,24 +13,13 @@ import { seededRandom } from './random';
 /** Number of generated startups besides the hand-written ones. */
 const GENERATED_COUNT = 56;
 
-function isEmpty(db: Db): boolean {
-  const rows = db
-    .prepare(
-      `SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM startups)
-         + (SELECT COUNT(*) FROM categories)`,
-    )
-    .pluck()
-    .get() as number;
-  return rows === 0;
-}
-
 /** Seeds categories, startups (with pictures and decks) and the two demo members; true when it did. */
 export async function seedIfEmpty(
   db: Db,
   mediaDir: string,
   env: NodeJS.ProcessEnv = process.env,
 ): Promise<boolean> {
-  if (!isEmpty(db)) return false;
+  if (!isCatalogueEmpty(db)) return false;
   const [member, partner] = demoProfiles(env);
   const [memberHash, partnerHash] = await Promise.all([
     hashPassword(member.password),
@@ -41,7 +31,7 @@ export async function seedIfEmpty(
   const seeded = db
     .transaction(() => {
       // Checked again under the write lock: another process may have seeded while the passwords were hashed.
-      if (!isEmpty(db)) return false;
+      if (!isCatalogueEmpty(db)) return false;
       const categoryIds = insertCategories(db);
       const startupIds = new Map<string, number>();
       seeds.forEach((seed, index) => {

@@ -1,5 +1,10 @@
 /** The demo members and what they keep: interests, collections (one shared), notes. */
 import type { Db } from '../db/database';
+import { foldEmail } from '../http/schemas';
+import { insertItem } from '../repo/listItems';
+import { grantAccess, insertList } from '../repo/lists';
+import { insertNote } from '../repo/notes';
+import { insertUser, replaceInterests } from '../repo/users';
 import type { DemoProfile } from './accounts';
 
 type MemberSeed = { profile: DemoProfile; passwordHash: string; interests: string[] };
@@ -7,34 +12,29 @@ type MemberSeed = { profile: DemoProfile; passwordHash: string; interests: strin
 type Lookup = { category(name: string): number; startup(name: string): number };
 
 function insertMember(db: Db, { profile, passwordHash, interests }: MemberSeed, lookup: Lookup) {
-  const result = db
-    .prepare(
-      `INSERT INTO users (email, email_fold, password_hash, name, company_name, company_type, country, city,
-         description, search_details_description, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      profile.email,
-      profile.email.toLowerCase(),
-      passwordHash,
-      profile.name,
-      profile.companyName,
-      profile.companyType,
-      profile.country,
-      profile.city,
-      profile.description,
-      profile.searchDetailsDescription,
-      new Date().toISOString(),
-    );
-  const userId = Number(result.lastInsertRowid);
-  const interest = db.prepare(
-    'INSERT INTO user_interests (user_id, category_id, position) VALUES (?, ?, ?)',
+  const userId = insertUser(db, {
+    email: profile.email,
+    emailFold: foldEmail(profile.email),
+    passwordHash,
+    name: profile.name,
+    companyName: profile.companyName,
+    companyType: profile.companyType,
+    country: profile.country,
+    city: profile.city,
+    description: profile.description,
+    searchDetailsDescription: profile.searchDetailsDescription,
+    logo: null,
+    createdAt: new Date().toISOString(),
+  });
+  replaceInterests(
+    db,
+    userId,
+    interests.map((name) => lookup.category(name)),
   );
-  interests.forEach((name, position) => interest.run(userId, lookup.category(name), position));
   return userId;
 }
 
-function insertList(
+function insertCollection(
   db: Db,
   authorId: number,
   name: string,
@@ -42,31 +42,9 @@ function insertList(
   startupIds: number[],
 ): number {
   const now = new Date().toISOString();
-  const listId = Number(
-    db
-      .prepare(
-        'INSERT INTO startups_lists (author_id, name, description, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(authorId, name, description, now).lastInsertRowid,
-  );
-  const item = db.prepare(
-    'INSERT INTO startups_list_items (list_id, startup_id, created_at) VALUES (?, ?, ?)',
-  );
-  for (const startupId of startupIds) item.run(listId, startupId, now);
+  const listId = insertList(db, authorId, { name, description }, now);
+  for (const startupId of startupIds) insertItem(db, listId, startupId, now);
   return listId;
-}
-
-function insertNote(
-  db: Db,
-  authorId: number,
-  startupId: number,
-  note: { title: string; content: string; public: boolean },
-): void {
-  const now = new Date().toISOString();
-  db.prepare(
-    `INSERT INTO notes (author_id, startup_id, title, content, public, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(authorId, startupId, note.title, note.content, note.public ? 1 : 0, now, now);
 }
 
 /** Inserts both demo members with their collections and notes. */
@@ -97,47 +75,54 @@ export function insertDemoMembers(
   );
   const s = lookup.startup;
 
-  insertList(db, memberId, 'Guest experience ideas', 'Tools our front desks asked for this year.', [
-    s('Harbor Concierge'),
-    s('Jade Stay'),
-    s('Pierpoint Revenue'),
-    s('Storyboard Studio'),
-  ]);
-  insertList(db, memberId, 'Energy savers', 'Startups that could lower our utility bills.', [
+  insertCollection(
+    db,
+    memberId,
+    'Guest experience ideas',
+    'Tools our front desks asked for this year.',
+    [s('Harbor Concierge'), s('Jade Stay'), s('Pierpoint Revenue'), s('Storyboard Studio')],
+  );
+  insertCollection(db, memberId, 'Energy savers', 'Startups that could lower our utility bills.', [
     s('Tidewater Energy'),
     s('Greenwake Carbon'),
   ]);
-  const shared = insertList(
+  const shared = insertCollection(
     db,
     partnerId,
     'Airport innovation shortlist',
     'Shared by Jordan Lee from Partner Airways',
     [s('Skyward Gate'), s('Contrail Maintenance'), s('CloudRoute Technologies')],
   );
-  db.prepare(
-    `INSERT INTO startups_list_accesses (list_id, email, email_fold, created_at) VALUES (?, ?, ?, ?)`,
-  ).run(shared, member.profile.email, member.profile.email.toLowerCase(), new Date().toISOString());
-  insertList(db, partnerId, 'Loyalty partners', 'Candidates for the new miles wallet.', [
+  grantAccess(db, shared, member.profile.email, foldEmail(member.profile.email));
+  insertCollection(db, partnerId, 'Loyalty partners', 'Candidates for the new miles wallet.', [
     s('Loyalty Loop'),
   ]);
 
-  insertNote(db, memberId, s('Harbor Concierge'), {
+  insertNote(db, {
+    author: memberId,
+    startup: s('Harbor Concierge'),
     title: 'Pilot at the Brooklyn property',
     content:
       'Ask for a three-month pilot with the night shift. Check the Chinese-language replies.',
     public: false,
   });
-  insertNote(db, memberId, s('CloudRoute Technologies'), {
+  insertNote(db, {
+    author: memberId,
+    startup: s('CloudRoute Technologies'),
     title: 'Strong partner for Asian tour groups',
     content: 'Their bundled baskets brought one of our sister hotels 30 group bookings in a month.',
     public: true,
   });
-  insertNote(db, partnerId, s('Harbor Concierge'), {
+  insertNote(db, {
+    author: partnerId,
+    startup: s('Harbor Concierge'),
     title: 'Works for airline lounges too',
     content: 'We tried it in our Singapore lounge; guests liked the instant answers.',
     public: true,
   });
-  insertNote(db, partnerId, s('Skyward Gate'), {
+  insertNote(db, {
+    author: partnerId,
+    startup: s('Skyward Gate'),
     title: 'Contract draft',
     content: 'Internal: pricing proposal due next Friday.',
     public: false,
