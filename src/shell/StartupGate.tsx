@@ -12,6 +12,7 @@ import { getProfileInfo } from '@/session/user/actions';
 import { profileEmail, profileId } from '@/session/user/selectors';
 
 import { getRootNavigator } from './navigation/RootNavigator';
+import { watchSession } from './sessionGuard';
 import { SplashView } from './SplashView';
 
 export const PARTNER_FADE_MS = 300;
@@ -30,8 +31,8 @@ export function isPartnerMember(state: RootState): boolean {
 }
 
 /**
- * Shows the splash while the app starts, then the navigation tree, built once: signed in when a token is stored.
- * Store changes redraw nothing here.
+ * Shows the splash while the app starts, then the navigation tree, built once: signed in when a token is stored
+ * that the service did not refuse. Store changes redraw nothing here.
  */
 export function StartupGate() {
   const dispatch = useAppDispatch();
@@ -50,13 +51,20 @@ export function StartupGate() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let active = true;
+    // From the first request on: a refused token anywhere in the app ends the session.
+    const session = watchSession(store);
     const start = async () => {
       void dispatch(getInterests());
       const token = await isLoggedIn();
-      if (token) await dispatch(getProfileInfo());
+      let refused = false;
+      if (token) {
+        await dispatch(getProfileInfo());
+        // A token the service refuses opens the login screen, not an empty signed-in area.
+        refused = await session.settled();
+      }
       if (!active) return;
       const partner = isPartnerMember(store.getState());
-      setGate({ loggedIn: Boolean(token), loading: false, showExtraSplash: partner });
+      setGate({ loggedIn: Boolean(token) && !refused, loading: false, showExtraSplash: partner });
       if (!partner) return;
       const fade = (value: Animated.Value, toValue: number) =>
         Animated.timing(value, {
@@ -77,6 +85,7 @@ export function StartupGate() {
     void start();
     return () => {
       active = false;
+      session.stop();
       if (timer) clearTimeout(timer);
     };
   }, [dispatch, store, animated]);
