@@ -35,6 +35,8 @@ export { InterestTag, type InterestTagProps } from './widgets/InterestTag';
 export { HeadingBlock, type HeadingBlockProps } from './widgets/HeadingBlock';
 export { OptionSheet, type OptionSheetButton, type OptionSheetProps } from './widgets/OptionSheet';
 export { LoadingView } from './widgets/LoadingView';
+export { LoadFailedView, TRY_AGAIN, type LoadFailedViewProps } from './widgets/LoadFailedView';
+export { LOAD_FAILED_TEXT, loadFailureText, NO_CONNECTION_TEXT } from './widgets/failureTexts';
 export {
   SpinnerOverlay,
   type SpinnerOverlayHandle,

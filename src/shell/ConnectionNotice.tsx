@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { onConnectionLost } from '@/foundation/http';
+import { NO_CONNECTION_TEXT } from '@/kit/widgets/failureTexts';
 
-export const NO_CONNECTION_TEXT = 'No connection. Check your network and try again.';
 export const CONNECTION_NOTICE_DURATION = 4000;
 
 /**
