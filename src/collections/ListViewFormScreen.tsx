@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { showAlert } from '@/platform/alert';
@@ -35,7 +37,9 @@ function filled(
 export function ListViewFormScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const routeId = useRouteId();
+  const sending = useRef(false);
   const lists = useAppSelector(listsSelectors.lists);
   const [form, setForm] = useState<FormTexts>(() => filled(lists, routeId, EMPTY_FORM));
   const [seenLists, setSeenLists] = useState(lists);
@@ -47,18 +51,21 @@ export function ListViewFormScreen() {
     if (!sameContent(lists, seenLists)) setForm((current) => filled(lists, routeId, current));
   }
 
-  const submit = () => {
+  const submit = async () => {
+    if (sending.current) return;
     const problem = listFormProblem(form.name, form.description);
     if (problem) {
       showAlert(problem);
       return;
     }
     const fields = { name: form.name, description: form.description };
-    try {
-      // Not waited for: the collection screens follow the slice once the service has answered.
-      if (form.id !== undefined) void dispatch(editStartupsList(form.id, fields));
-      else void dispatch(createStartupsList(fields));
-    } catch {
+    sending.current = true;
+    // Waited for: leaving before the answer would throw the typed texts away when the service refuses them.
+    await dispatch(
+      form.id !== undefined ? editStartupsList(form.id, fields) : createStartupsList(fields),
+    );
+    sending.current = false;
+    if (listsSelectors.api(store.getState()).success !== true) {
       showAlert('Something went wrong');
       return;
     }
@@ -66,7 +73,7 @@ export function ListViewFormScreen() {
   };
 
   const buttons: HeaderBarButton[] = [
-    { name: form.id !== undefined ? 'Save' : 'Create', onPress: submit },
+    { name: form.id !== undefined ? 'Save' : 'Create', onPress: () => void submit() },
   ];
 
   return (

@@ -57,13 +57,13 @@ describe('ListViewFormScreen', () => {
     expect(screen.getByLabelText('Collection name')).toHaveProp('value', name);
   });
 
-  it('creates with texts at the limits, authored by the member, and goes back at once', async () => {
+  it('creates with texts at the limits, authored by the member, and goes back once created', async () => {
     api.createStartupList.mockResolvedValue({ ...stored, id: 9, name: 'n'.repeat(250) });
     const { store } = renderForm();
     fill('n'.repeat(250), 'd'.repeat(65536));
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-    expect(navigationMock.goBack).toHaveBeenCalled();
-    await waitFor(() => expect(store.getState().Lists.lists).toHaveLength(2));
+    await waitFor(() => expect(navigationMock.goBack).toHaveBeenCalled());
+    expect(store.getState().Lists.lists).toHaveLength(2);
     expect(api.createStartupList).toHaveBeenCalledWith({
       name: 'n'.repeat(250),
       description: 'd'.repeat(65536),
@@ -87,6 +87,28 @@ describe('ListViewFormScreen', () => {
     );
     expect(navigationMock.goBack).toHaveBeenCalled();
   });
+
+  it.each([
+    ['create', undefined, 'Create', 'Network request failed'],
+    ['create', undefined, 'Create', 'Request failed with status code 500'],
+    ['rename', 4, 'Save', 'Request timed out after 30000 ms'],
+    ['rename', 4, 'Save', 'Something went wrong'],
+  ])(
+    'a failed %s (%s) keeps the typed texts on the form: %s',
+    async (_label, id, action, failure) => {
+      api.createStartupList.mockRejectedValue(failure);
+      api.editStartupsList.mockRejectedValue(failure);
+      renderForm(id === undefined ? undefined : { id });
+      fill('Typed name', 'Typed description');
+      fireEvent.press(screen.getByRole('button', { name: action }));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Something went wrong', undefined, expect.anything()),
+      );
+      expect(navigationMock.goBack).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Collection name')).toHaveProp('value', 'Typed name');
+      expect(screen.getByLabelText('Description')).toHaveProp('value', 'Typed description');
+    },
+  );
 
   it('takes the stored texts again when the content of the slice changes, not when only the array does', () => {
     const { store } = renderForm({ id: 4 });
