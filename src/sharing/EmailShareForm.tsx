@@ -50,10 +50,16 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
   const submit = async () => {
     const opened = closings.current;
     setRenderBlock('LOAD');
-    const outcome = await sendShare(share, emails);
+    const { line, unsent } = await sendShare(share, emails);
     if (closings.current !== opened) return;
-    setResponse(outcome);
-    setRenderBlock('RESPONSE');
+    setResponse(line);
+    if (unsent.length === 0) {
+      setRenderBlock('RESPONSE');
+      return;
+    }
+    // The form comes back with the addresses that did not go through, ready to be sent again.
+    setEmails(unsent);
+    setRenderBlock('FORM');
   };
 
   return (
@@ -81,7 +87,7 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
               {iconsRedesign.exit}
             </Pressable>
           ) : null}
-          {renderBlock === 'RESPONSE' ? (
+          {response !== '' && renderBlock !== 'LOAD' ? (
             <Text style={styles.title} accessibilityRole="header">
               {response}
             </Text>
@@ -90,8 +96,9 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
               {title}
             </Text>
           )}
-          {renderBlock === 'FORM' ? (
-            <>
+          {renderBlock !== 'RESPONSE' ? (
+            // Kept mounted while sending (only hidden), so a half-typed address survives the wait.
+            <View style={renderBlock === 'LOAD' ? styles.hidden : undefined}>
               <Text style={styles.subtitle}>Separate mails with space</Text>
               <EmailListField emails={emails} updateEmails={setEmails} />
               <View style={styles.submit}>
@@ -102,7 +109,7 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
                   onPress={() => void submit()}
                 />
               </View>
-            </>
+            </View>
           ) : null}
           {renderBlock === 'LOAD' ? (
             <ActivityIndicator
@@ -163,5 +170,8 @@ const styles = StyleSheet.create({
   },
   loading: {
     marginTop: 28,
+  },
+  hidden: {
+    display: 'none',
   },
 });
