@@ -77,7 +77,8 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    service = await startService({ host: '127.0.0.1', port, dataDir, webRoot, dev: true });
+    const serviceOptions = { host: '127.0.0.1', port, dataDir, webRoot, dev: true };
+    service = await startService(serviceOptions);
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const [member, partner] = demoProfiles();
     const activeBrowser = browser;
@@ -86,6 +87,11 @@ async function main(): Promise<number> {
       browser: activeBrowser,
       accounts: { member, partner },
       artifacts,
+      async restartService(options = {}) {
+        await service?.close();
+        service = undefined;
+        service = await startService({ ...serviceOptions, tokenSecret: options.tokenSecret });
+      },
       async newPage() {
         const browserContext = await activeBrowser.newContext({
           viewport: { width: 390, height: 844 },
