@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { get, post } from '@/foundation/http';
 import { createAppStore } from '@/foundation/store/store';
+import { fakeResponse } from '@/testing/fakeFetch';
 
 import { Root } from '../Root';
 
@@ -13,12 +14,8 @@ const NOTICE = 'No connection. Check your network and try again.';
 type Outcome = () => Promise<unknown>;
 const answered =
   (status: number, body: string): Outcome =>
-  async () => ({
-    ok: status >= 200 && status < 300,
-    status,
-    text: async () => body,
-    headers: { forEach: () => undefined },
-  });
+  async () =>
+    fakeResponse(status, body);
 
 let outcome: Outcome;
 beforeAll(() => {

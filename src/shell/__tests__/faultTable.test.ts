@@ -13,18 +13,14 @@ import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 import { createAppStore, type AppStore, type RootState } from '@/foundation/store/store';
 import { createNote, getNotesByStartupId } from '@/notes/notesApi';
 import { getMoreResults } from '@/search/state/actions';
+import { fakeResponse } from '@/testing/fakeFetch';
 import { login, setEmail, setPassword } from '@/session/auth/actions';
 import { getProfileInfo, updateProfile } from '@/session/user/actions';
 import { inviteStartup } from '@/sharing/invitationsApi';
 import { sendContactRequest } from '@/startupProfile/contactRequestsApi';
 
 type Fault = { name: string; fetch: () => Promise<unknown>; failure: unknown; transport: boolean };
-const answer = (status: number, body: string) => async () => ({
-  ok: status >= 200 && status < 300,
-  status,
-  text: async () => body,
-  headers: { forEach: () => undefined },
-});
+const answer = (status: number, body: string) => async () => fakeResponse(status, body);
 const faults: Fault[] = [
   {
     name: 'connection refused',

@@ -19,6 +19,7 @@ import { login } from '@/session/auth/api';
 import { inviteStartup } from '@/sharing/invitationsApi';
 import { getProfileInfo, updateProfile } from '@/session/user/actions';
 import { sendContactRequest } from '@/startupProfile/contactRequestsApi';
+import { fakeResponse } from '@/testing/fakeFetch';
 
 import { Root } from '../Root';
 
@@ -27,20 +28,7 @@ jest.mock('@/platform/alert', () => ({
   ...jest.requireActual('@/platform/alert'),
   showAlert: jest.fn(),
 }));
-jest.mock('../navigation/screens', () => {
-  const { Text } = require('react-native');
-  const { useRoute } = require('@react-navigation/native');
-  const PlaceholderScreen = () => <Text>{useRoute().name}</Text>;
-  const { rootSwitch } = require('../navigation/routeTree');
-  const names = new Set<string>();
-  const collect = (node: { routes: { name: string; child?: unknown }[] }) =>
-    node.routes.forEach((route) => {
-      names.add(route.name);
-      if (route.child) collect(route.child as typeof node);
-    });
-  collect(rootSwitch);
-  return { screens: Object.fromEntries([...names].map((name) => [name, PlaceholderScreen])) };
-});
+jest.mock('../navigation/screens', () => require('@/testing/placeholderScreens'));
 
 const MEMBER = { id: 3, email: 'member@demo.example', name: 'Mia', interestingCategories: [] };
 
@@ -50,12 +38,7 @@ type Route = (url: string, authorized: boolean) => Answer | Promise<Answer>;
 let route: Route;
 const fetchMock = jest.fn(async (url: string, init: { headers: Record<string, string> }) => {
   const { status, body } = await route(url, Boolean(init.headers.Authorization));
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    text: async () => body,
-    headers: { forEach: () => undefined },
-  };
+  return fakeResponse(status, body);
 });
 
 const json = (body: unknown, status = 200): Answer => ({ status, body: JSON.stringify(body) });
