@@ -71,15 +71,15 @@ function transportText(error: unknown): string {
   return typeof error === 'string' && error ? error : 'Network request failed';
 }
 
+const BEARER = 'Bearer ';
+
 function buildHeaders(token: Token, extra: HeaderRecord = {}, json = true): HeaderRecord {
   const headers: HeaderRecord = json
     ? { 'Content-Type': 'application/json', Accept: 'application/json', ...extra }
     : { Accept: 'application/json', ...extra };
-  if (token) headers.Authorization = `Bearer ${token}`;
+  if (token) headers.Authorization = `${BEARER}${token}`;
   return headers;
 }
-
-const BEARER = 'Bearer ';
 
 function bearerOf(headers: HeaderRecord): string | undefined {
   const value = headers.Authorization;
