@@ -11,7 +11,7 @@ import {
 } from '@/session/user/selectors';
 
 import { api as selectDashboardApi } from './dashboard/selectors';
-import { fetchDashboard, memberCategories, refreshMyStartups } from './feedOperations';
+import { fetchDashboard, memberCategories, restartMyStartups } from './feedOperations';
 import { sameCategories } from './sameCategories';
 
 /** What the header rotates through until the opening loads are done. */
@@ -67,7 +67,7 @@ export function useDashboardOpening(): readonly string[] {
     if (!hasProfile || started.current) return;
     started.current = true;
     void (async () => {
-      await dispatch(refreshMyStartups());
+      await dispatch(restartMyStartups());
       // From here on a change of the interest areas (or this first look at them) loads the recommended feed.
       fetchedFor.current = NOTHING_FETCHED;
       await updateRecommended();

@@ -167,6 +167,29 @@ describe('DashboardScreen feed failures', () => {
   );
 });
 
+describe('DashboardScreen pull-down', () => {
+  it('keeps the cards shown while page 1 loads again and when it fails; a later pull-down replaces them', async () => {
+    openDashboard(member([travel]));
+    await screen.findByRole('button', { name: 'Startup 1' });
+    const pull = () =>
+      act(async () => {
+        const list = screen.getAllByTestId('startup-feed', { includeHiddenElements: true })[0];
+        list.props.refreshControl.props.onRefresh();
+      });
+
+    api.getStartups.mockRejectedValueOnce('Network request failed');
+    await pull();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Startup 1' })).toBeOnTheScreen();
+    expect(screen.queryByText('Try again', { includeHiddenElements: true })).toBeNull();
+
+    api.getStartups.mockResolvedValueOnce([startup(2)]);
+    await pull();
+    expect(await screen.findByRole('button', { name: 'Startup 2' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Startup 1' })).toBeNull();
+  });
+});
+
 describe('DashboardScreen incoming links', () => {
   it.each([
     ['veltara://startups/12', ['startup 12'], ['StartupScreen']],
