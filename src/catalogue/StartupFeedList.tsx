@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { isStartupInLists } from '@/collections/lists/membership';
+import { isStartupInCollections } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import type { FailureValue } from '@/foundation/http';
 import { useAppDispatch } from '@/foundation/store/hooks';
@@ -22,7 +22,7 @@ import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import type { Profile } from '@/session/user/types';
 
-import { setShowHeader } from './dashboard/actions';
+import Dashboard from './dashboard';
 import { StartupCard } from './StartupCard';
 import type { Startup } from './types';
 
@@ -69,7 +69,7 @@ export function StartupFeedList({
         startup={item}
         setCurrentStartup={setCurrentStartup}
         profile={profile}
-        inCollection={isStartupInLists(lists, item.id)}
+        inCollection={isStartupInCollections(lists, item.id)}
       />
     ),
     [setCurrentStartup, profile, lists],
@@ -80,7 +80,7 @@ export function StartupFeedList({
       const velocity = event.nativeEvent.velocity?.y ?? 0;
       // iOS reports motion towards the end as positive speed, Android as negative.
       const towardsStart = IS_IOS ? velocity < 0 : velocity > 0;
-      void dispatch(setShowHeader(towardsStart ? 1 : 0));
+      void dispatch(Dashboard.actions.setShowHeader(towardsStart ? 1 : 0));
     },
     [dispatch],
   );
@@ -95,7 +95,7 @@ export function StartupFeedList({
       const shown = moved < 0 || offset <= 0 ? 1 : 0;
       if (shown === state.shown) return;
       state.shown = shown;
-      void dispatch(setShowHeader(shown));
+      void dispatch(Dashboard.actions.setShowHeader(shown));
     },
     [dispatch],
   );

@@ -1,20 +1,23 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { sameContent } from '@/foundation/sameContent';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
+import { collectionTextsProblem, TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
+import { IS_IOS } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useScreenTop } from '@/shell/navigation/useScreenTop';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
-import { listFormProblem } from './listFormChecks';
-import { createStartupsList, editStartupsList } from './lists/actions';
-import * as listsSelectors from './lists/selectors';
+import Lists from './lists';
+import { collectionById } from './lists/membership';
 import type { StartupsList } from './lists/types';
-import { sameContent } from './sameContent';
 import { useRouteId } from './useRouteId';
 
 type FormTexts = { id: number | undefined; name: string; description: string };
@@ -27,10 +30,13 @@ function filled(
   routeId: number | undefined,
   form: FormTexts,
 ): FormTexts {
-  if (routeId === undefined) return form;
-  const list = lists.find((candidate) => Number(candidate.id) === routeId);
-  if (!list) return form;
-  return { id: Number(list.id), name: list.name ?? '', description: list.description ?? '' };
+  const collection = collectionById(lists, routeId);
+  if (!collection) return form;
+  return {
+    id: Number(collection.id),
+    name: collection.name ?? '',
+    description: collection.description ?? '',
+  };
 }
 
 /** Creates a collection (no `id` parameter) or renames and redescribes one. */
@@ -39,10 +45,17 @@ export function ListViewFormScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const routeId = useRouteId();
-  const sending = useRef(false);
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const [form, setForm] = useState<FormTexts>(() => filled(lists, routeId, EMPTY_FORM));
   const [seenLists, setSeenLists] = useState(lists);
+  const screenTop = useScreenTop();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   // A change of the slice's content (a reload finishing, a rename confirmed) brings the stored texts back; a new
   // array with the same content does not touch what was typed.
@@ -52,32 +65,52 @@ export function ListViewFormScreen() {
   }
 
   const submit = async () => {
-    if (sending.current) return;
-    const problem = listFormProblem(form.name, form.description);
+    const problem = collectionTextsProblem(form.name, form.description);
     if (problem) {
       showAlert(problem);
       return;
     }
     const fields = { name: form.name, description: form.description };
-    sending.current = true;
-    // Waited for: leaving before the answer would throw the typed texts away when the service refuses them.
-    await dispatch(
-      form.id !== undefined ? editStartupsList(form.id, fields) : createStartupsList(fields),
-    );
-    sending.current = false;
-    if (listsSelectors.api(store.getState()).success !== true) {
+    let request: Promise<void>;
+    try {
+      request =
+        form.id !== undefined
+          ? dispatch(Lists.actions.editStartupsList(form.id, fields))
+          : dispatch(Lists.actions.createStartupsList(fields));
+    } catch {
+      showAlert('Something went wrong');
+      return;
+    }
+    // The pill shows the request running; the collection screens follow the slice once it has answered.
+    await request;
+    // Left with the back button meanwhile: going back again would close the screen under it.
+    if (!shown.current) return;
+    // A refusal keeps the form with the typed texts for another try.
+    if (Lists.selectors.api(store.getState()).success !== true) {
       showAlert('Something went wrong');
       return;
     }
     navigation.goBack();
   };
+  // A second tap would send the change twice and go back past the screen that opened the form.
+  const sending = useSingleFlight(submit);
 
   const buttons: HeaderBarButton[] = [
-    { name: form.id !== undefined ? 'Save' : 'Create', onPress: () => void submit() },
+    {
+      name: form.id !== undefined ? 'Save' : 'Create',
+      onPress: () => void sending.run(),
+      busy: sending.busy,
+    },
   ];
 
   return (
-    <View style={styles.screen}>
+    // The description fills the screen down to the tab bar: on iOS the keyboard would lie over its lower part and
+    // the caret; Android pans the window to the caret by itself.
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={IS_IOS ? 'padding' : undefined}
+      keyboardVerticalOffset={screenTop}
+    >
       <HeaderBar back navigation={navigation} buttons={buttons} />
       <TextInput
         style={[styles.input, styles.name]}
@@ -85,6 +118,7 @@ export function ListViewFormScreen() {
         placeholder="Collection name"
         accessibilityLabel="Collection name"
         placeholderTextColor={colors.lightGrey}
+        maxLength={TITLE_MAX_LENGTH}
         onChangeText={(name) => setForm((current) => ({ ...current, name }))}
       />
       <View style={styles.rule} />
@@ -94,11 +128,12 @@ export function ListViewFormScreen() {
         placeholder="Description"
         accessibilityLabel="Description"
         placeholderTextColor={colors.lightGrey}
+        maxLength={TEXT_MAX_LENGTH}
         multiline
         textAlignVertical="top"
         onChangeText={(description) => setForm((current) => ({ ...current, description }))}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { setCurrentStartup } from '@/catalogue/startup/actions';
+import Startup from '@/catalogue/startup';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
@@ -16,13 +17,13 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { CollectionItemRow } from './CollectionItemRow';
 import { collectionMenuButtons } from './collectionMenu';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
-import { removeItemFromList, removeStartupsList } from './lists/actions';
-import * as listsSelectors from './lists/selectors';
+import Lists from './lists';
+import { collectionById } from './lists/membership';
 import type { StartupsList, StartupsListItem } from './lists/types';
 import { useRouteId } from './useRouteId';
 import { useShareForm } from './useShareForm';
 
-const selectPending = (state: RootState) => listsSelectors.api(state).pending === true;
+const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
 const keyOf = (item: StartupsListItem) => String(item.id);
 const NO_ITEMS: StartupsListItem[] = [];
 
@@ -31,22 +32,18 @@ export function ListViewScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const routeId = useRouteId();
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const pending = useAppSelector(selectPending);
 
   // Until the slice holds the collection (a link may arrive before the collections have loaded), the screen
   // shows an empty one; after that it keeps the last one it found.
-  const found = useMemo(
-    () => (routeId === undefined ? undefined : lists.find((list) => Number(list.id) === routeId)),
-    [lists, routeId],
-  );
+  const found = useMemo(() => collectionById(lists, routeId), [lists, routeId]);
   const [collection, setCollection] = useState<StartupsList | undefined>(found);
   if (found && found !== collection) setCollection(found);
 
   const [itemMenuShown, setItemMenuShown] = useState(false);
   const [collectionMenuShown, setCollectionMenuShown] = useState(false);
   const [currentItem, setCurrentItem] = useState<StartupsListItem | undefined>(undefined);
-  const [opening, setOpening] = useState(false);
   const share = useShareForm();
 
   const own = collection?.isMyList === true;
@@ -74,7 +71,7 @@ export function ListViewScreen() {
       remove: () => {
         // This screen is gone before the deletion runs.
         navigation.goBack();
-        void dispatch(removeStartupsList(id));
+        void dispatch(Lists.actions.removeStartupsList(id));
       },
     });
   }, [collection, collectionId, share.showAfterMenu, navigation, dispatch]);
@@ -85,7 +82,7 @@ export function ListViewScreen() {
         text: 'Remove from collection',
         color: colors.uigRed,
         onPress: () => {
-          if (currentItem) void dispatch(removeItemFromList(Number(currentItem.id)));
+          if (currentItem) void dispatch(Lists.actions.removeItemFromList(Number(currentItem.id)));
         },
       },
     ],
@@ -97,15 +94,12 @@ export function ListViewScreen() {
   }, []);
   const closeCollectionMenu = useCallback(() => setCollectionMenuShown(false), []);
 
-  const openStartup = useCallback(
-    async (item: StartupsListItem) => {
-      setOpening(true);
-      await dispatch(setCurrentStartup(Number(item.startup?.id)));
-      setOpening(false);
-      navigation.navigate('StartupScreen');
-    },
-    [dispatch, navigation],
-  );
+  // One startup opens, once, however often rows are tapped before the overlay takes the touches.
+  const opening = useSingleFlight(async (item: StartupsListItem) => {
+    await dispatch(Startup.actions.setCurrentStartup(Number(item.startup?.id)));
+    navigation.navigate('StartupScreen');
+  });
+  const openStartup = opening.run;
   const onOpen = useCallback((item: StartupsListItem) => void openStartup(item), [openStartup]);
   const onItemMenu = useCallback((item: StartupsListItem) => {
     setCurrentItem(item);
@@ -157,7 +151,7 @@ export function ListViewScreen() {
         buttons={collectionMenu}
         handleModal={closeCollectionMenu}
       />
-      <SpinnerOverlay loading={opening} />
+      <SpinnerOverlay loading={opening.busy} />
     </View>
   );
 }

@@ -14,24 +14,23 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { collectionMenuButtons } from './collectionMenu';
 import { CollectionRow } from './CollectionRow';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
-import { loadResults, removeStartupsList } from './lists/actions';
-import * as listsSelectors from './lists/selectors';
+import Lists from './lists';
 import type { StartupsList } from './lists/types';
 import { useShareForm } from './useShareForm';
 
-const selectPending = (state: RootState) => listsSelectors.api(state).pending === true;
+const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
 /** Why there is nothing to show: the failure of the last request, when no collection is held. */
 const selectFailure = (state: RootState) => {
-  const { pending, error } = listsSelectors.api(state);
-  return !pending && error && listsSelectors.lists(state).length === 0 ? error : undefined;
+  const { pending, error } = Lists.selectors.api(state);
+  return !pending && error && Lists.selectors.lists(state).length === 0 ? error : undefined;
 };
-const keyOf = (list: StartupsList) => String(list.id);
+const keyOf = (collection: StartupsList) => String(collection.id);
 
 /** The root of the Lists tab: every collection the member can see, own and shared, each with its menu. */
 export function ListsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const pending = useAppSelector(selectPending);
   const failure = useAppSelector(selectFailure);
   const [menuShown, setMenuShown] = useState(false);
@@ -50,11 +49,11 @@ export function ListsScreen() {
   );
 
   const open = useCallback(
-    (list: StartupsList) => navigation.navigate('ListView', { id: Number(list.id) }),
+    (collection: StartupsList) => navigation.navigate('ListView', { id: Number(collection.id) }),
     [navigation],
   );
-  const showMenu = useCallback((list: StartupsList) => {
-    setCurrent(list);
+  const showMenu = useCallback((collection: StartupsList) => {
+    setCurrent(collection);
     setMenuShown(true);
   }, []);
   const closeMenu = useCallback(() => setMenuShown(false), []);
@@ -66,15 +65,15 @@ export function ListsScreen() {
       rename: () => navigation.navigate('ListViewForm', { id }),
       summary: () => navigation.navigate('ListSummary', { id }),
       // No confirmation: the collection goes once the service has confirmed.
-      remove: () => void dispatch(removeStartupsList(id)),
+      remove: () => void dispatch(Lists.actions.removeStartupsList(id)),
     });
   }, [current, share.showAfterMenu, navigation, dispatch]);
 
-  const reload = useCallback(() => void dispatch(loadResults()), [dispatch]);
+  const reload = useCallback(() => void dispatch(Lists.actions.loadResults()), [dispatch]);
 
   const renderItem = useCallback(
     ({ item }: { item: StartupsList }) => (
-      <CollectionRow list={item} onOpen={open} onMenu={showMenu} />
+      <CollectionRow collection={item} onOpen={open} onMenu={showMenu} />
     ),
     [open, showMenu],
   );

@@ -3,17 +3,17 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Startup } from '@/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
+import { collectionTextsProblem } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
 import { showAlert } from '@/platform/alert';
 import type { Profile } from '@/session/user/types';
 
-import { addStartupToList, createStartupsList } from './lists/actions';
-import { myLists } from './lists/selectors';
+import Lists from './lists';
+import { holdsStartup } from './lists/membership';
 import type { StartupsList } from './lists/types';
 import { FormBlock } from './saveSheet/FormBlock';
-import { holdsStartup } from './saveSheet/holdsStartup';
-import { ListBlock } from './saveSheet/ListBlock';
-import { newCollectionProblem } from './saveSheet/newCollectionCheck';
+import { CollectionChoiceBlock } from './saveSheet/CollectionChoiceBlock';
 import { MIDDLE_HEIGHT, TOP_HEIGHT, contentHeight } from './saveSheet/sheetHeights';
 import { useDraggableSheet } from './saveSheet/useDraggableSheet';
 
@@ -24,7 +24,7 @@ export type SaveToCollectionSheetProps = {
   startup: Startup;
   profile: Profile;
   /** Called with the chosen collection once the service has accepted the addition. */
-  onSuccess: (list: StartupsList) => void;
+  onSuccess: (collection: StartupsList) => void;
 };
 
 type Mode = 'LIST' | 'FORM';
@@ -38,7 +38,7 @@ export function SaveToCollectionSheet({
   onSuccess,
 }: SaveToCollectionSheetProps) {
   const dispatch = useAppDispatch();
-  const lists = useAppSelector(myLists);
+  const collections = useAppSelector(Lists.selectors.myCollections);
   const [mode, setMode] = useState<Mode>('LIST');
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
   const [name, setName] = useState('');
@@ -53,11 +53,14 @@ export function SaveToCollectionSheet({
 
   // A collection that holds the startup by now (say, after the last "Done") is never the selection.
   const selected = useMemo(
-    () => lists.find((list) => list.id === selectedId && !holdsStartup(list, startup.id)),
-    [lists, selectedId, startup.id],
+    () =>
+      collections.find(
+        (collection) => collection.id === selectedId && !holdsStartup(collection, startup.id),
+      ),
+    [collections, selectedId, startup.id],
   );
 
-  const select = useCallback((list: StartupsList) => setSelectedId(list.id), []);
+  const select = useCallback((collection: StartupsList) => setSelectedId(collection.id), []);
 
   const openForm = useCallback(() => {
     setMode('FORM');
@@ -75,27 +78,41 @@ export function SaveToCollectionSheet({
     if (!selected) return;
     handleModal();
     // The opener's "Added to" notice only once the service has taken the startup.
-    const accepted = await dispatch(addStartupToList(selected.id, startup.id));
+    const accepted = await dispatch(Lists.actions.addStartupToList(selected.id, startup.id));
     if (accepted) onSuccess(selected);
     else showAlert('Error', 'Something went wrong');
   }, [selected, startup.id, dispatch, handleModal, onSuccess]);
 
-  const create = useCallback(() => {
-    const problem = newCollectionProblem(name, description);
+  const create = useCallback(async () => {
+    const problem = collectionTextsProblem(name, description);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
+    let request: Promise<void>;
     try {
-      void dispatch(
-        createStartupsList({ name, description, items: [], author: profile.id, accesses: [] }),
+      request = dispatch(
+        Lists.actions.createStartupsList({
+          name,
+          description,
+          items: [],
+          author: profile.id,
+          accesses: [],
+        }),
       );
     } catch {
       showAlert('Error', 'Something went wrong');
       return;
     }
+    // The form stays, "Create" showing that it runs, until the service has answered.
+    await request;
     closeForm();
   }, [name, description, profile.id, dispatch, closeForm]);
+
+  // One request per press: a fast second tap on "Done" would flip the sheet open again, one on "Create"
+  // would make the collection twice.
+  const adding = useSingleFlight(done);
+  const creating = useSingleFlight(create);
 
   const areaHeight = contentHeight(sheet.rest);
   const sheetStyle = useMemo(
@@ -118,14 +135,15 @@ export function SaveToCollectionSheet({
         />
         <Animated.View style={sheetStyle}>
           {mode === 'LIST' ? (
-            <ListBlock
-              lists={lists}
+            <CollectionChoiceBlock
+              collections={collections}
               startupId={startup.id}
               selectedId={selected?.id}
               onSelect={select}
               onNewCollection={openForm}
               onClose={handleModal}
-              onDone={() => void done()}
+              onDone={() => void adding.run()}
+              doneBusy={adding.busy}
               height={areaHeight}
               dragHandlers={sheet.panHandlers}
             />
@@ -136,7 +154,8 @@ export function SaveToCollectionSheet({
               onChangeName={setName}
               onChangeDescription={setDescription}
               onBack={closeForm}
-              onCreate={create}
+              onCreate={() => void creating.run()}
+              createBusy={creating.busy}
               height={areaHeight}
               dragHandlers={sheet.panHandlers}
             />
@@ -150,7 +169,7 @@ export function SaveToCollectionSheet({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.sheetBackdrop,
     overflow: 'hidden',
   },
   sheet: {

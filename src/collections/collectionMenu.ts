@@ -12,10 +12,10 @@ export type CollectionMenuActions = {
 
 /** The entries of a collection's menu; a collection of another member offers its summary only. */
 export function collectionMenuButtons(
-  list: Pick<StartupsList, 'isMyList'> | undefined,
+  collection: Pick<StartupsList, 'isMyList'> | undefined,
   actions: CollectionMenuActions,
 ): OptionSheetButton[] {
-  const own = list?.isMyList === true;
+  const own = collection?.isMyList === true;
   const summary: OptionSheetButton = { text: 'Summary collection', onPress: actions.summary };
   if (!own) return [summary];
   return [

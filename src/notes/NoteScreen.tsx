@@ -1,52 +1,44 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { startupId as selectStartupId } from '@/catalogue/startup/selectors';
+import Startup from '@/catalogue/startup';
 import { useAppSelector } from '@/foundation/store/hooks';
+import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
+import { noteTextsProblem, TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { BackChevronIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
+import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { showAlert } from '@/platform/alert';
-import { profileId as selectProfileId } from '@/session/user/selectors';
+import User from '@/session/user';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { createNote, updateNote } from './notesApi';
-import { VisibilitySheet } from './VisibilitySheet';
-
-export const TITLE_LIMIT = 250;
-export const CONTENT_LIMIT = 65536;
-
-/** Why the texts cannot be sent as they are; none when they can. */
-export function noteProblem(title: string, content: string): string | undefined {
-  if (title.trim() === '' || content.trim() === '') return 'Title and description is required';
-  if (title.length > TITLE_LIMIT) return 'The maximum length of title is 250 characters';
-  if (content.length > CONTENT_LIMIT) return 'The maximum length of content is 65536 characters';
-  return undefined;
-}
 
 /** Writes a new note on the current startup, or changes the title and text of one of the member's notes. */
 export function NoteScreen() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RouteParams, 'NoteScreen'>>();
-  const profileId = useAppSelector(selectProfileId);
-  const startupId = useAppSelector(selectStartupId);
+  const profileId = useAppSelector(User.selectors.profileId);
+  const startupId = useAppSelector(Startup.selectors.startupId);
 
   const [noteId] = useState(() => route.params?.note?.id);
   const [title, setTitle] = useState(() => String(route.params?.note?.title ?? ''));
   const [content, setContent] = useState(() => String(route.params?.note?.content ?? ''));
   const [sheetShown, setSheetShown] = useState(false);
-  const [publishing, setPublishing] = useState(false);
-  const [saving, setSaving] = useState(false);
   const editing = noteId !== undefined;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const submit = useCallback(async () => {
-    const problem = noteProblem(title, content);
+    const problem = noteTextsProblem(title, content);
     if (problem) {
       showAlert('Error', problem);
       return;
@@ -55,20 +47,18 @@ export function NoteScreen() {
       setSheetShown(true);
       return;
     }
-    setSaving(true);
     try {
       await updateNote({ id: noteId, title, content });
     } catch {
       // The texts stay in the editor for another try.
-    } finally {
-      setSaving(false);
     }
   }, [content, noteId, title]);
+  // A state flag would let two taps of one frame through; the guard drops the second at once.
+  const saving = useSingleFlight(submit);
 
   const publish = useCallback(
     async (isPublic: boolean) => {
-      if (publishing || profileId === undefined || startupId === undefined) return;
-      setPublishing(true);
+      if (profileId === undefined || startupId === undefined) return;
       try {
         await createNote({
           author: profileId,
@@ -79,19 +69,29 @@ export function NoteScreen() {
         });
       } catch {
         // The sheet stays open with the texts kept: the member may choose again or cancel.
-        setPublishing(false);
         return;
       }
-      setPublishing(false);
       setSheetShown(false);
       navigation.goBack();
     },
-    [content, navigation, profileId, publishing, startupId, title],
+    [content, navigation, profileId, startupId, title],
   );
+  // Both rows share it: whichever is tapped first creates the note, once.
+  const publishing = useSingleFlight(publish);
+  const publishOnce = publishing.run;
 
   const cancelSheet = useCallback(() => {
-    if (!publishing) setSheetShown(false);
-  }, [publishing]);
+    if (!publishing.busy) setSheetShown(false);
+  }, [publishing.busy]);
+
+  // Each row closes the sheet itself, and only once the service has taken the note.
+  const visibilities = useMemo<OptionSheetButton[]>(
+    () => [
+      { text: 'Private', onPress: () => void publishOnce(false), keepsSheetOpen: true },
+      { text: 'Public for community', onPress: () => void publishOnce(true), keepsSheetOpen: true },
+    ],
+    [publishOnce],
+  );
 
   const action = editing ? 'Save' : 'Publish';
   return (
@@ -104,21 +104,22 @@ export function NoteScreen() {
           hitSlop={12}
           style={styles.back}
         >
-          <BackChevronIcon width={20} height={20} color="#ffffff" />
+          <BackChevronIcon width={20} height={20} color={colors.white} />
         </Pressable>
         <HeadingBlock text={editing ? 'Edit' : 'Leave'} textBold="a Note" style={styles.heading} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={action}
-          accessibilityState={{ busy: saving }}
-          onPress={submit}
+          {...busyProps(saving.busy)}
+          onPress={saving.busy ? undefined : () => void saving.run()}
           style={styles.pill}
         >
-          {saving ? (
-            <ActivityIndicator color="#000000" accessibilityLabel="Saving" />
-          ) : (
-            <Text style={styles.pillText}>{action}</Text>
-          )}
+          <BusyLabel
+            text={action}
+            style={styles.pillText}
+            busy={saving.busy}
+            color={colors.black}
+          />
         </Pressable>
       </View>
       <KeyboardAwareContainer style={styles.body}>
@@ -127,8 +128,8 @@ export function NoteScreen() {
           onChangeText={setTitle}
           placeholder="Title"
           accessibilityLabel="Title"
-          placeholderTextColor="#9c9c9c"
-          maxLength={TITLE_LIMIT}
+          placeholderTextColor={colors.lightGrey}
+          maxLength={TITLE_MAX_LENGTH}
           style={styles.title}
           autoCorrect={false}
         />
@@ -138,19 +139,21 @@ export function NoteScreen() {
           onChangeText={setContent}
           placeholder="Message"
           accessibilityLabel="Message"
-          placeholderTextColor="#9c9c9c"
-          maxLength={CONTENT_LIMIT}
+          placeholderTextColor={colors.lightGrey}
+          maxLength={TEXT_MAX_LENGTH}
           multiline
           style={styles.message}
           textAlignVertical="top"
         />
         <View style={styles.room} />
       </KeyboardAwareContainer>
-      <VisibilitySheet
+      <OptionSheet
         visible={sheetShown}
-        busy={publishing}
-        onChoose={publish}
-        onCancel={cancelSheet}
+        title="Publish note as:"
+        buttons={visibilities}
+        handleModal={cancelSheet}
+        busy={publishing.busy}
+        busyLabel="Publishing"
       />
     </View>
   );
@@ -159,7 +162,7 @@ export function NoteScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   header: {
     flexDirection: 'row',
@@ -167,7 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: mainPadding,
     paddingBottom: 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
   back: {
     width: 36,
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 18,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -191,7 +194,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#000000',
+    color: colors.black,
   },
   body: {
     flex: 1,
@@ -202,12 +205,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   rule: {
     height: 1,
     marginHorizontal: mainPadding,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.rule,
   },
   message: {
     minHeight: 200,
@@ -216,7 +219,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_regular,
     fontSize: 15,
     lineHeight: 22,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   room: {
     height: 150,

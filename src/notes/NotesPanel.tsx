@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOMETHING_WENT_WRONG } from '@/foundation/http';
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
 import { loadFailureText } from '@/kit/widgets/failureTexts';
@@ -14,11 +15,12 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { AddNoteButton } from './AddNoteButton';
 import { NoteCard } from './NoteCard';
 import { restoreNote, withoutNote } from './noteList';
-import { NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
+import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { NotesOverlay } from './NotesOverlay';
 import { deleteNote, getNotesByStartupId } from './notesApi';
 import type { Note } from './types';
 import { useLater } from './useLater';
+import { useNoteMenu } from './useNoteMenu';
 
 export const OVERLAY_DELAY = 300;
 export const PANEL_MENU_DELAY = 400;
@@ -40,8 +42,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
   const [notes, setNotes] = useState<Note[]>([]);
   const [overlayShown, setOverlayShown] = useState(false);
   const [firstIndex, setFirstIndex] = useState(0);
-  const [menuShown, setMenuShown] = useState(false);
-  const [chosen, setChosen] = useState<Note | null>(null);
+  const { menuShown, chosen, openMenu, closeMenu } = useNoteMenu(PANEL_MENU_DELAY);
   // The failure of the latest load; none once a load succeeded.
   const [loadFailure, setLoadFailure] = useState<unknown>(undefined);
   const lastLoad = useRef(0);
@@ -81,16 +82,6 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
     [later],
   );
 
-  const openMenu = useCallback(
-    (note: Note) => {
-      setChosen(note);
-      later(PANEL_MENU_DELAY, () => setMenuShown(true));
-    },
-    [later],
-  );
-  // Closed at once, so a second tap cannot run an option twice.
-  const closeMenu = useCallback(() => setMenuShown(false), []);
-
   const removeNote = useCallback((id: number) => setNotes((all) => withoutNote(all, id)), []);
 
   const menuButtons = useMemo(
@@ -120,7 +111,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
         note={item}
         index={index}
         size="small"
-        own={memberId !== undefined && item.author?.id === memberId}
+        own={isOwnNote(item, memberId)}
         onOpenMenu={openMenu}
         onPress={openOverlay}
       />
@@ -191,7 +182,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   stripArea: {
     flexGrow: 0,
@@ -205,14 +196,14 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.uigGrayBackground,
   },
   emptyText: {
     textAlign: 'center',
     fontFamily: fonts.uig_regular,
     fontSize: 13,
     lineHeight: 20,
-    color: '#636363',
+    color: colors.uigGrayDarker,
   },
   retry: {
     alignSelf: 'center',

@@ -5,8 +5,8 @@ import { useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
+import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
-import * as interestsSelectors from '@/session/interests/selectors';
 
 import type { SearchCriteria } from './buildSearchQuery';
 
@@ -17,22 +17,22 @@ import { InterestSection } from './InterestSection';
 import { LocationSection } from './LocationSection';
 import { FIRST_SEARCH_TYPE, type SearchType } from './searchTypes';
 import { SearchTypePicker } from './SearchTypePicker';
-import * as searchSelectors from './state/selectors';
+import Search from './state';
 import { indexCategories, indexLocations, matchCategories, matchLocations } from './suggestions';
 import { useLocations } from './useLocations';
 import { useRunSearch } from './useRunSearch';
 
 const NO_CATEGORIES: Category[] = [];
-const selectSearching = (state: RootState) => searchSelectors.api(state).pending === true;
+const selectSearching = (state: RootState) => Search.selectors.api(state).pending === true;
 /** The failure of the latest search, when its first page failed; none otherwise. */
 const selectSearchFailure = (state: RootState) => {
-  const { pending, error } = searchSelectors.api(state);
-  return !pending && error && searchSelectors.startups(state).length === 0 ? error : undefined;
+  const { pending, error } = Search.selectors.api(state);
+  return !pending && error && Search.selectors.startups(state).length === 0 ? error : undefined;
 };
 
 /** The root of the Search tab: one way of searching at a time; every choice searches at once. */
 export function SearchScreen() {
-  const interests = useAppSelector(interestsSelectors.interests);
+  const interests = useAppSelector(Interests.selectors.interests);
   const searching = useAppSelector(selectSearching);
   const failure = useAppSelector(selectSearchFailure);
   const locations = useLocations();
@@ -59,7 +59,8 @@ export function SearchScreen() {
     setMatchingInterests(NO_CATEGORIES);
     setLocationText('');
   }, []);
-  const runCriteria = useRunSearch(reset);
+  const search = useRunSearch(reset);
+  const runCriteria = search.run;
   // The criteria of the latest search, for "Try again" after its first page failed.
   const lastCriteria = useRef<SearchCriteria | null>(null);
   const runSearch = useCallback(
@@ -125,6 +126,7 @@ export function SearchScreen() {
           text={companyName}
           onChangeText={setCompanyName}
           onSearch={searchCompany}
+          busy={search.busy}
         />
       ) : null}
       {selectedType === 'Number of Employees' ? (

@@ -37,6 +37,9 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
   const [response, setResponse] = useState('');
   // Counts closings, so that an outcome arriving after the form was closed is dropped.
   const closings = useRef(0);
+  // The opening whose addresses were sent: two taps of one frame both reach "Invite" before the "LOAD" block
+  // replaces it, and only the first may send. A new opening may send again, even while the last one's run.
+  const sentIn = useRef<number | undefined>(undefined);
   const { title } = shareTexts[share.use];
 
   const close = useCallback(() => {
@@ -49,6 +52,8 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
 
   const submit = async () => {
     const opened = closings.current;
+    if (sentIn.current === opened) return;
+    sentIn.current = opened;
     setRenderBlock('LOAD');
     const { line, unsent } = await sendShare(share, emails);
     if (closings.current !== opened) return;
@@ -58,6 +63,7 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
       return;
     }
     // The form comes back with the addresses that did not go through, ready to be sent again.
+    sentIn.current = undefined;
     setEmails(unsent);
     setRenderBlock('FORM');
   };
@@ -130,7 +136,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.sheetBackdrop,
   },
   panel: {
     width: SCREEN_WIDTH * 0.85,

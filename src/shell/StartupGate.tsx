@@ -2,33 +2,21 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { extraSplashScreenCompanyLogo, extraSplashScreenCompanyMail } from '@/foundation/config';
+import { extraSplashScreenCompanyLogo } from '@/foundation/config';
 import { useAppDispatch } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
+import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
-import { isLoggedIn } from '@/session/auth/api';
-import { getInterests } from '@/session/interests/actions';
-import { getProfileInfo } from '@/session/user/actions';
-import { profileEmail, profileId } from '@/session/user/selectors';
 
 import { getRootNavigator } from './navigation/RootNavigator';
 import { watchSession } from './sessionGuard';
 import { SplashView } from './SplashView';
+import { startSession } from './startSession';
 
 export const PARTNER_FADE_MS = 300;
 export const PARTNER_SPLASH_MS = 1500;
 
 type GateState = { loading: boolean; loggedIn: boolean; showExtraSplash: boolean };
-
-/** True when the loaded member belongs to the partner company. */
-export function isPartnerMember(state: RootState): boolean {
-  const email = profileEmail(state);
-  return (
-    profileId(state) != null &&
-    typeof email === 'string' &&
-    extraSplashScreenCompanyMail.test(email)
-  );
-}
 
 /**
  * Shows the splash while the app starts, then the navigation tree, built once: signed in when a token is stored
@@ -54,17 +42,11 @@ export function StartupGate() {
     // From the first request on: a refused token anywhere in the app ends the session.
     const session = watchSession(store);
     const start = async () => {
-      void dispatch(getInterests());
-      const token = await isLoggedIn();
-      let refused = false;
-      if (token) {
-        await dispatch(getProfileInfo());
-        // A token the service refuses opens the login screen, not an empty signed-in area.
-        refused = await session.settled();
-      }
+      const { loggedIn, partner } = await dispatch(startSession());
+      // A token the service refuses opens the login screen, not an empty signed-in area.
+      const refused = loggedIn && (await session.settled());
       if (!active) return;
-      const partner = isPartnerMember(store.getState());
-      setGate({ loggedIn: Boolean(token) && !refused, loading: false, showExtraSplash: partner });
+      setGate({ loggedIn: loggedIn && !refused, loading: false, showExtraSplash: partner });
       if (!partner) return;
       const fade = (value: Animated.Value, toValue: number) =>
         Animated.timing(value, {
@@ -94,7 +76,7 @@ export function StartupGate() {
     () =>
       animated.shade.interpolate({
         inputRange: [0, 1],
-        outputRange: ['rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+        outputRange: [colors.black, colors.white],
         extrapolate: 'clamp',
       }),
     [animated],

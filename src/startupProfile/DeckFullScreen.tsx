@@ -1,7 +1,14 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ModalProps,
+} from 'react-native';
 
 import { CrossBoldIcon } from '@/kit/icons';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { colors } from '@/kit/theme/colors';
 import { PdfView } from '@/platform/pdf/PdfView';
 
 export type DeckFullScreenProps = {
@@ -12,16 +19,33 @@ export type DeckFullScreenProps = {
   onClose: () => void;
 };
 
-// Only the close button leaves the full-screen deck.
+// Only the close button leaves the full-screen deck: Android's back button is swallowed while it shows.
 const ignore = () => {};
+
+/**
+ * iOS presents a modal only in the orientations it declares (portrait alone when it declares none) and fails when
+ * they share none with what the app allows at that moment. The app is locked to landscape-left as the deck opens
+ * and back to portrait as it closes, so the modal declares both.
+ */
+const DECK_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'landscape-left'];
 
 /** The pitch deck over the whole screen, with one round close button. */
 export function DeckFullScreen({ shown, uri, onClose }: DeckFullScreenProps) {
   const visible = shown && Boolean(uri);
+  // The window as it is now: in landscape the start-up (portrait) size would leave a narrow column.
+  const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={ignore}>
-      <View style={styles.layer}>
-        {uri ? <PdfView uri={uri} horizontal fitWidth cache backgroundColor="#000000" /> : null}
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={ignore}
+      supportedOrientations={DECK_ORIENTATIONS}
+    >
+      <View testID="deck-layer" style={[styles.layer, { width, height }]}>
+        {uri ? (
+          <PdfView uri={uri} horizontal fitWidth cache backgroundColor={colors.black} />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close pitch deck"
@@ -37,10 +61,8 @@ export function DeckFullScreen({ shown, uri, onClose }: DeckFullScreenProps) {
 
 const styles = StyleSheet.create({
   layer: {
-    width: SCREEN_WIDTH,
-    height: SCREEN_HEIGHT,
     margin: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   close: {
     position: 'absolute',
@@ -49,7 +71,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#282b3399',
+    backgroundColor: colors.deckShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

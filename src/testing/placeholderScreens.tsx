@@ -1,25 +1,38 @@
 /**
- * Stands in for the navigation map's screens in tests of the map itself: every route shows its own name. Use as
- * `jest.mock('…/navigation/screens', () => require('@/testing/placeholderScreens'))`.
+ * Stand-in for `@/shell/navigation/screens` in navigation tests, where the map is under test and not the screens:
+ *   jest.mock('@/shell/navigation/screens', () => require('@/testing/placeholderScreens'));
+ * Every route shows its own name, and a "Back" button while its navigator has a screen to go back to (what the
+ * Android back button and the iOS edge swipe would do).
  */
-import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, Text, View } from 'react-native';
 
 import { rootSwitch, type NavigatorNode } from '@/shell/navigation/routeTree';
+import type { screens as appScreens } from '@/shell/navigation/screens';
 
 function PlaceholderScreen() {
-  return <Text>{useRoute().name}</Text>;
+  const { name } = useRoute();
+  const navigation = useNavigation();
+  return (
+    <View>
+      <Text>{name}</Text>
+      {navigation.canGoBack() ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack}>
+          <Text>Back</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
-function routeNames(node: NavigatorNode, names = new Set<string>()): Set<string> {
-  for (const route of node.routes) {
+const names = new Set<string>();
+const collect = (node: NavigatorNode) =>
+  node.routes.forEach((route) => {
     names.add(route.name);
-    if (route.child) routeNames(route.child, names);
-  }
-  return names;
-}
+    if (route.child) collect(route.child);
+  });
+collect(rootSwitch);
 
-export const screens: Record<string, ComponentType> = Object.fromEntries(
-  [...routeNames(rootSwitch)].map((name) => [name, PlaceholderScreen]),
-);
+export const screens = Object.fromEntries(
+  [...names].map((name) => [name, PlaceholderScreen]),
+) as unknown as typeof appScreens;

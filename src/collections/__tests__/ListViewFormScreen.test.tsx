@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { createAppStore } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -57,12 +57,22 @@ describe('ListViewFormScreen', () => {
     expect(screen.getByLabelText('Collection name')).toHaveProp('value', name);
   });
 
-  it('creates with texts at the limits, authored by the member, and goes back once created', async () => {
-    api.createStartupList.mockResolvedValue({ ...stored, id: 9, name: 'n'.repeat(250) });
+  it('lets its fields hold no more than a name and a description may have', () => {
+    renderForm();
+    expect(screen.getByLabelText('Collection name')).toHaveProp('maxLength', 250);
+    expect(screen.getByLabelText('Description')).toHaveProp('maxLength', 65536);
+  });
+
+  it('creates with texts at the limits, authored by the member, busy until the service answers, then goes back', async () => {
+    let answer!: (created: typeof stored) => void;
+    api.createStartupList.mockReturnValue(new Promise((done) => (answer = done)));
     const { store } = renderForm();
     fill('n'.repeat(250), 'd'.repeat(65536));
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-    await waitFor(() => expect(navigationMock.goBack).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeBusy());
+    expect(navigationMock.goBack).not.toHaveBeenCalled();
+    await act(async () => answer({ ...stored, id: 9, name: 'n'.repeat(250) }));
+    expect(navigationMock.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().Lists.lists).toHaveLength(2);
     expect(api.createStartupList).toHaveBeenCalledWith({
       name: 'n'.repeat(250),

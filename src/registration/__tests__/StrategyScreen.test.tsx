@@ -8,7 +8,7 @@ import * as userApi from '@/session/user/api';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { catalogue, cyber } from '../__fixtures__/catalogue';
+import { catalogue, cyber } from '@/categories/__fixtures__/catalogue';
 import { StrategyScreen } from '../StrategyScreen';
 
 jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
@@ -89,7 +89,7 @@ describe('StrategyScreen', () => {
     ]);
     expect(registerApi.register).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    act(() => alert.mock.calls[0][2]?.[0].onPress?.());
+    await act(async () => alert.mock.calls[0][2]?.[0].onPress?.());
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(navigationMock.navigate).not.toHaveBeenCalled();
   });

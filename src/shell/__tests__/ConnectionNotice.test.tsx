@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { get, post } from '@/foundation/http';
-import { createAppStore } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 import { fakeResponse } from '@/testing/fakeFetch';
 
 import { Root } from '../Root';

@@ -1,12 +1,8 @@
 /** Every route of the app with its parameters; screens navigate by these names. */
 import type { Note } from '@/notes/types';
+import type { PickedImage } from '@/platform/imagePicker';
 
-export type PickedImage = {
-  uri: string;
-  fileName?: string | null;
-  type?: string | null;
-  [field: string]: unknown;
-};
+export type { PickedImage } from '@/platform/imagePicker';
 
 export type RouteParams = {
   // Top-level areas
@@ -36,3 +32,6 @@ export type RouteParams = {
 };
 
 export type RouteName = keyof RouteParams;
+
+/** Whatever one route takes as its parameters. */
+export type AnyRouteParams = NonNullable<RouteParams[RouteName]>;

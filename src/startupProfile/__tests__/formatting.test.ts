@@ -1,4 +1,5 @@
-import { addedToText } from '../AddedToNotice';
+import { addedToText } from '@/kit/widgets/AddedToNotice';
+
 import { formatFunding } from '../formatFunding';
 import { openableWebsiteUrl } from '../websiteUrl';
 
@@ -31,7 +32,16 @@ describe('openableWebsiteUrl', () => {
     ['JavaScript://harbor.example/%0Aalert(1)', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['ftp://harbor.example', undefined],
-    ['harbor.example', undefined],
+    ['harbor.example', 'https://harbor.example'],
+    ['www.example.com', 'https://www.example.com'],
+    [' example.com/about?x=1 ', 'https://example.com/about?x=1'],
+    ['example.com:8080/deck', 'https://example.com:8080/deck'],
+    ['file:///etc/passwd', undefined],
+    ['mailto:team@harbor.example', undefined],
+    ['javascript:1', undefined],
+    ['harbor', undefined],
+    ['//harbor.example', undefined],
+    ['.example.com', undefined],
     ['https://', undefined],
     ['https://har bor.example', undefined],
     ['not a url', undefined],
@@ -46,7 +56,10 @@ describe('addedToText', () => {
     ['x'.repeat(50), `Added to "${'x'.repeat(50)}"`],
     ['y'.repeat(51), `Added to "${'y'.repeat(50)}..."`],
     ['', 'Added to ""'],
+    // Characters, not UTF-16 units: no emoji is cut in half.
+    ['😀'.repeat(50), `Added to "${'😀'.repeat(50)}"`],
+    ['😀'.repeat(51), `Added to "${'😀'.repeat(50)}..."`],
   ])('%j', (name, shown) => {
-    expect(addedToText(name)).toBe(shown);
+    expect(addedToText(name, 50)).toBe(shown);
   });
 });

@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { navigate } from '../NavigationService';
 import { AppNavigator } from '../RootNavigator';
 
-// The map is under test, not the screens: every route shows its name.
 jest.mock('../screens', () => require('@/testing/placeholderScreens'));
 
 /** Navigates and lets the card transition finish inside act. */

@@ -1,4 +1,0 @@
-import { createAppStore } from './store';
-
-/** The one store of the running app, created once before the first screen. */
-export const store = createAppStore();

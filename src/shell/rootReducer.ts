@@ -1,0 +1,32 @@
+import { combineReducers } from 'redux';
+
+import { dashboardReducer } from '@/catalogue/dashboard/reducer';
+import { myStartupsReducer } from '@/catalogue/myStartups/reducer';
+import { startupReducer } from '@/catalogue/startup/reducer';
+import { listsReducer } from '@/collections/lists/reducer';
+import { searchReducer } from '@/search/state/reducer';
+import { authReducer } from '@/session/auth/reducer';
+import { interestsReducer } from '@/session/interests/reducer';
+import { registerReducer } from '@/session/register/reducer';
+import { userReducer } from '@/session/user/reducer';
+
+/** The nine slices, in the order their reducers see each action. */
+export const rootReducer = combineReducers({
+  Auth: authReducer,
+  MyStartups: myStartupsReducer,
+  Register: registerReducer,
+  User: userReducer,
+  Dashboard: dashboardReducer,
+  Startup: startupReducer,
+  Interests: interestsReducer,
+  Search: searchReducer,
+  Lists: listsReducer,
+});
+
+type Slices = ReturnType<typeof rootReducer>;
+
+declare module '@/foundation/store/store' {
+  // The store's own layer knows the state only by this name; here the slices are filled in.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged, not empty
+  interface RootSlices extends Slices {}
+}
