@@ -79,7 +79,8 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    service = await startService({ host: '127.0.0.1', port, dataDir, webRoot, dev: true });
+    const serviceOptions = { host: '127.0.0.1', port, dataDir, webRoot, dev: true };
+    service = await startService(serviceOptions);
     browser = await chromium.launch({
       executablePath: browserSetup.executablePath,
       env: browserSetup.env,
@@ -93,6 +94,11 @@ async function main(): Promise<number> {
       browser: activeBrowser,
       accounts: { member, partner },
       artifacts,
+      async restartService(options = {}) {
+        await service?.close();
+        service = undefined;
+        service = await startService({ ...serviceOptions, tokenSecret: options.tokenSecret });
+      },
       async newPage() {
         const browserContext = await activeBrowser.newContext({
           viewport: { width: 390, height: 844 },

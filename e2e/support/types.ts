@@ -11,6 +11,12 @@ export type E2EContext = {
   accounts: { member: DemoAccount; partner: DemoAccount };
   /** Folder for screenshots and other artifacts of this run. */
   artifacts: string;
+  /**
+   * Stops the service and starts it again on the same address and data; with a `tokenSecret`, every token it
+   * issued before is refused from then on, as when a member's session has expired. Without one it goes back to
+   * the data folder's own secret.
+   */
+  restartService(options?: { tokenSecret?: string }): Promise<void>;
 };
 
 export type Journey = {

@@ -47,6 +47,7 @@ export const FeedPage = memo(function FeedPage({
         setCurrentStartup={setCurrentStartup}
         loadMore={onLoadMore}
         onRefresh={onRefresh}
+        onRetry={onRefresh}
       />
     </View>
   );

@@ -18,6 +18,7 @@ import { useAppDispatch } from '@/foundation/store/hooks';
 import type { RequestStatus } from '@/foundation/store/requestStatus';
 import { colors } from '@/kit/theme/colors';
 import { IS_IOS } from '@/kit/theme/metrics';
+import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import type { Profile } from '@/session/user/types';
 
@@ -36,6 +37,8 @@ export type StartupFeedListProps = {
   loadMore: () => void;
   /** Reloads from the first page; without it, pulling down does nothing. */
   onRefresh?: () => void;
+  /** Asks for the first page again after it failed ("Try again"). */
+  onRetry?: () => void;
 };
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -55,6 +58,7 @@ export function StartupFeedList({
   setCurrentStartup,
   loadMore,
   onRefresh,
+  onRetry,
 }: StartupFeedListProps) {
   const dispatch = useAppDispatch();
   const webScroll = useRef({ anchor: 0, shown: 1 as 0 | 1 });
@@ -104,6 +108,8 @@ export function StartupFeedList({
         </View>
       );
     }
+    // "No results found" is for an answer that had none; a failure must not look like one.
+    if (api.error) return <LoadFailedView failure={api.error} onRetry={onRetry} />;
     return <Text style={styles.noResults}>No results found</Text>;
   }
 

@@ -3,8 +3,18 @@ import { loadResults } from '@/collections/lists/actions';
 import type { AppThunk, RootState } from '@/foundation/store/store';
 import type { Category } from '@/session/interests/types';
 
-import { clearDashboard, loadMoreResults as loadRecommended } from './dashboard/actions';
-import { clearMyStartups, loadMoreResults as loadMyStartups } from './myStartups/actions';
+import {
+  clearDashboard,
+  loadMoreResults as loadRecommended,
+  reloadResults as reloadRecommended,
+} from './dashboard/actions';
+import { initialDashboardQuery } from './dashboard/reducer';
+import {
+  clearMyStartups,
+  loadMoreResults as loadMyStartups,
+  reloadResults as reloadMyStartups,
+} from './myStartups/actions';
+import { initialMyStartupsQuery } from './myStartups/reducer';
 
 const NO_CATEGORIES: readonly Category[] = [];
 
@@ -38,11 +48,15 @@ export function fetchDashboard(): AppThunk<Promise<readonly Category[]>> {
   };
 }
 
-/** Pull-down on the recommended page: from page 1 again, unless a page is on its way. */
+/**
+ * Pull-down (or "Try again") on the recommended page: from page 1 again, unless a page is on its way. The cards
+ * shown stay until the new first page has arrived, and stay when it fails.
+ */
 export function refreshRecommended(): AppThunk {
   return async (dispatch, getState) => {
     if (getState().Dashboard.api.pending) return;
-    await dispatch(restartRecommended());
+    const ids = categoryIds(memberCategories(getState()));
+    await dispatch(reloadRecommended({ ...initialDashboardQuery, 'categories.id[]': ids }));
   };
 }
 
@@ -56,11 +70,19 @@ export function loadMoreRecommended(): AppThunk {
 }
 
 /** Clears the member's own startups and loads their first page, unless a page is on its way. */
-export function refreshMyStartups(): AppThunk {
+export function restartMyStartups(): AppThunk {
   return async (dispatch, getState) => {
     if (getState().MyStartups.api.pending) return;
     await dispatch(clearMyStartups());
     await dispatch(loadMyStartups(getState().MyStartups.meta));
+  };
+}
+
+/** Pull-down (or "Try again") on the my-startups page: page 1 again, the cards shown staying until it arrives. */
+export function refreshMyStartups(): AppThunk {
+  return async (dispatch, getState) => {
+    if (getState().MyStartups.api.pending) return;
+    await dispatch(reloadMyStartups({ ...initialMyStartupsQuery }));
   };
 }
 

@@ -8,7 +8,7 @@ import type { Category } from '@/session/interests/types';
 import User from '@/session/user';
 
 import Dashboard from './dashboard';
-import { fetchDashboard, memberCategories, refreshMyStartups } from './feedOperations';
+import { fetchDashboard, memberCategories, restartMyStartups } from './feedOperations';
 import { sameCategories } from './sameCategories';
 
 /** What the header rotates through until the opening loads are done. */
@@ -64,7 +64,7 @@ export function useDashboardOpening(): readonly string[] {
     if (!hasProfile || started.current) return;
     started.current = true;
     void (async () => {
-      await dispatch(refreshMyStartups());
+      await dispatch(restartMyStartups());
       // From here on a change of the interest areas (or this first look at them) loads the recommended feed.
       fetchedFor.current = NOTHING_FETCHED;
       await updateRecommended();

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { sameContent } from '@/foundation/sameContent';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { collectionTextsProblem, TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
@@ -41,6 +43,7 @@ function filled(
 export function ListViewFormScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const routeId = useRouteId();
   const lists = useAppSelector(Lists.selectors.lists);
   const [form, setForm] = useState<FormTexts>(() => filled(lists, routeId, EMPTY_FORM));
@@ -81,7 +84,13 @@ export function ListViewFormScreen() {
     // The pill shows the request running; the collection screens follow the slice once it has answered.
     await request;
     // Left with the back button meanwhile: going back again would close the screen under it.
-    if (shown.current) navigation.goBack();
+    if (!shown.current) return;
+    // A refusal keeps the form with the typed texts for another try.
+    if (Lists.selectors.api(store.getState()).success !== true) {
+      showAlert('Something went wrong');
+      return;
+    }
+    navigation.goBack();
   };
   // A second tap would send the change twice and go back past the screen that opened the form.
   const sending = useSingleFlight(submit);

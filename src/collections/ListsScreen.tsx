@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
+import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
@@ -18,6 +19,11 @@ import type { StartupsList } from './lists/types';
 import { useShareForm } from './useShareForm';
 
 const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
+/** Why there is nothing to show: the failure of the last request, when no collection is held. */
+const selectFailure = (state: RootState) => {
+  const { pending, error } = Lists.selectors.api(state);
+  return !pending && error && Lists.selectors.lists(state).length === 0 ? error : undefined;
+};
 const keyOf = (collection: StartupsList) => String(collection.id);
 
 /** The root of the Lists tab: every collection the member can see, own and shared, each with its menu. */
@@ -26,6 +32,7 @@ export function ListsScreen() {
   const dispatch = useAppDispatch();
   const lists = useAppSelector(Lists.selectors.lists);
   const pending = useAppSelector(selectPending);
+  const failure = useAppSelector(selectFailure);
   const [menuShown, setMenuShown] = useState(false);
   const [current, setCurrent] = useState<StartupsList | undefined>(undefined);
   const share = useShareForm();
@@ -62,6 +69,8 @@ export function ListsScreen() {
     });
   }, [current, share.showAfterMenu, navigation, dispatch]);
 
+  const reload = useCallback(() => void dispatch(Lists.actions.loadResults()), [dispatch]);
+
   const renderItem = useCallback(
     ({ item }: { item: StartupsList }) => (
       <CollectionRow collection={item} onOpen={open} onMenu={showMenu} />
@@ -74,6 +83,9 @@ export function ListsScreen() {
       <HeaderBar title="Startups saved" titleBold="List" icons={icons} />
       {pending ? (
         <LoadingView />
+      ) : failure ? (
+        // An empty list here would say the member has no collections.
+        <LoadFailedView failure={failure} onRetry={reload} />
       ) : (
         <FlatList data={lists} keyExtractor={keyOf} renderItem={renderItem} />
       )}

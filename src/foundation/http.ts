@@ -2,6 +2,7 @@
  * The HTTP client every interface module uses: standard headers, bearer token, query encoding, a timeout on the
  * wait for the first byte, and one success value or one failure value per call.
  */
+import { debugLog } from '@/platform/debugLog';
 import { appendFilePart, sendForm } from '@/platform/formFile';
 
 import { api } from './config';
@@ -45,6 +46,27 @@ type Token = string | null | undefined;
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
+/**
+ * The text of every failure to reach the service or to receive its whole answer. The platforms word a broken
+ * connection each their own way ("Failed to fetch", "fetch failed", "Load failed"); one text lets the app tell
+ * such a failure from an answer of the service on every platform alike.
+ */
+export const NETWORK_FAILURE = 'Network request failed';
+
+/** A failure of the transport rather than an answer of the service: no connection, or no answer in time. */
+export type TransportFailure = typeof NETWORK_FAILURE | `Request timed out after ${number} ms`;
+
+const TIMEOUT_TEXT = /^Request timed out after \d+ ms$/;
+
+/** True when the call never got the service's answer: no connection, a broken transfer, or the timeout. */
+export function isTransportFailure(value: unknown): value is TransportFailure {
+  return typeof value === 'string' && (value === NETWORK_FAILURE || TIMEOUT_TEXT.test(value));
+}
+
+function timeoutText(timeout: number): TransportFailure {
+  return `Request timed out after ${timeout} ms`;
+}
+
 export function isFailureRecord(value: unknown): value is FailureRecord {
   return (
     typeof value === 'object' &&
@@ -67,18 +89,51 @@ function transportText(error: unknown): string {
   return typeof error === 'string' && error ? error : 'Network request failed';
 }
 
+const BEARER = 'Bearer ';
+
 function buildHeaders(token: Token, extra: HeaderRecord = {}, json = true): HeaderRecord {
   const headers: HeaderRecord = json
     ? { 'Content-Type': 'application/json', Accept: 'application/json', ...extra }
     : { Accept: 'application/json', ...extra };
-  if (token) headers.Authorization = `Bearer ${token}`;
+  if (token) headers.Authorization = `${BEARER}${token}`;
   return headers;
+}
+
+function bearerOf(headers: HeaderRecord): string | undefined {
+  const value = headers.Authorization;
+  return value?.startsWith(BEARER) ? value.slice(BEARER.length) : undefined;
 }
 
 function withQuery(url: string, query: QueryRecord | null | undefined): string {
   const encoded = query ? encodeQuery(query) : '';
   if (!encoded) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${encoded}`;
+}
+
+/** Told about a refusal (401) of a request that carried this bearer token. */
+export type SessionRefusedListener = (token: string) => void;
+
+/** Told about a request that failed for want of a connection or by the timeout. */
+export type ConnectionLostListener = (failure: TransportFailure) => void;
+
+function subscriber<L>(listeners: Set<L>) {
+  return (listener: L): (() => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+}
+
+function tell<A>(listeners: Set<(argument: A) => void>, argument: A): void {
+  // A listener's fault must not change the outcome of the request it is told about.
+  for (const listener of [...listeners]) {
+    try {
+      listener(argument);
+    } catch (error) {
+      debugLog('http: a listener failed', error);
+    }
+  }
 }
 
 export type HttpClientOptions = {
@@ -95,6 +150,15 @@ type SendOptions = {
 
 export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
   const doFetch: Transport = (url, init) => (fetchImpl ?? fetch)(url, init);
+  const sessionRefused = new Set<SessionRefusedListener>();
+  const connectionLost = new Set<ConnectionLostListener>();
+
+  function transportFailed(failure: TransportFailure, error?: unknown): TransportFailure {
+    // The platform's own wording goes to the debugging log only (it never holds headers).
+    if (error !== undefined) debugLog('http: no answer', transportText(error));
+    tell(connectionLost, failure);
+    return failure;
+  }
 
   async function send(
     method: string,
@@ -117,7 +181,9 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
         signal: controller.signal,
       });
     } catch (error) {
-      throw timedOut ? `Request timed out after ${timeout} ms` : transportText(error);
+      throw timedOut
+        ? transportFailed(timeoutText(timeout))
+        : transportFailed(NETWORK_FAILURE, error);
     } finally {
       // The limit covers only the wait for the answer to start; a long transfer is fine.
       clearTimeout(timer);
@@ -127,7 +193,8 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
     try {
       text = await response.text();
     } catch (error) {
-      throw transportText(error);
+      // The connection broke during the transfer: the answer never arrived whole.
+      throw transportFailed(NETWORK_FAILURE, error);
     }
     let body: unknown;
     let unreadable = false;
@@ -150,10 +217,16 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
       if (unreadable) throw SOMETHING_WENT_WRONG;
       return body;
     }
+    const token = bearerOf(options.headers);
+    if (response.status === 401 && token) tell(sessionRefused, token);
     throw failureFromBody(body, `Request failed with status code ${response.status}`);
   }
 
   return {
+    /** Listens for refusals of requests that carried a token; returns the way to stop listening. */
+    onSessionRefused: subscriber(sessionRefused),
+    /** Listens for requests that failed for want of a connection or by timeout; returns the way to stop. */
+    onConnectionLost: subscriber(connectionLost),
     get(url: string, query: QueryRecord | null = {}, token?: Token): Promise<unknown> {
       return send('GET', withQuery(url, query), { headers: buildHeaders(token) });
     },
@@ -186,4 +259,4 @@ export type HttpClient = ReturnType<typeof createHttpClient>;
 
 const client = createHttpClient({ timeout: api.timeout });
 
-export const { get, post, postFile, put, del } = client;
+export const { get, post, postFile, put, del, onSessionRefused, onConnectionLost } = client;

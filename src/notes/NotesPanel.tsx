@@ -1,10 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SOMETHING_WENT_WRONG } from '@/foundation/http';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
+import { loadFailureText } from '@/kit/widgets/failureTexts';
+import { TRY_AGAIN } from '@/kit/widgets/LoadFailedView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import type { Profile } from '@/session/user/types';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
@@ -40,22 +43,27 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
   const [overlayShown, setOverlayShown] = useState(false);
   const [firstIndex, setFirstIndex] = useState(0);
   const { menuShown, chosen, openMenu, closeMenu } = useNoteMenu(PANEL_MENU_DELAY);
+  // The failure of the latest load; none once a load succeeded.
+  const [loadFailure, setLoadFailure] = useState<unknown>(undefined);
   const lastLoad = useRef(0);
 
+  const loadNotes = useCallback(() => {
+    const load = ++lastLoad.current;
+    getNotesByStartupId({ startup_id: startupId })
+      .then((received) => {
+        // Only the latest answer counts, and one that is not a list changes nothing.
+        if (load !== lastLoad.current || !Array.isArray(received)) return;
+        setNotes(received);
+        setLoadFailure(undefined);
+      })
+      .catch((failure: unknown) => {
+        // A failed load keeps the notes already shown; with none shown, the panel says it failed.
+        if (load === lastLoad.current) setLoadFailure(failure ?? SOMETHING_WENT_WRONG);
+      });
+  }, [startupId]);
+
   // Every time the profile comes into focus: its first showing and every return from a screen over it.
-  useFocusEffect(
-    useCallback(() => {
-      const load = ++lastLoad.current;
-      getNotesByStartupId({ startup_id: startupId })
-        .then((received) => {
-          // Only the latest answer counts, and one that is not a list changes nothing.
-          if (load === lastLoad.current && Array.isArray(received)) setNotes(received);
-        })
-        .catch(() => {
-          // A failed load keeps the notes already shown.
-        });
-    }, [startupId]),
-  );
+  useFocusEffect(loadNotes);
 
   const openOverlay = useCallback(
     (index: number) =>
@@ -124,6 +132,19 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
           contentContainerStyle={styles.strip}
           style={styles.stripArea}
         />
+      ) : loadFailure !== undefined ? (
+        // "No comments yet" would report a failed load as a startup without notes.
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{loadFailureText(loadFailure)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={TRY_AGAIN}
+            onPress={loadNotes}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+          </Pressable>
+        </View>
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>This startup doesn’t have any comments yet.</Text>
@@ -183,6 +204,21 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 20,
     color: colors.uigGrayDarker,
+  },
+  retry: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 120,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: {
+    fontFamily: fonts.uig_bold,
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: '#1e2023',
+    textDecorationLine: 'underline',
   },
   add: {
     marginTop: 16,

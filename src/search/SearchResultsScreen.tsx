@@ -40,6 +40,8 @@ export function SearchResultsScreen() {
         profile={profile}
         setCurrentStartup={openStartup}
         loadMore={loadMore}
+        // The slice's query holds this search's criteria: the same page is asked for again.
+        onRetry={loadMore}
       />
     </View>
   );

@@ -1,11 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
+import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
+
+import type { SearchCriteria } from './buildSearchQuery';
 
 import { CompanyNameSection } from './CompanyNameSection';
 import { EmployeesSection } from './EmployeesSection';
@@ -21,11 +24,17 @@ import { useRunSearch } from './useRunSearch';
 
 const NO_CATEGORIES: Category[] = [];
 const selectSearching = (state: RootState) => Search.selectors.api(state).pending === true;
+/** The failure of the latest search, when its first page failed; none otherwise. */
+const selectSearchFailure = (state: RootState) => {
+  const { pending, error } = Search.selectors.api(state);
+  return !pending && error && Search.selectors.startups(state).length === 0 ? error : undefined;
+};
 
 /** The root of the Search tab: one way of searching at a time; every choice searches at once. */
 export function SearchScreen() {
   const interests = useAppSelector(Interests.selectors.interests);
   const searching = useAppSelector(selectSearching);
+  const failure = useAppSelector(selectSearchFailure);
   const locations = useLocations();
 
   const [selectedType, setSelectedType] = useState<SearchType>(FIRST_SEARCH_TYPE);
@@ -51,7 +60,19 @@ export function SearchScreen() {
     setLocationText('');
   }, []);
   const search = useRunSearch(reset);
-  const runSearch = search.run;
+  const runCriteria = search.run;
+  // The criteria of the latest search, for "Try again" after its first page failed.
+  const lastCriteria = useRef<SearchCriteria | null>(null);
+  const runSearch = useCallback(
+    (criteria: SearchCriteria) => {
+      lastCriteria.current = criteria;
+      return runCriteria(criteria);
+    },
+    [runCriteria],
+  );
+  const retry = useCallback(() => {
+    if (lastCriteria.current) void runCriteria(lastCriteria.current);
+  }, [runCriteria]);
 
   const changeInterest = useCallback(
     (text: string) => {
@@ -123,6 +144,7 @@ export function SearchScreen() {
       {searching ? (
         <ActivityIndicator style={styles.searching} accessibilityLabel="Searching" />
       ) : null}
+      {failure ? <LoadFailedView failure={failure} onRetry={retry} /> : null}
     </View>
   );
 }

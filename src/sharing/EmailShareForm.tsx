@@ -55,10 +55,17 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
     if (sentIn.current === opened) return;
     sentIn.current = opened;
     setRenderBlock('LOAD');
-    const outcome = await sendShare(share, emails);
+    const { line, unsent } = await sendShare(share, emails);
     if (closings.current !== opened) return;
-    setResponse(outcome);
-    setRenderBlock('RESPONSE');
+    setResponse(line);
+    if (unsent.length === 0) {
+      setRenderBlock('RESPONSE');
+      return;
+    }
+    // The form comes back with the addresses that did not go through, ready to be sent again.
+    sentIn.current = undefined;
+    setEmails(unsent);
+    setRenderBlock('FORM');
   };
 
   return (
@@ -86,7 +93,7 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
               {iconsRedesign.exit}
             </Pressable>
           ) : null}
-          {renderBlock === 'RESPONSE' ? (
+          {response !== '' && renderBlock !== 'LOAD' ? (
             <Text style={styles.title} accessibilityRole="header">
               {response}
             </Text>
@@ -95,8 +102,9 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
               {title}
             </Text>
           )}
-          {renderBlock === 'FORM' ? (
-            <>
+          {renderBlock !== 'RESPONSE' ? (
+            // Kept mounted while sending (only hidden), so a half-typed address survives the wait.
+            <View style={renderBlock === 'LOAD' ? styles.hidden : undefined}>
               <Text style={styles.subtitle}>Separate mails with space</Text>
               <EmailListField emails={emails} updateEmails={setEmails} />
               <View style={styles.submit}>
@@ -107,7 +115,7 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
                   onPress={() => void submit()}
                 />
               </View>
-            </>
+            </View>
           ) : null}
           {renderBlock === 'LOAD' ? (
             <ActivityIndicator
@@ -168,5 +176,8 @@ const styles = StyleSheet.create({
   },
   loading: {
     marginTop: 28,
+  },
+  hidden: {
+    display: 'none',
   },
 });

@@ -38,12 +38,18 @@ async function collectionForStartup(profile: Profile, startup: Startup): Promise
   return id;
 }
 
+/** How one submission ended: the line to show, and the addresses whose request did not go through. */
+export type ShareOutcome = { line: string; unsent: string[] };
+
 /**
- * Sends what one submission of the form sends and resolves to its outcome line; never rejects. A shared startup
+ * Sends what one submission of the form sends and resolves to its outcome; never rejects. A shared startup
  * first gets its own collection (created, then the startup added); then every address gets its request, all at
  * once, and the outcome waits for the last of them.
  */
-export async function sendShare(share: EmailShareUse, emails: readonly string[]): Promise<string> {
+export async function sendShare(
+  share: EmailShareUse,
+  emails: readonly string[],
+): Promise<ShareOutcome> {
   let send: (email: string) => Promise<unknown>;
   if (share.use === 'inviteStartups') {
     // Before the profile has loaded there is no id: the service refuses that, and the form says so.
@@ -56,12 +62,11 @@ export async function sendShare(share: EmailShareUse, emails: readonly string[])
           ? await collectionForStartup(share.profile, share.startup)
           : share.list.id;
     } catch {
-      return FAILURE_LINE;
+      return { line: FAILURE_LINE, unsent: [...emails] };
     }
     send = (email) => shareList({ email, list: listId });
   }
   const outcomes = await Promise.allSettled(emails.map((email) => send(email)));
-  return outcomes.every((outcome) => outcome.status === 'fulfilled')
-    ? shareTexts[share.use].successLine
-    : FAILURE_LINE;
+  const unsent = emails.filter((_email, index) => outcomes[index].status === 'rejected');
+  return { line: unsent.length === 0 ? shareTexts[share.use].successLine : FAILURE_LINE, unsent };
 }

@@ -16,6 +16,7 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import { allowAllOrientations, lockPortrait } from '@/platform/orientation';
 import * as push from '@/platform/push';
 
+import { ConnectionNotice } from './ConnectionNotice';
 import { SplashView } from './SplashView';
 import { StartupGate } from './StartupGate';
 import { StatusBarBand } from './StatusBarBand';
@@ -61,6 +62,7 @@ export function Root({ store = appStore, children }: RootProps) {
             ) : (
               <SplashView mainImage={images.logo} mainOpacity={1} backgroundColor={colors.black} />
             )}
+            <ConnectionNotice />
             <AlertHost />
           </PaperProvider>
         </Provider>

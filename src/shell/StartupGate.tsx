@@ -1,12 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { extraSplashScreenCompanyLogo } from '@/foundation/config';
 import { useAppDispatch } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
 
 import { getRootNavigator } from './navigation/RootNavigator';
+import { watchSession } from './sessionGuard';
 import { SplashView } from './SplashView';
 import { startSession } from './startSession';
 
@@ -16,11 +19,12 @@ export const PARTNER_SPLASH_MS = 1500;
 type GateState = { loading: boolean; loggedIn: boolean; showExtraSplash: boolean };
 
 /**
- * Shows the splash while the app starts, then the navigation tree, built once: signed in when a token is stored.
- * Store changes redraw nothing here.
+ * Shows the splash while the app starts, then the navigation tree, built once: signed in when a token is stored
+ * that the service did not refuse. Store changes redraw nothing here.
  */
 export function StartupGate() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [gate, setGate] = useState<GateState>({
     loading: true,
     loggedIn: false,
@@ -35,10 +39,14 @@ export function StartupGate() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let active = true;
+    // From the first request on: a refused token anywhere in the app ends the session.
+    const session = watchSession(store);
     const start = async () => {
       const { loggedIn, partner } = await dispatch(startSession());
+      // A token the service refuses opens the login screen, not an empty signed-in area.
+      const refused = loggedIn && (await session.settled());
       if (!active) return;
-      setGate({ loggedIn, loading: false, showExtraSplash: partner });
+      setGate({ loggedIn: loggedIn && !refused, loading: false, showExtraSplash: partner });
       if (!partner) return;
       const fade = (value: Animated.Value, toValue: number) =>
         Animated.timing(value, {
@@ -59,9 +67,10 @@ export function StartupGate() {
     void start();
     return () => {
       active = false;
+      session.stop();
       if (timer) clearTimeout(timer);
     };
-  }, [dispatch, animated]);
+  }, [dispatch, store, animated]);
 
   const background = useMemo(
     () =>

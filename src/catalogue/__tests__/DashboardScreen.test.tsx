@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as listsApi from '@/collections/lists/api';
 import type { QueryRecord } from '@/foundation/http';
@@ -132,6 +132,61 @@ describe('DashboardScreen opening', () => {
     await waitFor(() => expect(calls).toHaveLength(3));
     expect(calls).toEqual(['collections', 'collection items', 'recommended page 1 [7,3]']);
     expect(store.getState().Dashboard.startups.map((s) => s.id)).toEqual([1]);
+  });
+});
+
+describe('DashboardScreen feed failures', () => {
+  it.each([
+    ['recommended page 1 [3]', 'Network request failed', 'Startup 1'],
+    ['my startups', 'Request failed with status code 500', 'Own One'],
+  ])(
+    'a failed first page of %s (%s) offers "Try again", which loads it',
+    async (feed, failure, card) => {
+      const serve = api.getStartups.getMockImplementation()!;
+      let failing = true;
+      api.getStartups.mockImplementation(async (query, token) => {
+        if (failing && feedName(query) === feed) {
+          calls.push(`${feedName(query)} failed`);
+          throw failure;
+        }
+        return serve(query, token);
+      });
+      openDashboard(member([travel]));
+      const hidden = { includeHiddenElements: true };
+      // The page of the other tab is hidden from role queries; its text is still there to press.
+      const retry = await screen.findByText('Try again', hidden);
+      expect(screen.queryByText('No results found', hidden)).toBeNull();
+      expect(screen.queryByText(card, hidden)).toBeNull();
+
+      failing = false;
+      fireEvent.press(retry);
+      expect(await screen.findByText(card, hidden)).toBeTruthy();
+      expect(calls.filter((call) => call.startsWith(feed))).toEqual([`${feed} failed`, feed]);
+      expect(screen.queryByText('Try again', hidden)).toBeNull();
+    },
+  );
+});
+
+describe('DashboardScreen pull-down', () => {
+  it('keeps the cards shown while page 1 loads again and when it fails; a later pull-down replaces them', async () => {
+    openDashboard(member([travel]));
+    await screen.findByRole('button', { name: 'Startup 1' });
+    const pull = () =>
+      act(async () => {
+        const list = screen.getAllByTestId('startup-feed', { includeHiddenElements: true })[0];
+        list.props.refreshControl.props.onRefresh();
+      });
+
+    api.getStartups.mockRejectedValueOnce('Network request failed');
+    await pull();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Startup 1' })).toBeOnTheScreen();
+    expect(screen.queryByText('Try again', { includeHiddenElements: true })).toBeNull();
+
+    api.getStartups.mockResolvedValueOnce([startup(2)]);
+    await pull();
+    expect(await screen.findByRole('button', { name: 'Startup 2' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Startup 1' })).toBeNull();
   });
 });
 

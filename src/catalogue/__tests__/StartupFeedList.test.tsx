@@ -33,15 +33,34 @@ describe('StartupFeedList', () => {
     ['a fresh feed', 'loading', [], status.fresh],
     ['a first page on its way', 'loading', [], status.pending],
     ['an empty first page', 'none', [], status.done],
-    ['a failed first page', 'none', [], status.failed],
+    ['a failed first page', 'failed', [], status.failed],
     ['the next page on its way', 'cards+more', startups(2), status.pending],
     ['a failed next page', 'cards', startups(2), status.failed],
   ] as const)('%s: %s', (_label, expected, shown, api) => {
     renderList({ startups: shown, api });
     expect(screen.queryByLabelText('Loading') !== null).toBe(expected === 'loading');
     expect(screen.queryByText('No results found') !== null).toBe(expected === 'none');
+    expect(screen.queryByText('This could not be loaded.') !== null).toBe(expected === 'failed');
     expect(cardCount()).toBe(expected.startsWith('cards') ? 2 : 0);
     expect(screen.queryByText('Loading more...') !== null).toBe(expected === 'cards+more');
+  });
+
+  it.each([
+    ['no connection', 'Network request failed', 'No connection. Check your network and try again.'],
+    [
+      'a timeout',
+      'Request timed out after 30000 ms',
+      'No connection. Check your network and try again.',
+    ],
+    ['a service fault', 'Request failed with status code 500', 'This could not be loaded.'],
+    ['a refusal with a message', { message: 'Nope' }, 'This could not be loaded.'],
+  ])('a first page failed by %s says so and offers "Try again"', (_label, error, line) => {
+    const onRetry = jest.fn();
+    renderList({ api: { pending: false, success: false, error }, onRetry });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText('No results found')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('marks a startup held by a collection shared with the member, and follows the collections', () => {

@@ -1,25 +1,29 @@
 import type { AppThunk } from '@/foundation/store/store';
 
-import { isPublished, loadFeedPage } from '../feedPaging';
+import { isPublished, loadFeedPage, type FeedLoader } from '../feedPaging';
 import * as api from './api';
 import * as creators from './creators';
 import type { DashboardQuery } from './reducer';
+
+const pages: FeedLoader<DashboardQuery> = {
+  creators: creators.loadMoreResults,
+  getStartups: api.getStartups,
+  keep: isPublished,
+  // Spreading keeps the query's field order: page and end stay where they were.
+  nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received.length === 0 }),
+};
 
 /**
  * Loads one page of the recommended feed with the query as given; only published startups are kept, and `end`
  * marks a page that came back empty before that filter.
  */
 export function loadMoreResults(query: DashboardQuery): AppThunk {
-  return loadFeedPage(
-    {
-      creators: creators.loadMoreResults,
-      getStartups: api.getStartups,
-      keep: isPublished,
-      // Spreading keeps the query's field order: page and end stay where they were.
-      nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received.length === 0 }),
-    },
-    query,
-  );
+  return loadFeedPage(pages, query);
+}
+
+/** Loads a first page that replaces the feed once it has arrived; until then the cards shown stay. */
+export function reloadResults(query: DashboardQuery): AppThunk {
+  return loadFeedPage(pages, query, true);
 }
 
 export function clearDashboard(): AppThunk {

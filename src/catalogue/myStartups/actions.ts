@@ -1,20 +1,24 @@
 import type { AppThunk } from '@/foundation/store/store';
 
-import { loadFeedPage } from '../feedPaging';
+import { loadFeedPage, type FeedLoader } from '../feedPaging';
 import * as api from './api';
 import * as creators from './creators';
 import type { MyStartupsQuery } from './reducer';
 
+const pages: FeedLoader<MyStartupsQuery> = {
+  creators: creators.loadMoreResults,
+  getStartups: api.getStartups,
+  nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received.length === 0 }),
+};
+
 /** Loads one page of the member's own startups; unpublished ones are listed too. */
 export function loadMoreResults(query: MyStartupsQuery): AppThunk {
-  return loadFeedPage(
-    {
-      creators: creators.loadMoreResults,
-      getStartups: api.getStartups,
-      nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received.length === 0 }),
-    },
-    query,
-  );
+  return loadFeedPage(pages, query);
+}
+
+/** Loads a first page that replaces the feed once it has arrived; until then the cards shown stay. */
+export function reloadResults(query: MyStartupsQuery): AppThunk {
+  return loadFeedPage(pages, query, true);
 }
 
 export function clearMyStartups(): AppThunk {

@@ -98,6 +98,28 @@ describe('ListViewFormScreen', () => {
     expect(navigationMock.goBack).toHaveBeenCalled();
   });
 
+  it.each([
+    ['create', undefined, 'Create', 'Network request failed'],
+    ['create', undefined, 'Create', 'Request failed with status code 500'],
+    ['rename', 4, 'Save', 'Request timed out after 30000 ms'],
+    ['rename', 4, 'Save', 'Something went wrong'],
+  ])(
+    'a failed %s (%s) keeps the typed texts on the form: %s',
+    async (_label, id, action, failure) => {
+      api.createStartupList.mockRejectedValue(failure);
+      api.editStartupsList.mockRejectedValue(failure);
+      renderForm(id === undefined ? undefined : { id });
+      fill('Typed name', 'Typed description');
+      fireEvent.press(screen.getByRole('button', { name: action }));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Something went wrong', undefined, expect.anything()),
+      );
+      expect(navigationMock.goBack).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Collection name')).toHaveProp('value', 'Typed name');
+      expect(screen.getByLabelText('Description')).toHaveProp('value', 'Typed description');
+    },
+  );
+
   it('takes the stored texts again when the content of the slice changes, not when only the array does', () => {
     const { store } = renderForm({ id: 4 });
     fireEvent.changeText(screen.getByLabelText('Collection name'), 'Typed');

@@ -64,6 +64,24 @@ describe('ListsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Energy savers' })).toBeNull();
   });
 
+  it('says the collections failed to load, instead of showing none, and "Try again" loads them', async () => {
+    api.getLists.mockResolvedValue([own]);
+    api.getAllListItems.mockResolvedValue([]);
+    renderScreen(ListsScreen, {
+      routeName: 'Lists',
+      preloadedState: {
+        Lists: {
+          lists: [],
+          api: { pending: false, success: false, error: 'Network request failed' },
+        },
+      },
+    });
+    expect(screen.getByText('No connection. Check your network and try again.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Energy savers')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('offers only the summary of a shared collection', () => {
     renderCollections();
     fireEvent.press(screen.getByRole('button', { name: 'Options of Airport shortlist' }));

@@ -4,7 +4,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createHttpClient, type HttpClient } from '../http';
+import {
+  createHttpClient,
+  isTransportFailure,
+  NETWORK_FAILURE,
+  SOMETHING_WENT_WRONG,
+  type HttpClient,
+} from '../http';
 
 jest.mock('@/platform/formFile', () => jest.requireActual('@/platform/formFile.web'));
 
@@ -194,5 +200,150 @@ describe('postFile', () => {
     expect(text).toContain('name="file"; filename="logo.png"');
     expect(text).toContain('Content-Type: image/png');
     expect(text).toContain('PNGDATA');
+  });
+});
+
+describe('faults on every operation', () => {
+  type Call = (target: HttpClient, url: string) => Promise<unknown>;
+  const calls: [string, Call][] = [
+    ['get', (target, url) => target.get(url, { page: 1 }, 'tok')],
+    ['post', (target, url) => target.post(url, { title: 'T' }, 'tok')],
+    ['put', (target, url) => target.put(url, { name: 'N' }, 'tok')],
+    ['del', (target, url) => target.del(url, {}, 'tok')],
+    [
+      'postFile',
+      (target, url) =>
+        target.postFile(
+          url,
+          { name: 'a.png', type: 'image/png', uri: 'data:image/png;base64,AA==' },
+          'tok',
+        ),
+    ],
+  ];
+  type Fault = {
+    name: string;
+    /** Where the call goes: the test server, or a port where nothing listens. */
+    refused?: boolean;
+    handler?: Handler;
+    failure: unknown;
+    transport: boolean;
+  };
+  const faults: Fault[] = [
+    { name: 'connection refused', refused: true, failure: NETWORK_FAILURE, transport: true },
+    {
+      name: 'timeout',
+      handler: (_req, res) => {
+        setTimeout(() => res.writeHead(200).end('{}'), 600);
+      },
+      failure: 'Request timed out after 300 ms',
+      transport: true,
+    },
+    {
+      name: 'connection dropped mid-answer',
+      handler: (_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+        res.write('{"id":');
+        setTimeout(() => res.destroy(), 20);
+      },
+      failure: NETWORK_FAILURE,
+      transport: true,
+    },
+    {
+      name: 'HTML 500',
+      handler: (_req, res) => {
+        res.writeHead(500, { 'content-type': 'text/html' });
+        res.end('<html><body>Internal Server Error</body></html>');
+      },
+      failure: 'Request failed with status code 500',
+      transport: false,
+    },
+    {
+      name: 'truncated JSON',
+      handler: answer(200, '{"id":3,"name":"Ac'),
+      failure: SOMETHING_WENT_WRONG,
+      transport: false,
+    },
+  ];
+  const table = calls.flatMap(([method, call]) =>
+    faults.map((fault) => [method, fault.name, call, fault] as const),
+  );
+
+  it.each(table)(
+    '%s, %s: the failure value and whether the connection is reported lost',
+    async (_method, _fault, call, fault) => {
+      const target = createHttpClient({ timeout: 300 });
+      const lost = jest.fn();
+      const refused = jest.fn();
+      target.onConnectionLost(lost);
+      target.onSessionRefused(refused);
+      if (fault.handler) handler = fault.handler;
+      const url = fault.refused ? 'http://127.0.0.1:1/x' : `${base}/x`;
+      const outcome = await call(target, url).then(
+        () => ({ ok: true as const }),
+        (failure: unknown) => ({ ok: false as const, failure }),
+      );
+      expect(outcome).toEqual({ ok: false, failure: fault.failure });
+      expect(isTransportFailure(fault.failure)).toBe(fault.transport);
+      expect(lost.mock.calls).toEqual(fault.transport ? [[fault.failure]] : []);
+      expect(refused).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('refused sessions', () => {
+  it.each([
+    ['get', (target: HttpClient) => target.get(`${base}/users/me`, {}, 'tok-a')],
+    ['post', (target: HttpClient) => target.post(`${base}/notes`, {}, 'tok-a')],
+    ['put', (target: HttpClient) => target.put(`${base}/users/1`, {}, 'tok-a')],
+    ['del', (target: HttpClient) => target.del(`${base}/notes/1`, {}, 'tok-a')],
+    [
+      'postFile',
+      (target: HttpClient) =>
+        target.postFile(
+          `${base}/upload`,
+          { name: 'a', type: 'image/png', uri: 'data:,A' },
+          'tok-a',
+        ),
+    ],
+  ])(
+    '%s with a token answered 401 tells the listeners the token, then fails as before',
+    async (_method, call) => {
+      const target = createHttpClient({ timeout: 300 });
+      const refused = jest.fn();
+      target.onSessionRefused(refused);
+      handler = answer(401, '{"message":"Invalid or expired token."}');
+      await expect(call(target)).rejects.toEqual({ message: 'Invalid or expired token.' });
+      expect(refused.mock.calls).toEqual([['tok-a']]);
+    },
+  );
+
+  it.each([
+    ['a 401 without a token (login, recovery, registration)', 401, undefined],
+    ['a 403 with a token', 403, 'tok-a'],
+    ['a 500 with a token', 500, 'tok-a'],
+  ])('tells nobody of %s', async (_label, status, token) => {
+    const target = createHttpClient({ timeout: 300 });
+    const refused = jest.fn();
+    target.onSessionRefused(refused);
+    handler = answer(status, '{"message":"No."}');
+    await expect(target.post(`${base}/authentication_token`, {}, token)).rejects.toEqual({
+      message: 'No.',
+    });
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('keeps failing with the failure value when a listener throws, and stops telling after unsubscribing', async () => {
+    const target = createHttpClient({ timeout: 300 });
+    const stop = target.onSessionRefused(() => {
+      throw new Error('listener fault');
+    });
+    const later = jest.fn();
+    const stopLater = target.onSessionRefused(later);
+    handler = answer(401, '{"detail":"Expired"}');
+    await expect(target.get(`${base}/x`, {}, 't')).rejects.toBe('Expired');
+    stop();
+    stopLater();
+    await expect(target.get(`${base}/x`, {}, 't')).rejects.toBe('Expired');
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });

@@ -66,6 +66,20 @@ describe('ProfilePage', () => {
   });
 
   it.each([
+    ['no connection', 'Network request failed'],
+    ['a service fault', 'Request failed with status code 500'],
+  ])('a save failed by %s keeps every edited field as typed', async (_label, failure) => {
+    jest.mocked(userApi.updateProfile).mockRejectedValue(failure);
+    const { store } = open();
+    fireEvent.changeText(screen.getByLabelText('Company Description'), 'Rooms by the sea');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Cusco');
+    save();
+    await waitFor(() => expect(store.getState().User.apiUpdateProfile.error).toBe(failure));
+    expect(screen.getByLabelText('Company Description')).toHaveProp('value', 'Rooms by the sea');
+    expect(screen.getByLabelText('City')).toHaveProp('value', 'Cusco');
+  });
+
+  it.each([
     ['no interests', { interestingCategories: [] }],
     ['a 2-character city', { city: 'Li' }],
     ['a 1-character name', { name: 'A' }],

@@ -56,6 +56,24 @@ describe('NotesPanel', () => {
     expect(navigationMock.navigate).toHaveBeenCalledWith('NoteScreen');
   });
 
+  it.each([
+    ['no connection', 'Network request failed', 'No connection. Check your network and try again.'],
+    ['a service fault', 'Request failed with status code 500', 'This could not be loaded.'],
+  ])(
+    'a first load failed by %s says so instead of "no comments"; "Try again" loads',
+    async (_l, failure, line) => {
+      api.getNotesByStartupId.mockRejectedValueOnce(failure);
+      await openPanel([mine]);
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.queryByText('This startup doesn’t have any comments yet.')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      });
+      expect(screen.getByText('Title 1')).toBeOnTheScreen();
+      expect(screen.queryByText(line)).toBeNull();
+    },
+  );
+
   it('loads again each time the profile comes back into focus, so a new note shows on return', async () => {
     const Stack = createStackNavigator();
     const navigation = createNavigationContainerRef<Record<string, undefined>>();

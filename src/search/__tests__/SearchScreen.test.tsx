@@ -126,4 +126,22 @@ describe('SearchScreen', () => {
     expect(sentQuery()).toEqual([['numberOfEmployees', '10-50'], ...Object.entries(PAGING)]);
     expect(navigationMock.navigate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no connection', 'Network request failed', 'No connection. Check your network and try again.'],
+    ['a service fault', 'Request failed with status code 500', 'This could not be loaded.'],
+  ])(
+    'after a search failed by %s says so; "Try again" runs the same search',
+    async (_l, failure, line) => {
+      api.getStartups.mockRejectedValueOnce(failure);
+      renderSearch();
+      chooseType('Company Name', 'Number of Employees');
+      fireEvent.press(screen.getByRole('button', { name: '10-50' }));
+      expect(await screen.findByText(line)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(navigationMock.navigate).toHaveBeenCalledWith('SearchResults'));
+      expect(sentQuery(1)).toEqual(sentQuery(0));
+      expect(screen.queryByText(line)).toBeNull();
+    },
+  );
 });

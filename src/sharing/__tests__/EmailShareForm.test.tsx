@@ -68,39 +68,54 @@ describe('EmailShareForm', () => {
     expect(invite()).toBeEnabled();
   });
 
-  it.each<[EmailShareUse['use'], () => void, string]>([
-    ['inviteStartups', () => {}, 'Your startups have been invited!'],
+  it.each<[EmailShareUse['use'], () => void, string, string[]]>([
+    ['inviteStartups', () => {}, 'Your startups have been invited!', []],
     [
       'inviteStartups',
       () => invitations.inviteStartup.mockResolvedValueOnce({}).mockRejectedValueOnce('Bad'),
       'Something went wrong',
+      ['b@demo.example'],
     ],
-    ['shareList', () => {}, 'Success!'],
+    ['shareList', () => {}, 'Success!', []],
     [
       'shareList',
       () => lists.shareList.mockRejectedValueOnce({ message: 'No' }),
       'Something went wrong',
+      ['a@demo.example'],
     ],
-    ['shareStartup', () => {}, 'Success!'],
-    ['shareStartup', () => lists.shareList.mockRejectedValueOnce('Bad'), 'Something went wrong'],
-  ])('%s with three addresses ends in the right line (case %#)', async (use, arrange, line) => {
-    arrange();
-    renderForm(uses[use]);
-    accept('a@demo.example', 'b@demo.example', 'c@demo.example');
-    await submit();
-    expect(screen.getByText(line)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Invite' })).toBeNull();
-    // One request per address, in list order, with the use's body.
-    const sent = use === 'inviteStartups' ? invitations.inviteStartup : lists.shareList;
-    const target = {
-      inviteStartups: { author: 7 },
-      shareList: { list: 4 },
-      shareStartup: { list: 90 },
-    };
-    expect(sent.mock.calls.map(([body]) => body)).toEqual(
-      ['a', 'b', 'c'].map((name) => ({ email: `${name}@demo.example`, ...target[use] })),
-    );
-  });
+    ['shareStartup', () => {}, 'Success!', []],
+    [
+      'shareStartup',
+      () => lists.shareList.mockRejectedValueOnce('Bad'),
+      'Something went wrong',
+      ['a@demo.example'],
+    ],
+  ])(
+    '%s with three addresses ends in the right line (case %#)',
+    async (use, arrange, line, kept) => {
+      arrange();
+      renderForm(uses[use]);
+      accept('a@demo.example', 'b@demo.example', 'c@demo.example');
+      await submit();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      // A failure brings the form back with the addresses that did not go through, to send again.
+      const chips = screen.queryAllByRole('button', { name: /^Remove / });
+      expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(
+        kept.map((address) => `Remove ${address}`),
+      );
+      expect(screen.queryByRole('button', { name: 'Invite' }) !== null).toBe(kept.length > 0);
+      // One request per address, in list order, with the use's body.
+      const sent = use === 'inviteStartups' ? invitations.inviteStartup : lists.shareList;
+      const target = {
+        inviteStartups: { author: 7 },
+        shareList: { list: 4 },
+        shareStartup: { list: 90 },
+      };
+      expect(sent.mock.calls.map(([body]) => body)).toEqual(
+        ['a', 'b', 'c'].map((name) => ({ email: `${name}@demo.example`, ...target[use] })),
+      );
+    },
+  );
 
   it('shares a startup by creating its collection, adding it, then sharing to every address at once', async () => {
     const order: string[] = [];
@@ -153,6 +168,23 @@ describe('EmailShareForm', () => {
     await submit();
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(lists.shareList).not.toHaveBeenCalled();
+  });
+
+  it('keeps a half-typed address through a failed send, and sends the kept addresses again', async () => {
+    lists.shareList.mockRejectedValueOnce('Network request failed');
+    renderForm(uses.shareList);
+    accept('a@demo.example');
+    fireEvent.changeText(screen.getByLabelText('E-mail addresses'), 'b@demo.exa');
+    await submit();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByLabelText('E-mail addresses')).toHaveProp('value', 'b@demo.exa');
+    expect(screen.getByRole('button', { name: 'Remove a@demo.example' })).toBeOnTheScreen();
+    await submit();
+    expect(screen.getByText('Success!')).toBeOnTheScreen();
+    expect(lists.shareList.mock.calls.map(([body]) => body.email)).toEqual([
+      'a@demo.example',
+      'a@demo.example',
+    ]);
   });
 
   it('opens empty again after closing in RESPONSE, and drops an outcome that arrives after closing', async () => {

@@ -47,5 +47,7 @@ describe('RecoverScreen', () => {
     );
     expect(auth.sendRecoverCode).toHaveBeenLastCalledWith({ email: 'other@demo.example' });
     expect(screen.getByRole('button', { name: 'Reset password' })).toBeOnTheScreen();
+    // The typed address stays for another try.
+    expect(screen.getByLabelText('Email address')).toHaveProp('value', 'other@demo.example');
   });
 });

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { onConnectionLost } from '@/foundation/http';
+import { NO_CONNECTION_TEXT } from '@/kit/widgets/failureTexts';
+
+export const CONNECTION_NOTICE_DURATION = 4000;
+
+/**
+ * Says so when a request found no connection or no answer in time, whichever screen sent it; it covers nothing
+ * but its own strip and goes by itself, so the screen below keeps what it showed.
+ */
+export function ConnectionNotice() {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => onConnectionLost(() => setVisible(true)), []);
+
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      duration={CONNECTION_NOTICE_DURATION}
+      wrapperStyle={styles.wrapper}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      {NO_CONNECTION_TEXT}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the tab bar of the signed-in area.
+  wrapper: { bottom: 60 },
+});
