@@ -11,6 +11,7 @@ import { LoadingView } from '@/kit/widgets/LoadingView';
 import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
+import { useShareLink } from '@/sharing/useShareLink';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { CollectionItemRow } from './CollectionItemRow';
@@ -20,7 +21,8 @@ import { removeItemFromList, removeStartupsList } from './lists/actions';
 import * as listsSelectors from './lists/selectors';
 import type { StartupsList, StartupsListItem } from './lists/types';
 import { useRouteId } from './useRouteId';
-import { useShareForm } from './useShareForm';
+import { SHARE_AFTER_MENU_MS, useShareForm } from './useShareForm';
+import { useAfterMenu } from './useAfterMenu';
 
 const selectPending = (state: RootState) => listsSelectors.api(state).pending === true;
 const keyOf = (item: StartupsListItem) => String(item.id);
@@ -48,6 +50,8 @@ export function ListViewScreen() {
   const [currentItem, setCurrentItem] = useState<StartupsListItem | undefined>(undefined);
   const [opening, setOpening] = useState(false);
   const share = useShareForm();
+  const shareLink = useShareLink();
+  const afterMenu = useAfterMenu(SHARE_AFTER_MENU_MS);
 
   const own = collection?.isMyList === true;
   const collectionId = collection ? Number(collection.id) : routeId;
@@ -76,8 +80,11 @@ export function ListViewScreen() {
         navigation.goBack();
         void dispatch(removeStartupsList(id));
       },
+      // The platform's sheet waits for the menu to finish closing, as the e-mail form does.
+      shareLink: () =>
+        afterMenu(() => void shareLink.share({ kind: 'list', id, name: collection?.name })),
     });
-  }, [collection, collectionId, share.showAfterMenu, navigation, dispatch]);
+  }, [collection, collectionId, share.showAfterMenu, navigation, dispatch, afterMenu, shareLink]);
 
   const itemMenu = useMemo<OptionSheetButton[]>(
     () => [

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { startup as selectStartup } from '@/catalogue/startup/selectors';
@@ -12,6 +12,7 @@ import { openWebAddress } from '@/platform/browser';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import { profile as selectProfile } from '@/session/user/selectors';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
+import type { ShareLinkTarget } from '@/sharing/shareLink';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { AddedToNotice } from './AddedToNotice';
@@ -37,6 +38,13 @@ export function StartupScreen() {
   const [deckFullScreen, setDeckFullScreen] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
   const [noticeName, setNoticeName] = useState('');
+
+  const companyName = startup?.companyName;
+  const shareLink = useMemo<ShareLinkTarget | undefined>(
+    () =>
+      startupId === undefined ? undefined : { kind: 'startup', id: startupId, name: companyName },
+    [startupId, companyName],
+  );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const toggleSave = useCallback(() => setSaveShown((shown) => !shown), []);
@@ -104,6 +112,7 @@ export function StartupScreen() {
             handleModal={toggleShare}
             profile={profile}
             startup={startup}
+            shareLink={shareLink}
           />
           <AddedToNotice visible={noticeShown} collectionName={noticeName} onDismiss={hideNotice} />
         </>

@@ -1,0 +1,16 @@
+/** The platform's share sheet for a short text. */
+import { Share } from 'react-native';
+
+export type ShareContent = { title: string; message: string; url: string };
+
+/** How a share ended: handed to the sheet, dismissed by the member, or (web only) copied to the clipboard. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+export async function shareText(content: ShareContent): Promise<ShareOutcome> {
+  // The links are in the message: iOS would otherwise attach the url a second time.
+  const result = await Share.share(
+    { title: content.title, message: content.message },
+    { dialogTitle: content.title, subject: content.title },
+  );
+  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+}
