@@ -10,11 +10,13 @@ import { images } from '@/kit/theme/images';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
+import { useLater } from '@/notes/useLater';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useShareLink } from '@/sharing/useShareLink';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { CollectionItemRow } from './CollectionItemRow';
+import { useCollectionExport } from './export/useCollectionExport';
 import { collectionMenuButtons } from './collectionMenu';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
 import { removeItemFromList, removeStartupsList } from './lists/actions';
@@ -22,7 +24,6 @@ import * as listsSelectors from './lists/selectors';
 import type { StartupsList, StartupsListItem } from './lists/types';
 import { useRouteId } from './useRouteId';
 import { SHARE_AFTER_MENU_MS, useShareForm } from './useShareForm';
-import { useAfterMenu } from './useAfterMenu';
 
 const selectPending = (state: RootState) => listsSelectors.api(state).pending === true;
 const keyOf = (item: StartupsListItem) => String(item.id);
@@ -51,7 +52,8 @@ export function ListViewScreen() {
   const [opening, setOpening] = useState(false);
   const share = useShareForm();
   const shareLink = useShareLink();
-  const afterMenu = useAfterMenu(SHARE_AFTER_MENU_MS);
+  const csvExport = useCollectionExport();
+  const later = useLater();
 
   const own = collection?.isMyList === true;
   const collectionId = collection ? Number(collection.id) : routeId;
@@ -80,11 +82,26 @@ export function ListViewScreen() {
         navigation.goBack();
         void dispatch(removeStartupsList(id));
       },
-      // The platform's sheet waits for the menu to finish closing, as the e-mail form does.
+      // The platform's sheets wait for the menu to finish closing, as the e-mail form does.
       shareLink: () =>
-        afterMenu(() => void shareLink.share({ kind: 'list', id, name: collection?.name })),
+        later(SHARE_AFTER_MENU_MS, () => {
+          void shareLink.share({ kind: 'list', id, name: collection?.name });
+        }),
+      exportCsv: () =>
+        later(SHARE_AFTER_MENU_MS, () => {
+          if (collection) void csvExport.exportList(collection);
+        }),
     });
-  }, [collection, collectionId, share.showAfterMenu, navigation, dispatch, afterMenu, shareLink]);
+  }, [
+    collection,
+    collectionId,
+    share.showAfterMenu,
+    navigation,
+    dispatch,
+    later,
+    shareLink,
+    csvExport,
+  ]);
 
   const itemMenu = useMemo<OptionSheetButton[]>(
     () => [
