@@ -11,6 +11,8 @@ import { colors } from '@/kit/theme/colors';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import * as userSelectors from '@/session/user/selectors';
 
+import { CriteriaChips } from './refine/CriteriaChips';
+import { useResultCriteria } from './refine/useResultCriteria';
 import { getMoreResults } from './state/actions';
 import * as searchSelectors from './state/selectors';
 
@@ -30,12 +32,22 @@ export function SearchResultsScreen() {
     void dispatch(getMoreResults({ ...searchSelectors.meta(state) }));
   }, [dispatch, store]);
   const openStartup = useCallback((id: number) => dispatch(setCurrentStartup(id)), [dispatch]);
+  const refine = useResultCriteria();
+  const removeCriterion = refine.remove;
+  const onRemove = useCallback((index: number) => void removeCriterion(index), [removeCriterion]);
 
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
         <HeadingBlock text="Search" textBold="results" inline style={styles.heading} />
       </View>
+      <CriteriaChips
+        criteria={refine.criteria}
+        canRefine={refine.canRefine}
+        busy={refine.busy}
+        onRemove={onRemove}
+        onRefine={refine.refine}
+      />
       <StartupFeedList
         startups={startups}
         api={api}

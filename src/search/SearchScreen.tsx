@@ -12,6 +12,8 @@ import { EmployeesSection } from './EmployeesSection';
 import { FundingSection } from './FundingSection';
 import { InterestSection } from './InterestSection';
 import { LocationSection } from './LocationSection';
+import { RefineBanner } from './refine/RefineBanner';
+import { useRefineMode } from './refine/useRefineMode';
 import { FIRST_SEARCH_TYPE, type SearchType } from './searchTypes';
 import { SearchTypePicker } from './SearchTypePicker';
 import * as searchSelectors from './state/selectors';
@@ -50,7 +52,9 @@ export function SearchScreen() {
     setMatchingInterests(NO_CATEGORIES);
     setLocationText('');
   }, []);
-  const runSearch = useRunSearch(reset);
+  const firstSearch = useRunSearch(reset);
+  const refine = useRefineMode(reset);
+  const runSearch = refine.active ? refine.run : firstSearch;
 
   const changeInterest = useCallback(
     (text: string) => {
@@ -65,6 +69,10 @@ export function SearchScreen() {
     setChoicesOpen(false);
   }, []);
   const toggleChoices = useCallback(() => setChoicesOpen((open) => !open), []);
+  // A refinement adds a criterion of another type: a type already searched by is not offered.
+  if (refine.active && !refine.types.includes(selectedType) && refine.types.length > 0) {
+    selectType(refine.types[0]);
+  }
 
   const searchInterest = useCallback(
     (categoryId: number) => void runSearch({ categoryId }),
@@ -89,7 +97,9 @@ export function SearchScreen() {
         open={choicesOpen}
         onToggle={toggleChoices}
         onSelect={selectType}
+        types={refine.types}
       />
+      {refine.active ? <RefineBanner criteria={refine.base} onCancel={refine.cancel} /> : null}
       {selectedType === 'Interest Areas' ? (
         <InterestSection
           text={interestText}
