@@ -1,6 +1,7 @@
 /**
- * GET /api/startups under load: the dashboard's category filter and the search's company-name filter on
- * 10,000 startups, 50 connections, loopback only. The service runs in a child process; autocannon here.
+ * GET /api/startups under load: the dashboard's category filter, the search's company-name filter and
+ * refined searches of two and three criteria on 10,000 startups, 50 connections, loopback only. The service
+ * runs in a child process; autocannon here.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -69,6 +70,16 @@ async function main(): Promise<void> {
     });
     const interests = me.interestingCategories.map((c) => `categories.id%5B%5D=${c.id}`).join('&');
     const feed = 'page=1&itemsPerPage=5&order%5BcreatedAt%5D=desc';
+    // Combined criteria as a refined search sends them: the first one's field first, the others after it,
+    // then the paging. Values taken from an older startup, so each combination finds something.
+    type Sample = { categories: { id: number }[]; fundingDate: string; country: string };
+    const [sampled] = await json<Sample[]>(`${url}/api/startups?page=40&itemsPerPage=1`, {
+      headers: { authorization },
+    });
+    const q = encodeURIComponent;
+    const interest = `categories.id=${sampled.categories[0]?.id ?? 1}`;
+    const two = `${interest}&fundingDate=${q(sampled.fundingDate)}`;
+    const three = `${two}&country=${q(sampled.country)}`;
     const scenarios: Scenario[] = [
       {
         name: `category filter (the dashboard feed: ${me.interestingCategories.length} interest areas)`,
@@ -81,6 +92,12 @@ async function main(): Promise<void> {
       {
         name: 'company-name filter ("concierge", a rare part of a name: one match)',
         query: `companyName=concierge&${feed}`,
+      },
+      { name: 'two criteria (interest, then funding)', query: `${two}&${feed}` },
+      { name: 'three criteria (interest, funding, then country)', query: `${three}&${feed}` },
+      {
+        name: 'three criteria that match nothing (every startup is looked at)',
+        query: `${two}&city=${q('No Such City')}&${feed}`,
       },
     ];
     console.log(
