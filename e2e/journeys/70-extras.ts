@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { FUNDING_LABELS } from '../../server/src/catalogueCodes';
 import { button, input, openApp, openTab, see, signIn, text } from '../support/app';
 import { apiGet, tokenOf } from '../support/service';
 import type { Journey } from '../support/types';
@@ -18,14 +19,7 @@ type Item = { startup: { companyName: string } | null };
 type Collection = { id: number; name: string };
 
 const PAGING = { page: 1, 'order[createdAt]': 'desc', itemsPerPage: 5 };
-const READABLE: Record<string, string> = {
-  bootstrapped: 'Bootstrapped',
-  seed: 'Seed',
-  series_a: 'Series A',
-  series_b: 'Series B',
-  series_c: 'Series C',
-  series_d: 'Series D',
-};
+const READABLE = FUNDING_LABELS;
 
 /** The names on the first page of a search, published startups only, as the results show them. */
 async function firstPage(page: Page, baseUrl: string, token: string, criteria: object) {

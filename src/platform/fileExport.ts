@@ -1,16 +1,10 @@
-/** Handing a text file the app made to the platform: on phones, written to the cache and offered in the share sheet. */
+/** Handing a text file the app made to the phone: written to the cache, then offered in the share sheet. */
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-export type ExportedFile = {
-  fileName: string;
-  content: string;
-  mimeType: string;
-  /** Uniform type identifier of the content, for iOS. */
-  uti: string;
-  /** Title of Android's chooser. */
-  dialogTitle: string;
-};
+import type { ExportedFile } from './fileExportTypes';
+
+export type { ExportedFile } from './fileExportTypes';
 
 export async function exportTextFile(file: ExportedFile): Promise<void> {
   if (!(await Sharing.isAvailableAsync()))

@@ -1,11 +1,7 @@
 /** Handing a text file the app made to the browser: it downloads it under the given name. */
-export type ExportedFile = {
-  fileName: string;
-  content: string;
-  mimeType: string;
-  uti: string;
-  dialogTitle: string;
-};
+import type { ExportedFile } from './fileExportTypes';
+
+export type { ExportedFile } from './fileExportTypes';
 
 /** Long enough for the browser to have started reading the download before its address goes. */
 const REVOKE_AFTER_MS = 10_000;

@@ -1,10 +1,9 @@
 /** The platform's share sheet for a short text. */
 import { Share } from 'react-native';
 
-export type ShareContent = { title: string; message: string; url: string };
+import type { ShareContent, ShareOutcome } from './shareSheetTypes';
 
-/** How a share ended: handed to the sheet, dismissed by the member, or (web only) copied to the clipboard. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+export type { ShareContent, ShareOutcome } from './shareSheetTypes';
 
 export async function shareText(content: ShareContent): Promise<ShareOutcome> {
   // The links are in the message: iOS would otherwise attach the url a second time.

@@ -2,9 +2,9 @@
  * Sharing from the browser: the Web Share API where the browser has it, otherwise the address goes to the
  * clipboard and the caller tells the member so.
  */
-export type ShareContent = { title: string; message: string; url: string };
+import type { ShareContent, ShareOutcome } from './shareSheetTypes';
 
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+export type { ShareContent, ShareOutcome } from './shareSheetTypes';
 
 function isAbort(error: unknown): boolean {
   return (
