@@ -1,6 +1,14 @@
-import type { Page } from 'playwright-core';
-
-import { button, input, openApp, openTab, see, signIn, text, TIMEOUT } from '../support/app';
+import {
+  button,
+  input,
+  openApp,
+  openFromDashboard,
+  openTab,
+  see,
+  signIn,
+  text,
+  TIMEOUT,
+} from '../support/app';
 import type { Journey } from '../support/types';
 
 // From the demo data: a startup with Chinese texts and a deck on the second page of the member's feed, and one
@@ -10,28 +18,6 @@ const CHINESE_NAME = '灯笼传媒';
 const CHINESE_DESCRIPTION = '与本地创作者合作制作旅行短视频，并投放到航空公司和酒店的应用中。';
 const DECK_STARTUP = 'Harbor Concierge';
 const SHARED_STARTUP = 'Tidewater Energy';
-
-/** Scrolls the dashboard feed (which loads further pages near its end) until the startup's card shows. */
-async function findCard(page: Page, name: string): Promise<void> {
-  const card = page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  const deadline = Date.now() + TIMEOUT * 2;
-  await see(page.getByRole('button', { name: /^Save .* to a collection$/ }));
-  while ((await card.count()) === 0) {
-    if (Date.now() > deadline) throw new Error(`no card for ${name} in the feed`);
-    const box = await page.viewportSize();
-    await page.mouse.move((box?.width ?? 400) / 2, (box?.height ?? 800) / 2);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
-}
-
-/** Opens a startup's profile from its card on the dashboard. */
-async function openFromDashboard(page: Page, name: string): Promise<void> {
-  await findCard(page, name);
-  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
-  await see(button(page, 'Share startup'));
-  await see(text(page, name));
-}
 
 async function signedIn({ page, baseUrl, accounts }: Parameters<Journey['run']>[0]) {
   await openApp(page, baseUrl);

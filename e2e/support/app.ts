@@ -70,3 +70,25 @@ export async function openTab(
 ): Promise<void> {
   await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
 }
+
+/** Scrolls the dashboard feed (which loads further pages near its end) until the startup's card shows. */
+export async function findCard(page: Page, name: string): Promise<void> {
+  const card = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  const deadline = Date.now() + TIMEOUT * 2;
+  await see(page.getByRole('button', { name: /^Save .* to a collection$/ }));
+  while ((await card.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`no card for ${name} in the feed`);
+    const box = await page.viewportSize();
+    await page.mouse.move((box?.width ?? 400) / 2, (box?.height ?? 800) / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Opens a startup's profile from its card on the dashboard. */
+export async function openFromDashboard(page: Page, name: string): Promise<void> {
+  await findCard(page, name);
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+  await see(button(page, 'Share startup'));
+  await see(text(page, name));
+}

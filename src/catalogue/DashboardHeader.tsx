@@ -8,7 +8,7 @@ import { images } from '@/kit/theme/images';
 import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
 import { IconButton } from '@/kit/widgets/IconButton';
 
-import { showHeader as selectShowHeader } from './dashboard/selectors';
+import Dashboard from './dashboard';
 import { PhraseRotator } from './PhraseRotator';
 
 export const HEADER_HEIGHT = 90;
@@ -25,7 +25,7 @@ export const DashboardHeader = memo(function DashboardHeader({
   phrases,
   onInvite,
 }: DashboardHeaderProps) {
-  const shown = useAppSelector(selectShowHeader);
+  const shown = useAppSelector(Dashboard.selectors.showHeader);
   const [height] = useState(() => new Animated.Value(HEADER_HEIGHT));
   // The bar starts open; only a change of the flag moves it.
   const target = useRef<0 | 1>(1);
@@ -56,7 +56,6 @@ export const DashboardHeader = memo(function DashboardHeader({
           source={images.icons.plus}
           onPress={onInvite}
           accessibilityLabel="Invite startups"
-          style={styles.invite}
         />
       </View>
     </Animated.View>
@@ -87,5 +86,4 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontSize: 22,
   },
-  invite: { borderColor: colors.white },
 });

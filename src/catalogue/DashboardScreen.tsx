@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
 import { SwipeTabs, type SwipeTabsNavigation } from '@/kit/widgets/SwipeTabs';
-import { profileId as selectProfileId } from '@/session/user/selectors';
+import User from '@/session/user';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import type { AppLink } from '@/sharing/parseAppLink';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
@@ -12,7 +12,7 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { DashboardHeader } from './DashboardHeader';
 import { MyStartupsPage } from './MyStartupsPage';
 import { RecommendedPage } from './RecommendedPage';
-import { setCurrentStartup } from './startup/actions';
+import Startup from './startup';
 import { useDashboardOpening } from './useDashboardOpening';
 import { useIncomingLinks } from './useIncomingLinks';
 
@@ -20,13 +20,13 @@ import { useIncomingLinks } from './useIncomingLinks';
 export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const profileId = useAppSelector(selectProfileId);
+  const profileId = useAppSelector(User.selectors.profileId);
   const [inviteShown, setInviteShown] = useState(false);
 
   const openLink = useCallback(
     async ({ resource, id }: AppLink) => {
       if (resource === 'startups') {
-        await dispatch(setCurrentStartup(id));
+        await dispatch(Startup.actions.setCurrentStartup(id));
         navigation.navigate('StartupScreen');
       } else if (resource === 'lists') {
         navigation.navigate('ListView', { id });

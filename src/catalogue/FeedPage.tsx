@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lists as selectLists } from '@/collections/lists/selectors';
+import Lists from '@/collections/lists';
 import type { FailureValue } from '@/foundation/http';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RequestStatus } from '@/foundation/store/requestStatus';
 import type { AppThunk, RootState } from '@/foundation/store/store';
-import { profile as selectProfile } from '@/session/user/selectors';
+import User from '@/session/user';
 
 import { StartupFeedList } from './StartupFeedList';
 import type { Startup } from './types';
@@ -31,8 +31,8 @@ export const FeedPage = memo(function FeedPage({
   const dispatch = useAppDispatch();
   const startups = useAppSelector(selectStartups);
   const api = useAppSelector(selectApi);
-  const profile = useAppSelector(selectProfile);
-  const lists = useAppSelector(selectLists);
+  const profile = useAppSelector(User.selectors.profile);
+  const lists = useAppSelector(Lists.selectors.lists);
   const setCurrentStartup = useSetCurrentStartup();
   const onRefresh = useCallback(() => void dispatch(refresh()), [dispatch, refresh]);
   const onLoadMore = useCallback(() => void dispatch(loadMore()), [dispatch, loadMore]);

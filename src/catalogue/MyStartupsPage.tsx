@@ -1,13 +1,13 @@
 import { FeedPage } from './FeedPage';
 import { loadMoreMyStartups, refreshMyStartups } from './feedOperations';
-import { api, startups } from './myStartups/selectors';
+import MyStartups from './myStartups';
 
 /** The "My Startups" tab: the startups the service counts as the member's own. */
 export function MyStartupsPage() {
   return (
     <FeedPage
-      selectStartups={startups}
-      selectApi={api}
+      selectStartups={MyStartups.selectors.startups}
+      selectApi={MyStartups.selectors.api}
       refresh={refreshMyStartups}
       loadMore={loadMoreMyStartups}
       testID="my-startups-page"

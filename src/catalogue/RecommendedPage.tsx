@@ -1,4 +1,4 @@
-import { api, startups } from './dashboard/selectors';
+import Dashboard from './dashboard';
 import { FeedPage } from './FeedPage';
 import { loadMoreRecommended, refreshRecommended } from './feedOperations';
 
@@ -6,8 +6,8 @@ import { loadMoreRecommended, refreshRecommended } from './feedOperations';
 export function RecommendedPage() {
   return (
     <FeedPage
-      selectStartups={startups}
-      selectApi={api}
+      selectStartups={Dashboard.selectors.startups}
+      selectApi={Dashboard.selectors.api}
       refresh={refreshRecommended}
       loadMore={loadMoreRecommended}
       testID="recommended-page"

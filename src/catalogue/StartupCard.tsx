@@ -11,7 +11,9 @@ import {
 
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import type { StartupsList } from '@/collections/lists/types';
+import { busyProps } from '@/kit/form/busyProps';
 import { BookmarkIcon } from '@/kit/icons/BookmarkIcon';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
@@ -54,10 +56,11 @@ export const StartupCard = memo(function StartupCard({
   const categories = Array.isArray(startup.categories) ? startup.categories : [];
   const cover = startup.coverImage?.contentUrl;
 
-  const open = useCallback(async () => {
+  // However often the card is tapped while its startup loads, the profile opens once.
+  const opening = useSingleFlight(async () => {
     await setCurrentStartup(id);
     navigate('StartupScreen');
-  }, [setCurrentStartup, id]);
+  });
 
   const flipSheet = useCallback(() => setSheetShown((shown) => !shown), []);
   const added = useCallback((list: StartupsList) => {
@@ -69,7 +72,14 @@ export const StartupCard = memo(function StartupCard({
 
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => void open()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        {...busyProps(opening.busy)}
+        onPress={opening.busy ? undefined : () => void opening.run()}
+        // Dimmed from the touch until the profile opens: the load takes a moment.
+        style={({ pressed }) => (pressed || opening.busy ? styles.opening : null)}
+      >
         {cover ? (
           <View style={styles.cover}>
             <Image
@@ -166,6 +176,7 @@ const styles = StyleSheet.create({
   },
   coverImage: { width: '100%', height: '100%' },
   coverSpinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  opening: { opacity: 0.6 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,7 +21,7 @@ import { IS_IOS } from '@/kit/theme/metrics';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import type { Profile } from '@/session/user/types';
 
-import { setShowHeader } from './dashboard/actions';
+import Dashboard from './dashboard';
 import { StartupCard } from './StartupCard';
 import type { Startup } from './types';
 
@@ -76,7 +76,7 @@ export function StartupFeedList({
       const velocity = event.nativeEvent.velocity?.y ?? 0;
       // iOS reports motion towards the end as positive speed, Android as negative.
       const towardsStart = IS_IOS ? velocity < 0 : velocity > 0;
-      void dispatch(setShowHeader(towardsStart ? 1 : 0));
+      void dispatch(Dashboard.actions.setShowHeader(towardsStart ? 1 : 0));
     },
     [dispatch],
   );
@@ -91,7 +91,7 @@ export function StartupFeedList({
       const shown = moved < 0 || offset <= 0 ? 1 : 0;
       if (shown === state.shown) return;
       state.shown = shown;
-      void dispatch(setShowHeader(shown));
+      void dispatch(Dashboard.actions.setShowHeader(shown));
     },
     [dispatch],
   );

@@ -5,6 +5,7 @@
 import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
 import { getToken } from '@/foundation/storage';
 import type { AppAction, AsyncActionCreators } from '@/foundation/store/actionFactories';
+import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 import type { AppThunk } from '@/foundation/store/store';
 
@@ -22,7 +23,7 @@ export type FeedState<Q> = {
 export type FeedLoader<Q> = {
   creators: AsyncActionCreators<FeedPage<Q>, FailureValue>;
   /** The feature's listing call (each feature has its own interface module). */
-  getStartups: (query: Q, token: string | undefined) => Promise<unknown>;
+  getStartups: (query: Q, token: string | undefined) => Promise<Startup[]>;
   /** The next page's query, from the query sent and the page as received (before any filter). */
   nextMeta: (query: Q, received: readonly Startup[]) => Q;
   /** Which received startups the feed keeps. */
@@ -32,17 +33,18 @@ export type FeedLoader<Q> = {
 /** Loads one page with the query as given; never rejects, a failure ends in the error action. */
 export function loadFeedPage<Q>(loader: FeedLoader<Q>, query: Q): AppThunk {
   return async (dispatch) => {
-    dispatch(loader.creators.pending());
-    try {
-      const token = await getToken();
-      const received = await loader.getStartups(query, token);
-      if (!Array.isArray(received)) throw SOMETHING_WENT_WRONG;
-      const page = received as Startup[];
-      const startups = loader.keep ? page.filter(loader.keep) : page;
-      dispatch(loader.creators.success({ startups, meta: loader.nextMeta(query, page) }));
-    } catch (failure) {
-      dispatch(loader.creators.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: loader.creators,
+      call: async () => {
+        const received = await loader.getStartups(query, await getToken());
+        if (!Array.isArray(received)) throw SOMETHING_WENT_WRONG;
+        return received;
+      },
+      success: (page) => ({
+        startups: loader.keep ? page.filter(loader.keep) : page,
+        meta: loader.nextMeta(query, page),
+      }),
+    });
   };
 }
 

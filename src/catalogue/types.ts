@@ -1,4 +1,14 @@
-import type { Category } from '@/session/interests/types';
+import {
+  isBoolean,
+  isNumber,
+  isText,
+  listOf,
+  nullable,
+  optional,
+  recordOf,
+  type Guard,
+} from '@/foundation/guards';
+import { isCategory, type Category } from '@/session/interests/types';
 
 /** A stored file on the service; `contentUrl` is its complete address. */
 export type MediaRecord = { id?: number; contentUrl: string; [field: string]: unknown };
@@ -37,3 +47,44 @@ export type FeedQuery = {
   'order[createdAt]': 'desc' | 'asc';
   [field: string]: string | number | boolean | readonly number[] | undefined;
 };
+
+export const isMediaRecord: Guard<MediaRecord> = recordOf<MediaRecord>({
+  id: optional(isNumber),
+  contentUrl: isText,
+});
+
+const maybeText = nullable(isText);
+const maybeMedia = nullable(isMediaRecord);
+
+export const isStartup: Guard<Startup> = recordOf<Startup>({
+  id: isNumber,
+  published: optional(isBoolean),
+  companyName: optional(isText),
+  companyNameInChinese: maybeText,
+  description: maybeText,
+  descriptionInChinese: maybeText,
+  company_description: maybeText,
+  categories: optional(listOf(isCategory)),
+  coverImage: maybeMedia,
+  logo: maybeMedia,
+  pitchDeck: maybeMedia,
+  websiteUrl: maybeText,
+  city: maybeText,
+  country: maybeText,
+  numberOfEmployees: maybeText,
+  fundingDate: maybeText,
+  founderName: maybeText,
+  founderBackground: maybeText,
+  investors: maybeText,
+  createdAt: optional(isText),
+});
+
+/** One page of a startups listing. */
+export const isStartupList = listOf(isStartup);
+
+export const isLocationRecord: Guard<LocationRecord> = recordOf<LocationRecord>({
+  country: isText,
+  city: isText,
+});
+
+export const isLocationList = listOf(isLocationRecord);

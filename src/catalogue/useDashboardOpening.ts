@@ -3,14 +3,11 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
-import { interests as selectInterests } from '@/session/interests/selectors';
+import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
-import {
-  interestingCategories as selectInterestingCategories,
-  profileId as selectProfileId,
-} from '@/session/user/selectors';
+import User from '@/session/user';
 
-import { api as selectDashboardApi } from './dashboard/selectors';
+import Dashboard from './dashboard';
 import { fetchDashboard, memberCategories, refreshMyStartups } from './feedOperations';
 import { sameCategories } from './sameCategories';
 
@@ -34,10 +31,10 @@ const NOTHING_FETCHED: readonly Category[] = [];
 export function useDashboardOpening(): readonly string[] {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const profileId = useAppSelector(selectProfileId);
-  const categories = useAppSelector(selectInterestingCategories);
-  const dashboardPending = useAppSelector(selectDashboardApi).pending;
-  const interests = useAppSelector(selectInterests);
+  const profileId = useAppSelector(User.selectors.profileId);
+  const categories = useAppSelector(User.selectors.interestingCategories);
+  const dashboardPending = useAppSelector(Dashboard.selectors.api).pending;
+  const interests = useAppSelector(Interests.selectors.interests);
   const [opened, setOpened] = useState(false);
 
   const started = useRef(false);

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { BackChevronIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
@@ -9,8 +11,8 @@ import { IconButton } from '@/kit/widgets/IconButton';
 /** One picture button of the bar; `label` says what it does. */
 export type HeaderBarIcon = { image: ImageSourcePropType; label: string; onPress: () => void };
 
-/** One white pill of the bar. */
-export type HeaderBarButton = { name: string; onPress: () => void };
+/** One white pill of the bar; `busy` while its request runs (a spinner shows, presses are ignored). */
+export type HeaderBarButton = { name: string; onPress: () => void; busy?: boolean };
 
 export type HeaderBarProps = {
   back?: boolean;
@@ -78,10 +80,16 @@ export const HeaderBar = memo(function HeaderBar({
                 key={`${index}-${button.name}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.name}
-                onPress={button.onPress}
+                {...busyProps(button.busy === true)}
+                onPress={button.busy ? undefined : button.onPress}
                 style={[styles.pill, index > 0 ? styles.gap : null]}
               >
-                <Text style={styles.pillText}>{button.name}</Text>
+                <BusyLabel
+                  text={button.name}
+                  style={styles.pillText}
+                  busy={button.busy === true}
+                  color={colors.black}
+                />
               </Pressable>
             ) : null,
           )}

@@ -8,9 +8,9 @@ import { LoadingView } from '@/kit/widgets/LoadingView';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { HeaderBar } from './HeaderBar';
+import Lists from './lists';
 import { SummarySectionView } from './SummarySectionView';
 import { getListSummary } from './lists/api';
-import * as listsSelectors from './lists/selectors';
 import { summarySections, type SummarySection } from './summaryBars';
 import { useRouteId } from './useRouteId';
 
@@ -20,7 +20,7 @@ type Loaded = { sections: SummarySection[]; loading: boolean };
 export function ListSummaryScreen() {
   const navigation = useAppNavigation();
   const id = useRouteId();
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const collection = useMemo(
     () => (id === undefined ? undefined : lists.find((list) => Number(list.id) === id)),
     [lists, id],

@@ -1,16 +1,18 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
+import { IS_IOS } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useScreenTop } from '@/shell/navigation/useScreenTop';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
 import { listFormProblem } from './listFormChecks';
-import { createStartupsList, editStartupsList } from './lists/actions';
-import * as listsSelectors from './lists/selectors';
+import Lists from './lists';
 import type { StartupsList } from './lists/types';
 import { sameContent } from './sameContent';
 import { useRouteId } from './useRouteId';
@@ -36,9 +38,17 @@ export function ListViewFormScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const routeId = useRouteId();
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const [form, setForm] = useState<FormTexts>(() => filled(lists, routeId, EMPTY_FORM));
   const [seenLists, setSeenLists] = useState(lists);
+  const screenTop = useScreenTop();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   // A change of the slice's content (a reload finishing, a rename confirmed) brings the stored texts back; a new
   // array with the same content does not touch what was typed.
@@ -47,30 +57,47 @@ export function ListViewFormScreen() {
     if (!sameContent(lists, seenLists)) setForm((current) => filled(lists, routeId, current));
   }
 
-  const submit = () => {
+  const submit = async () => {
     const problem = listFormProblem(form.name, form.description);
     if (problem) {
       showAlert(problem);
       return;
     }
     const fields = { name: form.name, description: form.description };
+    let request: Promise<void>;
     try {
-      // Not waited for: the collection screens follow the slice once the service has answered.
-      if (form.id !== undefined) void dispatch(editStartupsList(form.id, fields));
-      else void dispatch(createStartupsList(fields));
+      request =
+        form.id !== undefined
+          ? dispatch(Lists.actions.editStartupsList(form.id, fields))
+          : dispatch(Lists.actions.createStartupsList(fields));
     } catch {
       showAlert('Something went wrong');
       return;
     }
-    navigation.goBack();
+    // The pill shows the request running; the collection screens follow the slice once it has answered.
+    await request;
+    // Left with the back button meanwhile: going back again would close the screen under it.
+    if (shown.current) navigation.goBack();
   };
+  // A second tap would send the change twice and go back past the screen that opened the form.
+  const sending = useSingleFlight(submit);
 
   const buttons: HeaderBarButton[] = [
-    { name: form.id !== undefined ? 'Save' : 'Create', onPress: submit },
+    {
+      name: form.id !== undefined ? 'Save' : 'Create',
+      onPress: () => void sending.run(),
+      busy: sending.busy,
+    },
   ];
 
   return (
-    <View style={styles.screen}>
+    // The description fills the screen down to the tab bar: on iOS the keyboard would lie over its lower part and
+    // the caret; Android pans the window to the caret by itself.
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={IS_IOS ? 'padding' : undefined}
+      keyboardVerticalOffset={screenTop}
+    >
       <HeaderBar back navigation={navigation} buttons={buttons} />
       <TextInput
         style={[styles.input, styles.name]}
@@ -91,7 +118,7 @@ export function ListViewFormScreen() {
         textAlignVertical="top"
         onChangeText={(description) => setForm((current) => ({ ...current, description }))}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

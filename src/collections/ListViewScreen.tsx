@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { setCurrentStartup } from '@/catalogue/startup/actions';
+import Startup from '@/catalogue/startup';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
@@ -19,13 +20,12 @@ import { CollectionItemRow } from './CollectionItemRow';
 import { useCollectionExport } from './export/useCollectionExport';
 import { collectionMenuButtons } from './collectionMenu';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
-import { removeItemFromList, removeStartupsList } from './lists/actions';
-import * as listsSelectors from './lists/selectors';
+import Lists from './lists';
 import type { StartupsList, StartupsListItem } from './lists/types';
 import { useRouteId } from './useRouteId';
 import { SHARE_AFTER_MENU_MS, useShareForm } from './useShareForm';
 
-const selectPending = (state: RootState) => listsSelectors.api(state).pending === true;
+const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
 const keyOf = (item: StartupsListItem) => String(item.id);
 const NO_ITEMS: StartupsListItem[] = [];
 
@@ -34,7 +34,7 @@ export function ListViewScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const routeId = useRouteId();
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const pending = useAppSelector(selectPending);
 
   // Until the slice holds the collection (a link may arrive before the collections have loaded), the screen
@@ -49,7 +49,6 @@ export function ListViewScreen() {
   const [itemMenuShown, setItemMenuShown] = useState(false);
   const [collectionMenuShown, setCollectionMenuShown] = useState(false);
   const [currentItem, setCurrentItem] = useState<StartupsListItem | undefined>(undefined);
-  const [opening, setOpening] = useState(false);
   const share = useShareForm();
   const shareLink = useShareLink();
   const csvExport = useCollectionExport();
@@ -80,7 +79,7 @@ export function ListViewScreen() {
       remove: () => {
         // This screen is gone before the deletion runs.
         navigation.goBack();
-        void dispatch(removeStartupsList(id));
+        void dispatch(Lists.actions.removeStartupsList(id));
       },
       // The platform's sheets wait for the menu to finish closing, as the e-mail form does.
       shareLink: () =>
@@ -109,7 +108,7 @@ export function ListViewScreen() {
         text: 'Remove from collection',
         color: colors.uigRed,
         onPress: () => {
-          if (currentItem) void dispatch(removeItemFromList(Number(currentItem.id)));
+          if (currentItem) void dispatch(Lists.actions.removeItemFromList(Number(currentItem.id)));
         },
       },
     ],
@@ -121,15 +120,12 @@ export function ListViewScreen() {
   }, []);
   const closeCollectionMenu = useCallback(() => setCollectionMenuShown(false), []);
 
-  const openStartup = useCallback(
-    async (item: StartupsListItem) => {
-      setOpening(true);
-      await dispatch(setCurrentStartup(Number(item.startup?.id)));
-      setOpening(false);
-      navigation.navigate('StartupScreen');
-    },
-    [dispatch, navigation],
-  );
+  // One startup opens, once, however often rows are tapped before the overlay takes the touches.
+  const opening = useSingleFlight(async (item: StartupsListItem) => {
+    await dispatch(Startup.actions.setCurrentStartup(Number(item.startup?.id)));
+    navigation.navigate('StartupScreen');
+  });
+  const openStartup = opening.run;
   const onOpen = useCallback((item: StartupsListItem) => void openStartup(item), [openStartup]);
   const onItemMenu = useCallback((item: StartupsListItem) => {
     setCurrentItem(item);
@@ -181,7 +177,7 @@ export function ListViewScreen() {
         buttons={collectionMenu}
         handleModal={closeCollectionMenu}
       />
-      <SpinnerOverlay loading={opening} />
+      <SpinnerOverlay loading={opening.busy} />
     </View>
   );
 }

@@ -13,19 +13,18 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { collectionMenuButtons } from './collectionMenu';
 import { CollectionRow } from './CollectionRow';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
-import { removeStartupsList } from './lists/actions';
-import * as listsSelectors from './lists/selectors';
+import Lists from './lists';
 import type { StartupsList } from './lists/types';
 import { useShareForm } from './useShareForm';
 
-const selectPending = (state: RootState) => listsSelectors.api(state).pending === true;
+const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
 const keyOf = (list: StartupsList) => String(list.id);
 
 /** The root of the Lists tab: every collection the member can see, own and shared, each with its menu. */
 export function ListsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const lists = useAppSelector(listsSelectors.lists);
+  const lists = useAppSelector(Lists.selectors.lists);
   const pending = useAppSelector(selectPending);
   const [menuShown, setMenuShown] = useState(false);
   const [current, setCurrent] = useState<StartupsList | undefined>(undefined);
@@ -59,7 +58,7 @@ export function ListsScreen() {
       rename: () => navigation.navigate('ListViewForm', { id }),
       summary: () => navigation.navigate('ListSummary', { id }),
       // No confirmation: the collection goes once the service has confirmed.
-      remove: () => void dispatch(removeStartupsList(id)),
+      remove: () => void dispatch(Lists.actions.removeStartupsList(id)),
     });
   }, [current, share.showAfterMenu, navigation, dispatch]);
 

@@ -3,12 +3,12 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Startup } from '@/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { showAlert } from '@/platform/alert';
 import type { Profile } from '@/session/user/types';
 
-import { addStartupToList, createStartupsList } from './lists/actions';
-import { myLists } from './lists/selectors';
+import Lists from './lists';
 import type { StartupsList } from './lists/types';
 import { FormBlock } from './saveSheet/FormBlock';
 import { holdsStartup } from './saveSheet/holdsStartup';
@@ -38,7 +38,7 @@ export function SaveToCollectionSheet({
   onSuccess,
 }: SaveToCollectionSheetProps) {
   const dispatch = useAppDispatch();
-  const lists = useAppSelector(myLists);
+  const lists = useAppSelector(Lists.selectors.myLists);
   const [mode, setMode] = useState<Mode>('LIST');
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
   const [name, setName] = useState('');
@@ -75,27 +75,41 @@ export function SaveToCollectionSheet({
     if (!selected) return;
     handleModal();
     // The opener's "Added to" notice only once the service has taken the startup.
-    const accepted = await dispatch(addStartupToList(selected.id, startup.id));
+    const accepted = await dispatch(Lists.actions.addStartupToList(selected.id, startup.id));
     if (accepted) onSuccess(selected);
     else showAlert('Error', 'Something went wrong');
   }, [selected, startup.id, dispatch, handleModal, onSuccess]);
 
-  const create = useCallback(() => {
+  const create = useCallback(async () => {
     const problem = newCollectionProblem(name, description);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
+    let request: Promise<void>;
     try {
-      void dispatch(
-        createStartupsList({ name, description, items: [], author: profile.id, accesses: [] }),
+      request = dispatch(
+        Lists.actions.createStartupsList({
+          name,
+          description,
+          items: [],
+          author: profile.id,
+          accesses: [],
+        }),
       );
     } catch {
       showAlert('Error', 'Something went wrong');
       return;
     }
+    // The form stays, "Create" showing that it runs, until the service has answered.
+    await request;
     closeForm();
   }, [name, description, profile.id, dispatch, closeForm]);
+
+  // One request per press: a fast second tap on "Done" would flip the sheet open again, one on "Create"
+  // would make the collection twice.
+  const adding = useSingleFlight(done);
+  const creating = useSingleFlight(create);
 
   const areaHeight = contentHeight(sheet.rest);
   const sheetStyle = useMemo(
@@ -125,7 +139,8 @@ export function SaveToCollectionSheet({
               onSelect={select}
               onNewCollection={openForm}
               onClose={handleModal}
-              onDone={() => void done()}
+              onDone={() => void adding.run()}
+              doneBusy={adding.busy}
               height={areaHeight}
               dragHandlers={sheet.panHandlers}
             />
@@ -136,7 +151,8 @@ export function SaveToCollectionSheet({
               onChangeName={setName}
               onChangeDescription={setDescription}
               onBack={closeForm}
-              onCreate={create}
+              onCreate={() => void creating.run()}
+              createBusy={creating.busy}
               height={areaHeight}
               dragHandlers={sheet.panHandlers}
             />

@@ -2,7 +2,7 @@
  * The HTTP client every interface module uses: standard headers, bearer token, query encoding, a timeout on the
  * wait for the first byte, and one success value or one failure value per call.
  */
-import { appendFilePart } from '@/platform/formFile';
+import { appendFilePart, sendForm } from '@/platform/formFile';
 
 import { api } from './config';
 import { encodeQuery, type QueryRecord } from './query';
@@ -22,6 +22,24 @@ export type FailureValue = FailureRecord | string;
 export type FileDescriptor = { name: string; type: string; uri: string };
 
 export type HeaderRecord = Record<string, string>;
+
+/** What the client reads of an answer: the part of fetch's Response that the phones' form sender also gives. */
+export type TransportResponse = {
+  ok: boolean;
+  status: number;
+  headers: { forEach(callback: (value: string, key: string) => void): void };
+  text(): Promise<string>;
+};
+
+export type TransportInit = {
+  method: string;
+  headers: HeaderRecord;
+  body?: string | FormData;
+  signal: AbortSignal;
+};
+
+/** Sends one request; settles as soon as the answer's status and headers are in. */
+export type Transport = (url: string, init: TransportInit) => Promise<TransportResponse>;
 
 type Token = string | null | undefined;
 
@@ -66,6 +84,7 @@ function withQuery(url: string, query: QueryRecord | null | undefined): string {
 export type HttpClientOptions = {
   /** Milliseconds to wait until the service starts to answer; the transfer after that is not limited. */
   timeout: number;
+  /** Replaces the global fetch for the JSON calls; a file upload always goes through the platform's form sender. */
   fetchImpl?: typeof fetch;
 };
 
@@ -75,18 +94,23 @@ type SendOptions = {
 };
 
 export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
-  const doFetch: typeof fetch = (...args) => (fetchImpl ?? fetch)(...args);
+  const doFetch: Transport = (url, init) => (fetchImpl ?? fetch)(url, init);
 
-  async function send(method: string, url: string, options: SendOptions): Promise<unknown> {
+  async function send(
+    method: string,
+    url: string,
+    options: SendOptions,
+    transport: Transport = doFetch,
+  ): Promise<unknown> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, timeout);
-    let response: Response;
+    let response: TransportResponse;
     try {
-      response = await doFetch(url, {
+      response = await transport(url, {
         method,
         headers: options.headers,
         body: options.body,
@@ -147,7 +171,7 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
         throw transportText(error);
       }
       // No Content-Type here: the platform writes "multipart/form-data" with the boundary itself.
-      return send('POST', url, { headers: buildHeaders(token, {}, false), body: form });
+      return send('POST', url, { headers: buildHeaders(token, {}, false), body: form }, sendForm);
     },
     put(url: string, body: unknown, token?: Token): Promise<unknown> {
       return send('PUT', url, { headers: buildHeaders(token), body: JSON.stringify(body) });

@@ -5,9 +5,9 @@ import { colors } from '@/kit/theme/colors';
 import { mainPadding } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import { InterestPicker } from '@/registration/InterestPicker';
-import * as interestsSelectors from '@/session/interests/selectors';
+import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
-import * as userSelectors from '@/session/user/selectors';
+import User from '@/session/user';
 
 import { useInterestSaver } from './useInterestSaver';
 
@@ -15,8 +15,8 @@ const NONE: Category[] = [];
 
 /** The member's interest areas; every change is saved at once. */
 export function InterestsPage() {
-  const catalogue = useAppSelector(interestsSelectors.interests);
-  const chosen = useAppSelector(userSelectors.interestingCategories) ?? NONE;
+  const catalogue = useAppSelector(Interests.selectors.interests);
+  const chosen = useAppSelector(User.selectors.interestingCategories) ?? NONE;
   const save = useInterestSaver();
 
   return (

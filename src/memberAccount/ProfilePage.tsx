@@ -1,26 +1,24 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
-import type { RootState } from '@/foundation/store/store';
 import { FormField } from '@/kit/form/FormField';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { locationValidator, textValidation } from '@/kit/form/validators';
 import { GearIcon, iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
-import { SpinnerOverlay, type SpinnerOverlayHandle } from '@/kit/widgets/SpinnerOverlay';
+import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import { LogoPlace } from '@/registration/LogoPlace';
-import { logout } from '@/session/auth/actions';
-import { setProfileField, updateProfile, type EditableProfileField } from '@/session/user/actions';
-import { fileDescriptorFromPicked, uploadFile } from '@/session/user/api';
-import * as userSelectors from '@/session/user/selectors';
+import Auth from '@/session/auth';
+import User from '@/session/user';
+import { type EditableProfileField } from '@/session/user/actions';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { isProfilePageComplete, logoAddress } from './profilePageRules';
@@ -32,7 +30,6 @@ const HALF_WIDTH = (FIELD_WIDTH - 10) / 2;
 /** The company profile and logo, saved with "Save changes"; the gear opens the sign-out. */
 export function ProfilePage() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const companyName = useAppSelector((state) => state.User.profile.companyName) ?? '';
   const email = useAppSelector((state) => state.User.profile.email) ?? '';
@@ -46,7 +43,6 @@ export function ProfilePage() {
   );
   const [logo, setLogo] = useState<PickedImage | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
-  const spinner = useRef<SpinnerOverlayHandle>(null);
 
   const complete = isProfilePageComplete({
     companyName,
@@ -58,7 +54,7 @@ export function ProfilePage() {
   });
 
   const edit = (field: EditableProfileField) => (change: { text: string }) =>
-    void dispatch(setProfileField(field, change.text));
+    void dispatch(User.actions.setProfileField(field, change.text));
 
   const onPick = useCallback(async () => {
     const picked = await pickImage();
@@ -67,35 +63,24 @@ export function ProfilePage() {
   const onDrop = useCallback(() => setLogo(null), []);
 
   const saveWithLogo = async (picked: PickedImage) => {
-    spinner.current?.show();
-    let saved = false;
-    try {
-      const upload = await uploadFile(fileDescriptorFromPicked(picked));
-      if (typeof upload?.id === 'number') {
-        const profile = userSelectors.profile(store.getState());
-        await dispatch(updateProfile({ ...profile, logo: upload.id }));
-        saved = userSelectors.apiUpdateProfile(store.getState()).success === true;
-      }
-    } catch {
-      saved = false;
-    }
-    spinner.current?.close();
+    const saved = await dispatch(User.actions.saveProfileWithLogo(picked));
     if (saved) showAlert('Success');
     else showAlert('Error', SAVE_FAILED);
   };
 
-  const onSave = () => {
+  const onSave = async () => {
     if (logo) {
-      void saveWithLogo(logo);
+      await saveWithLogo(logo);
       return;
     }
-    // The stored profile keeps its logo record, so the saved logo stays shown.
-    const { logo: _kept, ...rest } = userSelectors.profile(store.getState());
-    void dispatch(updateProfile(rest));
+    // No alert either way; the stored profile keeps its logo, so the saved logo stays shown.
+    await dispatch(User.actions.saveProfile());
   };
+  // One save at a time; the button shows it runs, and with a new logo the overlay covers the page too.
+  const save = useSingleFlight(onSave);
 
   const onLogout = () => {
-    void dispatch(logout());
+    void dispatch(Auth.actions.logout());
     navigation.navigate('Login');
   };
 
@@ -131,6 +116,7 @@ export function ProfilePage() {
         </View>
         <FormField
           placeholder="User Email"
+          kind="email"
           value={email}
           editable={false}
           style={styles.inactive}
@@ -167,7 +153,12 @@ export function ProfilePage() {
           onChangeText={edit('description')}
           style={styles.description}
         />
-        <PrimaryButton text="Save changes" disabled={!complete} onPress={onSave} />
+        <PrimaryButton
+          text="Save changes"
+          disabled={!complete}
+          busy={save.busy}
+          onPress={() => void save.run()}
+        />
       </KeyboardAwareContainer>
       <OptionSheet
         visible={sheetShown}
@@ -175,7 +166,7 @@ export function ProfilePage() {
         buttons={[{ text: 'Log out', onPress: onLogout, color: colors.uigRed }]}
         handleModal={() => setSheetShown(false)}
       />
-      <SpinnerOverlay ref={spinner} />
+      <SpinnerOverlay loading={save.busy && logo !== null} />
     </View>
   );
 }

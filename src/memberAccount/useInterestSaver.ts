@@ -5,9 +5,8 @@ import { useAppDispatch } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { debugLog } from '@/platform/debugLog';
 import type { Category } from '@/session/interests/types';
-import { setProfileField } from '@/session/user/actions';
+import User from '@/session/user';
 import * as userApi from '@/session/user/api';
-import * as userSelectors from '@/session/user/selectors';
 
 import { createLatestOnlySender } from './latestOnlySender';
 
@@ -34,9 +33,9 @@ export function useInterestSaver(): (interests: Category[]) => void {
 
   return useCallback(
     (interests: Category[]) => {
-      void dispatch(setProfileField('interestingCategories', interests));
+      void dispatch(User.actions.setProfileField('interestingCategories', interests));
       if (interests.length === 0) return;
-      const id = userSelectors.profileId(store.getState());
+      const id = User.selectors.profileId(store.getState());
       if (id == null) return;
       sender.push({ id, interestingCategories: interests });
     },

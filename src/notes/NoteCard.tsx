@@ -44,7 +44,11 @@ export const NoteCard = memo(function NoteCard({
       <Text style={styles.author} numberOfLines={1}>
         {str(note.author?.name)}
       </Text>
-      <Text style={[styles.title, own ? styles.titleBesideMenu : null]} numberOfLines={2}>
+      {/* The panel's small cards may cut a long title; the overlay shows it whole. */}
+      <Text
+        style={[styles.title, own ? styles.titleBesideMenu : null]}
+        numberOfLines={size === 'small' ? 2 : undefined}
+      >
         {title}
       </Text>
       {size === 'small' ? (

@@ -1,16 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { startupId as selectStartupId } from '@/catalogue/startup/selectors';
+import Startup from '@/catalogue/startup';
 import { useAppSelector } from '@/foundation/store/hooks';
+import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { BackChevronIcon } from '@/kit/icons';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import { showAlert } from '@/platform/alert';
-import { profileId as selectProfileId } from '@/session/user/selectors';
+import User from '@/session/user';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
@@ -32,15 +35,13 @@ export function noteProblem(title: string, content: string): string | undefined 
 export function NoteScreen() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RouteParams, 'NoteScreen'>>();
-  const profileId = useAppSelector(selectProfileId);
-  const startupId = useAppSelector(selectStartupId);
+  const profileId = useAppSelector(User.selectors.profileId);
+  const startupId = useAppSelector(Startup.selectors.startupId);
 
   const [noteId] = useState(() => route.params?.note?.id);
   const [title, setTitle] = useState(() => String(route.params?.note?.title ?? ''));
   const [content, setContent] = useState(() => String(route.params?.note?.content ?? ''));
   const [sheetShown, setSheetShown] = useState(false);
-  const [publishing, setPublishing] = useState(false);
-  const [saving, setSaving] = useState(false);
   const editing = noteId !== undefined;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -55,20 +56,18 @@ export function NoteScreen() {
       setSheetShown(true);
       return;
     }
-    setSaving(true);
     try {
       await updateNote({ id: noteId, title, content });
     } catch {
       // The texts stay in the editor for another try.
-    } finally {
-      setSaving(false);
     }
   }, [content, noteId, title]);
+  // A state flag would let two taps of one frame through; the guard drops the second at once.
+  const saving = useSingleFlight(submit);
 
   const publish = useCallback(
     async (isPublic: boolean) => {
-      if (publishing || profileId === undefined || startupId === undefined) return;
-      setPublishing(true);
+      if (profileId === undefined || startupId === undefined) return;
       try {
         await createNote({
           author: profileId,
@@ -79,19 +78,19 @@ export function NoteScreen() {
         });
       } catch {
         // The sheet stays open with the texts kept: the member may choose again or cancel.
-        setPublishing(false);
         return;
       }
-      setPublishing(false);
       setSheetShown(false);
       navigation.goBack();
     },
-    [content, navigation, profileId, publishing, startupId, title],
+    [content, navigation, profileId, startupId, title],
   );
+  // Both rows share it: whichever is tapped first creates the note, once.
+  const publishing = useSingleFlight(publish);
 
   const cancelSheet = useCallback(() => {
-    if (!publishing) setSheetShown(false);
-  }, [publishing]);
+    if (!publishing.busy) setSheetShown(false);
+  }, [publishing.busy]);
 
   const action = editing ? 'Save' : 'Publish';
   return (
@@ -110,15 +109,11 @@ export function NoteScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={action}
-          accessibilityState={{ busy: saving }}
-          onPress={submit}
+          {...busyProps(saving.busy)}
+          onPress={saving.busy ? undefined : () => void saving.run()}
           style={styles.pill}
         >
-          {saving ? (
-            <ActivityIndicator color="#000000" accessibilityLabel="Saving" />
-          ) : (
-            <Text style={styles.pillText}>{action}</Text>
-          )}
+          <BusyLabel text={action} style={styles.pillText} busy={saving.busy} color="#000000" />
         </Pressable>
       </View>
       <KeyboardAwareContainer style={styles.body}>
@@ -148,8 +143,8 @@ export function NoteScreen() {
       </KeyboardAwareContainer>
       <VisibilitySheet
         visible={sheetShown}
-        busy={publishing}
-        onChoose={publish}
+        busy={publishing.busy}
+        onChoose={(isPublic) => void publishing.run(isPublic)}
         onCancel={cancelSheet}
       />
     </View>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { busyProps } from '@/kit/form/busyProps';
 import { fonts } from '@/kit/theme/fonts';
 
 export type VisibilitySheetProps = {
@@ -39,8 +40,7 @@ export function VisibilitySheet({ visible, busy, onChoose, onCancel }: Visibilit
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={row.label}
-                  accessibilityState={{ disabled: busy }}
-                  disabled={busy}
+                  {...busyProps(busy)}
                   onPress={() => onChoose(row.isPublic)}
                   style={styles.row}
                 >

@@ -1,32 +1,33 @@
 /** Notes on startups; they live only on the service. Each call reads the token just before it. */
 import { api } from '@/foundation/config';
-import { del, get, post, put } from '@/foundation/http';
-import { getToken } from '@/foundation/storage';
+import { isAnything } from '@/foundation/guards';
+import { memberRequest } from '@/foundation/request';
 
-import type { ChangedNote, NewNote, Note } from './types';
+import { isNote, isNoteList, type ChangedNote, type NewNote, type Note } from './types';
 
-export async function getNotesByStartupId({ startup_id }: { startup_id: number }): Promise<Note[]> {
-  const token = await getToken();
-  return (await get(`${api.host}/notes`, { 'startup.id': startup_id }, token)) as Note[];
+export function getNotesByStartupId({ startup_id }: { startup_id: number }): Promise<Note[]> {
+  return memberRequest(
+    { method: 'get', url: `${api.host}/notes`, query: { 'startup.id': startup_id } },
+    isNoteList,
+  );
 }
 
-export async function createNote(note: NewNote): Promise<unknown> {
-  const token = await getToken();
-  return post(`${api.host}/notes`, note, token);
+export function createNote(note: NewNote): Promise<unknown> {
+  return memberRequest({ method: 'post', url: `${api.host}/notes`, body: note }, isAnything);
 }
 
 /** Sends the change to the note's own path, its `id` in the body too. */
-export async function updateNote(note: ChangedNote): Promise<unknown> {
-  const token = await getToken();
-  return put(`${api.host}/notes/${note.id}`, note, token);
+export function updateNote(note: ChangedNote): Promise<unknown> {
+  return memberRequest(
+    { method: 'put', url: `${api.host}/notes/${note.id}`, body: note },
+    isAnything,
+  );
 }
 
-export async function deleteNote(id: number): Promise<unknown> {
-  const token = await getToken();
-  return del(`${api.host}/notes/${id}`, undefined, token);
+export function deleteNote(id: number): Promise<unknown> {
+  return memberRequest({ method: 'del', url: `${api.host}/notes/${id}` }, isAnything);
 }
 
-export async function getNote(id: number): Promise<Note> {
-  const token = await getToken();
-  return (await get(`${api.host}/notes/${id}`, undefined, token)) as Note;
+export function getNote(id: number): Promise<Note> {
+  return memberRequest({ method: 'get', url: `${api.host}/notes/${id}` }, isNote);
 }

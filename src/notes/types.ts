@@ -1,3 +1,5 @@
+import { isNumber, isText, listOf, nullable, recordOf, type Guard } from '@/foundation/guards';
+
 /** A note on a startup as the service sends it. */
 export type Note = {
   id: number;
@@ -18,3 +20,12 @@ export type NewNote = {
 
 /** A note's changes; visibility and startup cannot change. */
 export type ChangedNote = { id: number; title: string; content: string };
+
+export const isNote: Guard<Note> = recordOf<Note>({
+  id: isNumber,
+  title: isText,
+  content: isText,
+  author: recordOf<Note['author']>({ id: isNumber, name: nullable(isText) }),
+});
+
+export const isNoteList = listOf(isNote);

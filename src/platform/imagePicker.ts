@@ -2,7 +2,11 @@
  * Picking one picture from the device's library. On the web build the library is the browser's file chooser,
  * and the picture's location is a blob address that the upload reads back.
  */
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import {
+  launchImageLibraryAsync,
+  UIImagePickerPreferredAssetRepresentationMode,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
 
 import type { PickedImage } from '@/shell/navigation/routes';
 
@@ -10,10 +14,21 @@ import { debugLog } from './debugLog';
 
 export type { PickedImage } from '@/shell/navigation/routes';
 
+/**
+ * iPhones keep photos as HEIC, which the service refuses. By default the iOS picker copies the original file as it
+ * is; asked for the compatible representation, the photo library hands over a JPEG, which the picker saves as
+ * ".jpg" with its MIME type. Android and the browser ignore the setting.
+ */
+const PICKER_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 1,
+  preferredAssetRepresentationMode: UIImagePickerPreferredAssetRepresentationMode.Compatible,
+};
+
 /** The picked picture's location, file name and MIME type; none when the member cancels or the picker fails. */
 export async function pickImage(): Promise<PickedImage | null> {
   try {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    const result = await launchImageLibraryAsync(PICKER_OPTIONS);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset?.uri) return null;
     // The asset's own `type` says only "image"; the upload needs the MIME type.

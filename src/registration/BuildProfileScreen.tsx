@@ -11,7 +11,7 @@ import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
-import { setProfileField } from '@/session/register/actions';
+import Register from '@/session/register';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { CompanyTypeChooser } from './CompanyTypeChooser';
@@ -40,7 +40,7 @@ export function BuildProfileScreen() {
   }, []);
   const onDrop = useCallback(() => setLogo(null), []);
   const onCompanyType = useCallback(
-    (value: string) => void dispatch(setProfileField('companyType', value)),
+    (value: string) => void dispatch(Register.actions.setProfileField('companyType', value)),
     [dispatch],
   );
 
@@ -52,7 +52,9 @@ export function BuildProfileScreen() {
           icon={iconsRedesign.company}
           validator={nameValidator}
           value={companyName}
-          onChangeText={({ text }) => void dispatch(setProfileField('companyName', text))}
+          onChangeText={({ text }) =>
+            void dispatch(Register.actions.setProfileField('companyName', text))
+          }
           style={styles.companyName}
         />
         <LogoPlace picked={logo} onPick={() => void onPick()} onDrop={onDrop} />
@@ -61,12 +63,14 @@ export function BuildProfileScreen() {
       <FormField
         placeholder="Country"
         value={country}
-        onChangeText={({ text }) => void dispatch(setProfileField('country', text))}
+        onChangeText={({ text }) =>
+          void dispatch(Register.actions.setProfileField('country', text))
+        }
       />
       <FormField
         placeholder="City"
         value={city}
-        onChangeText={({ text }) => void dispatch(setProfileField('city', text))}
+        onChangeText={({ text }) => void dispatch(Register.actions.setProfileField('city', text))}
       />
       <TextInput
         style={styles.description}
@@ -76,7 +80,9 @@ export function BuildProfileScreen() {
         multiline
         numberOfLines={4}
         value={description}
-        onChangeText={(text) => void dispatch(setProfileField('description', text))}
+        onChangeText={(text) =>
+          void dispatch(Register.actions.setProfileField('description', text))
+        }
         onFocus={() =>
           setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_DELAY)
         }

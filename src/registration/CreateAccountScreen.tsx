@@ -9,7 +9,7 @@ import { emailValidator, nameValidator, passwordValidator } from '@/kit/form/val
 import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
-import { setProfileField } from '@/session/register/actions';
+import Register from '@/session/register';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { isAccountPageComplete, passwordsDiffer } from './pageRules';
@@ -38,33 +38,40 @@ export function CreateAccountScreen() {
           icon={iconsRedesign.user}
           validator={nameValidator}
           value={name}
-          onChangeText={({ text }) => void dispatch(setProfileField('name', text))}
+          onChangeText={({ text }) => void dispatch(Register.actions.setProfileField('name', text))}
           returnKeyType="next"
           onSubmitEditing={() => emailInput.current?.focus()}
         />
         <FormField
           inputRef={emailInput}
           placeholder="Email"
+          kind="email"
           icon={iconsRedesign.email}
           validator={emailValidator}
           value={email}
-          onChangeText={({ text }) => void dispatch(setProfileField('email', text))}
+          onChangeText={({ text }) =>
+            void dispatch(Register.actions.setProfileField('email', text))
+          }
           returnKeyType="next"
           onSubmitEditing={() => passwordInput.current?.focus()}
         />
         <FormField
           inputRef={passwordInput}
           placeholder="Password"
+          kind="newPassword"
           icon={iconsRedesign.password}
           validator={passwordValidator}
           secureTextEntry
           value={plainPassword}
-          onChangeText={({ text }) => void dispatch(setProfileField('plainPassword', text))}
+          onChangeText={({ text }) =>
+            void dispatch(Register.actions.setProfileField('plainPassword', text))
+          }
           onSubmitEditing={() => confirmationInput.current?.focus()}
         />
         <FormField
           inputRef={confirmationInput}
           placeholder="Confirm password"
+          kind="newPassword"
           icon={iconsRedesign.password}
           validator={passwordValidator}
           secureTextEntry

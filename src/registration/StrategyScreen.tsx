@@ -1,24 +1,22 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
-import type { RootState } from '@/foundation/store/store';
 import { FormField } from '@/kit/form/FormField';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { IS_IOS, mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
-import { SpinnerOverlay, type SpinnerOverlayHandle } from '@/kit/widgets/SpinnerOverlay';
+import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
-import * as interestsSelectors from '@/session/interests/selectors';
+import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
-import { registerUser, setProfileField } from '@/session/register/actions';
-import * as registerSelectors from '@/session/register/selectors';
-import { fileDescriptorFromPicked, uploadFile } from '@/session/user/api';
+import Register from '@/session/register';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useScreenTop } from '@/shell/navigation/useScreenTop';
 
 import { failureText } from './failureText';
 import { InterestPicker } from './InterestPicker';
@@ -29,57 +27,49 @@ const UPLOAD_FAILED = 'Sorry, something went wrong';
 /** Last registration step: interest areas and what the company looks for; "Proceed" registers. */
 export function StrategyScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RouteParams, 'Strategy'>>();
   const logo = params?.logo ?? null;
-  const catalogue = useAppSelector(interestsSelectors.interests);
+  const catalogue = useAppSelector(Interests.selectors.interests);
   const chosen = useAppSelector((state) => state.Register.profile.interestingCategories);
   const [other, setOther] = useState('');
-  const spinner = useRef<SpinnerOverlayHandle>(null);
-  const busy = useRef(false);
+  const screenTop = useScreenTop();
 
   const setChosen = useCallback(
-    (list: Category[]) => void dispatch(setProfileField('interestingCategories', list)),
+    (list: Category[]) =>
+      void dispatch(Register.actions.setProfileField('interestingCategories', list)),
     [dispatch],
   );
 
-  const finish = () => {
-    busy.current = false;
-    spinner.current?.close();
-  };
+  // The overlay stays until the member has dismissed the failure's alert.
+  const failWith = (message: string) =>
+    new Promise<void>((dismissed) =>
+      showAlert('Error', message, [{ text: 'OK', onPress: () => dismissed() }]),
+    );
 
   const proceed = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    spinner.current?.show();
-    let body = registerSelectors.profile(store.getState());
-    if (logo) {
-      let fileId: number | undefined;
-      try {
-        const upload = await uploadFile(fileDescriptorFromPicked(logo));
-        fileId = typeof upload?.id === 'number' ? upload.id : undefined;
-      } catch {
-        fileId = undefined;
-      }
-      if (fileId === undefined) {
-        showAlert('Error', UPLOAD_FAILED, [{ text: 'OK', onPress: finish }]);
+    const outcome = await dispatch(Register.actions.registerWithLogo(logo));
+    switch (outcome.kind) {
+      case 'registered':
+        navigation.navigate('ThankYou');
         return;
-      }
-      body = { ...body, logo: fileId };
+      case 'uploadFailed':
+        await failWith(UPLOAD_FAILED);
+        return;
+      case 'refused':
+        await failWith(failureText(outcome.error));
     }
-    await dispatch(registerUser(body));
-    const status = registerSelectors.apiRegister(store.getState());
-    if (status.success) {
-      finish();
-      navigation.navigate('ThankYou');
-      return;
-    }
-    showAlert('Error', failureText(status.error), [{ text: 'OK', onPress: finish }]);
   };
+  // One registration at a time, however often "Proceed" is pressed before the overlay takes the touches.
+  const registration = useSingleFlight(proceed);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={IS_IOS ? 'padding' : undefined}>
+    // iOS lays the keyboard over the screen; Android pans the window to the focused input by itself.
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={IS_IOS ? 'padding' : undefined}
+      keyboardVerticalOffset={screenTop}
+    >
       <Text style={styles.text}>Add interest areas to help us better source on your behalf.</Text>
       <InterestPicker
         interests={catalogue}
@@ -93,17 +83,17 @@ export function StrategyScreen() {
           value={other}
           onChangeText={({ text }) => {
             setOther(text);
-            void dispatch(setProfileField('searchDetailsDescription', text));
+            void dispatch(Register.actions.setProfileField('searchDetailsDescription', text));
           }}
         />
         <PrimaryButton
           text="Proceed"
           disabled={!isStrategyPageComplete(chosen)}
-          onPress={() => void proceed()}
+          onPress={() => void registration.run()}
           style={styles.proceed}
         />
       </View>
-      <SpinnerOverlay ref={spinner} />
+      <SpinnerOverlay loading={registration.busy} />
     </KeyboardAvoidingView>
   );
 }

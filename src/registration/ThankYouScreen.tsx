@@ -24,7 +24,7 @@ export function ThankYouScreen() {
         </Text>
         <LightButton
           text="Finish"
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigation.startOver('Login')}
           style={styles.finish}
         />
       </View>

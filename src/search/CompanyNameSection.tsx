@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
@@ -10,10 +12,17 @@ export type CompanyNameSectionProps = {
   text: string;
   onChangeText: (text: string) => void;
   onSearch: () => void;
+  /** A search is under way: "Search" shows a spinner and ignores presses. */
+  busy: boolean;
 };
 
 /** A name field with the magnifier, and the "Search" button. */
-export function CompanyNameSection({ text, onChangeText, onSearch }: CompanyNameSectionProps) {
+export function CompanyNameSection({
+  text,
+  onChangeText,
+  onSearch,
+  busy,
+}: CompanyNameSectionProps) {
   return (
     <View style={sectionStyles.section}>
       <View style={styles.field}>
@@ -35,10 +44,11 @@ export function CompanyNameSection({ text, onChangeText, onSearch }: CompanyName
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
-        onPress={onSearch}
+        {...busyProps(busy)}
+        onPress={busy ? undefined : onSearch}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Search</Text>
+        <BusyLabel text="Search" style={styles.buttonText} busy={busy} color={colors.white} />
       </Pressable>
     </View>
   );

@@ -1,37 +1,34 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
+import Startup from '@/catalogue/startup';
 import { StartupFeedList } from '@/catalogue/StartupFeedList';
-import { setCurrentStartup } from '@/catalogue/startup/actions';
-import * as listsSelectors from '@/collections/lists/selectors';
+import Lists from '@/collections/lists';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
-import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
-import * as userSelectors from '@/session/user/selectors';
+import User from '@/session/user';
 
 import { CriteriaChips } from './refine/CriteriaChips';
 import { useResultCriteria } from './refine/useResultCriteria';
-import { getMoreResults } from './state/actions';
-import * as searchSelectors from './state/selectors';
+import Search from './state';
 
 /** The startups of the latest search, page after page as the member scrolls. */
 export function SearchResultsScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const startups = useAppSelector(searchSelectors.startups);
-  const api = useAppSelector(searchSelectors.api);
-  const lists = useAppSelector(listsSelectors.lists);
-  const profile = useAppSelector(userSelectors.profile);
+  const startups = useAppSelector(Search.selectors.startups);
+  const api = useAppSelector(Search.selectors.api);
+  const lists = useAppSelector(Lists.selectors.lists);
+  const profile = useAppSelector(User.selectors.profile);
 
-  const loadMore = useCallback(() => {
-    // Read at the moment of the call: the list may ask again before this screen has re-rendered.
-    const state = store.getState();
-    if (searchSelectors.api(state).pending === true) return;
-    void dispatch(getMoreResults({ ...searchSelectors.meta(state) }));
-  }, [dispatch, store]);
-  const openStartup = useCallback((id: number) => dispatch(setCurrentStartup(id)), [dispatch]);
+  const loadMore = useCallback(
+    () => void dispatch(Search.actions.loadMoreSearchResults()),
+    [dispatch],
+  );
+  const openStartup = useCallback(
+    (id: number) => dispatch(Startup.actions.setCurrentStartup(id)),
+    [dispatch],
+  );
   const refine = useResultCriteria();
   const removeCriterion = refine.remove;
   const onRemove = useCallback((index: number) => void removeCriterion(index), [removeCriterion]);

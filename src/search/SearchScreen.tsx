@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
+import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
-import * as interestsSelectors from '@/session/interests/selectors';
 
 import { CompanyNameSection } from './CompanyNameSection';
 import { EmployeesSection } from './EmployeesSection';
@@ -16,17 +16,17 @@ import { RefineBanner } from './refine/RefineBanner';
 import { useRefineMode } from './refine/useRefineMode';
 import { FIRST_SEARCH_TYPE, type SearchType } from './searchTypes';
 import { SearchTypePicker } from './SearchTypePicker';
-import * as searchSelectors from './state/selectors';
+import Search from './state';
 import { indexCategories, indexLocations, matchCategories, matchLocations } from './suggestions';
 import { useLocations } from './useLocations';
 import { useRunSearch } from './useRunSearch';
 
 const NO_CATEGORIES: Category[] = [];
-const selectSearching = (state: RootState) => searchSelectors.api(state).pending === true;
+const selectSearching = (state: RootState) => Search.selectors.api(state).pending === true;
 
 /** The root of the Search tab: one way of searching at a time; every choice searches at once. */
 export function SearchScreen() {
-  const interests = useAppSelector(interestsSelectors.interests);
+  const interests = useAppSelector(Interests.selectors.interests);
   const searching = useAppSelector(selectSearching);
   const locations = useLocations();
 
@@ -54,7 +54,9 @@ export function SearchScreen() {
   }, []);
   const firstSearch = useRunSearch(reset);
   const refine = useRefineMode(reset);
-  const runSearch = refine.active ? refine.run : firstSearch;
+  // While refining, a choice adds to the criteria of the results below instead of starting anew.
+  const search = refine.active ? refine.search : firstSearch;
+  const runSearch = search.run;
 
   const changeInterest = useCallback(
     (text: string) => {
@@ -114,6 +116,7 @@ export function SearchScreen() {
           text={companyName}
           onChangeText={setCompanyName}
           onSearch={searchCompany}
+          busy={search.busy}
         />
       ) : null}
       {selectedType === 'Number of Employees' ? (

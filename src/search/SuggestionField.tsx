@@ -36,6 +36,9 @@ export function SuggestionField<T>({
         keyExtractor={keyOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
+        // The list reaches down to the tab bar: on iOS the keyboard would hide its last suggestions. The scroll
+        // view insets itself by what the keyboard covers, measured on the screen (no offset to get wrong).
+        automaticallyAdjustKeyboardInsets
       />
     </View>
   );

@@ -3,12 +3,12 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
+import { useSingleFlight, type SingleFlight } from '@/kit/hooks/useSingleFlight';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { buildSearchQuery, type SearchCriteria } from './buildSearchQuery';
-import { clearSearchResults, getMoreResults } from './state/actions';
+import Search from './state';
 import type { SearchQuery } from './state/reducer';
-import * as searchSelectors from './state/selectors';
 
 /**
  * Clears the slice and loads the first page of the query made from the cleared `meta`; true when the page
@@ -19,9 +19,11 @@ export function useClearedSearch() {
   const store = useStore<RootState>();
   return useCallback(
     async (queryFrom: (meta: SearchQuery) => SearchQuery): Promise<boolean> => {
-      await dispatch(clearSearchResults());
-      await dispatch(getMoreResults(queryFrom(searchSelectors.meta(store.getState()))));
-      return searchSelectors.api(store.getState()).success === true;
+      await dispatch(Search.actions.clearSearchResults());
+      await dispatch(
+        Search.actions.getMoreResults(queryFrom(Search.selectors.meta(store.getState()))),
+      );
+      return Search.selectors.api(store.getState()).success === true;
     },
     [dispatch, store],
   );
@@ -29,17 +31,15 @@ export function useClearedSearch() {
 
 /**
  * Runs one search from a cleared slice and opens the results after a successful first page; `afterwards` runs
- * in every case, once the page has been answered.
+ * in every case, once the page has been answered. One search at a time: a choice tapped again while one runs
+ * is dropped, since two first pages would land in the results one after the other.
  */
-export function useRunSearch(afterwards: () => void) {
+export function useRunSearch(afterwards: () => void): SingleFlight<[SearchCriteria]> {
   const navigation = useAppNavigation();
   const clearedSearch = useClearedSearch();
-  return useCallback(
-    async (criteria: SearchCriteria) => {
-      const found = await clearedSearch((meta) => buildSearchQuery(criteria, meta));
-      if (found) navigation.navigate('SearchResults');
-      afterwards();
-    },
-    [clearedSearch, navigation, afterwards],
-  );
+  return useSingleFlight(async (criteria: SearchCriteria) => {
+    const found = await clearedSearch((meta) => buildSearchQuery(criteria, meta));
+    if (found) navigation.navigate('SearchResults');
+    afterwards();
+  });
 }

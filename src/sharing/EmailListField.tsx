@@ -2,7 +2,6 @@ import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { inputKindProps } from '@/kit/form/inputKinds';
 import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
@@ -44,10 +44,6 @@ const EmailChip = memo(function EmailChip({ email, onRemove }: ChipProps) {
     </View>
   );
 });
-
-// A web input of type "email" strips a trailing space from its value, so the space that accepts an address would
-// never arrive there: the web build uses a plain text input.
-const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
 
 // Duplicates are allowed, so the position keeps the keys apart.
 const chipKey = (email: string, index: number) => `${index}:${email}`;
@@ -110,10 +106,8 @@ export function EmailListField({ emails, updateEmails }: EmailListFieldProps) {
             submitBehavior="submit"
             blurOnSubmit={false}
             returnKeyType="done"
-            keyboardType={EMAIL_KEYBOARD}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
+            // The plain input on the web build matters here: the space that accepts an address would be trimmed.
+            {...inputKindProps('email')}
           />
         }
       />

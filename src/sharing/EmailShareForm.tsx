@@ -41,6 +41,9 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
   const [response, setResponse] = useState('');
   // Counts closings, so that an outcome arriving after the form was closed is dropped.
   const closings = useRef(0);
+  // The opening whose addresses were sent: two taps of one frame both reach "Invite" before the "LOAD" block
+  // replaces it, and only the first may send. A new opening may send again, even while the last one's run.
+  const sentIn = useRef<number | undefined>(undefined);
   const { title } = shareTexts[share.use];
 
   const close = useCallback(() => {
@@ -53,6 +56,8 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
 
   const submit = async () => {
     const opened = closings.current;
+    if (sentIn.current === opened) return;
+    sentIn.current = opened;
     setRenderBlock('LOAD');
     const outcome = await sendShare(share, emails);
     if (closings.current !== opened) return;

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { busyProps } from '@/kit/form/busyProps';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
@@ -19,8 +20,7 @@ export const ShareLinkButton = memo(function ShareLinkButton({ target }: ShareLi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={SHARE_LINK_LABEL}
-      accessibilityState={{ busy, disabled: busy }}
-      disabled={busy}
+      {...busyProps(busy)}
       onPress={press}
       style={styles.button}
     >

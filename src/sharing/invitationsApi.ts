@@ -1,11 +1,13 @@
 /** Inviting startups to the service by e-mail, one address per request. */
 import { api } from '@/foundation/config';
-import { post } from '@/foundation/http';
-import { getToken } from '@/foundation/storage';
+import { isAnything } from '@/foundation/guards';
+import { memberRequest } from '@/foundation/request';
 
 export type StartupInvitation = { email: string; author: number };
 
-export async function inviteStartup(body: StartupInvitation): Promise<unknown> {
-  const token = await getToken();
-  return post(`${api.host}/startup_invitations`, body, token);
+export function inviteStartup(body: StartupInvitation): Promise<unknown> {
+  return memberRequest(
+    { method: 'post', url: `${api.host}/startup_invitations`, body },
+    isAnything,
+  );
 }

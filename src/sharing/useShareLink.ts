@@ -1,4 +1,4 @@
-import { useExclusiveTask } from '@/foundation/useExclusiveTask';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/debugLog';
 import { shareText } from '@/platform/shareSheet';
@@ -25,6 +25,6 @@ async function shareLinkOf(target: ShareLinkTarget): Promise<void> {
 
 /** Opens the share sheet with a startup's or collection's links; `busy` while the sheet is up. */
 export function useShareLink() {
-  const { busy, run } = useExclusiveTask(shareLinkOf);
+  const { busy, run } = useSingleFlight(shareLinkOf);
   return { busy, share: run };
 }

@@ -1,33 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { extraSplashScreenCompanyLogo, extraSplashScreenCompanyMail } from '@/foundation/config';
+import { extraSplashScreenCompanyLogo } from '@/foundation/config';
 import { useAppDispatch } from '@/foundation/store/hooks';
-import type { RootState } from '@/foundation/store/store';
 import { images } from '@/kit/theme/images';
-import { isLoggedIn } from '@/session/auth/api';
-import { getInterests } from '@/session/interests/actions';
-import { getProfileInfo } from '@/session/user/actions';
-import { profileEmail, profileId } from '@/session/user/selectors';
 
 import { getRootNavigator } from './navigation/RootNavigator';
 import { SplashView } from './SplashView';
+import { startSession } from './startSession';
 
 export const PARTNER_FADE_MS = 300;
 export const PARTNER_SPLASH_MS = 1500;
 
 type GateState = { loading: boolean; loggedIn: boolean; showExtraSplash: boolean };
-
-/** True when the loaded member belongs to the partner company. */
-export function isPartnerMember(state: RootState): boolean {
-  const email = profileEmail(state);
-  return (
-    profileId(state) != null &&
-    typeof email === 'string' &&
-    extraSplashScreenCompanyMail.test(email)
-  );
-}
 
 /**
  * Shows the splash while the app starts, then the navigation tree, built once: signed in when a token is stored.
@@ -35,7 +20,6 @@ export function isPartnerMember(state: RootState): boolean {
  */
 export function StartupGate() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [gate, setGate] = useState<GateState>({
     loading: true,
     loggedIn: false,
@@ -51,12 +35,9 @@ export function StartupGate() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let active = true;
     const start = async () => {
-      void dispatch(getInterests());
-      const token = await isLoggedIn();
-      if (token) await dispatch(getProfileInfo());
+      const { loggedIn, partner } = await dispatch(startSession());
       if (!active) return;
-      const partner = isPartnerMember(store.getState());
-      setGate({ loggedIn: Boolean(token), loading: false, showExtraSplash: partner });
+      setGate({ loggedIn, loading: false, showExtraSplash: partner });
       if (!partner) return;
       const fade = (value: Animated.Value, toValue: number) =>
         Animated.timing(value, {
@@ -79,7 +60,7 @@ export function StartupGate() {
       active = false;
       if (timer) clearTimeout(timer);
     };
-  }, [dispatch, store, animated]);
+  }, [dispatch, animated]);
 
   const background = useMemo(
     () =>

@@ -1,20 +1,17 @@
-import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
-import type { RootState } from '@/foundation/store/store';
 import { FormField } from '@/kit/form/FormField';
 import { LightButton } from '@/kit/form/LightButton';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
 import { emailValidator, passwordValidator } from '@/kit/form/validators';
 import { iconsRedesign } from '@/kit/icons';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
-import { login, setEmail, setPassword } from '@/session/auth/actions';
-import * as authSelectors from '@/session/auth/selectors';
-import { getProfileInfo } from '@/session/user/actions';
+import Auth from '@/session/auth';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { LogoHeader } from './LogoHeader';
@@ -22,27 +19,19 @@ import { LogoHeader } from './LogoHeader';
 /** Signing in with e-mail and password; also the way to password recovery and registration. */
 export function LoginScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useAppNavigation();
-  const email = useAppSelector(authSelectors.email) ?? '';
-  const password = useAppSelector(authSelectors.password) ?? '';
+  const email = useAppSelector(Auth.selectors.email) ?? '';
+  const password = useAppSelector(Auth.selectors.password) ?? '';
 
   const onLogin = async () => {
     if (!emailValidator(email).valid) return;
     if (!passwordValidator(password).valid) return;
-    await dispatch(login({ email, password }));
-    const { error } = authSelectors.api(store.getState());
-    if (typeof error === 'string' && error !== '') {
-      showAlert('Error', error);
-      return;
-    }
-    if (error !== false) {
-      showAlert('Error', 'Login failed!');
-      return;
-    }
-    await dispatch(getProfileInfo());
-    navigation.navigate('Dashboard');
+    const outcome = await dispatch(Auth.actions.signIn({ email, password }));
+    if (outcome.signedIn) navigation.navigate('Dashboard');
+    else showAlert('Error', outcome.message ?? 'Login failed!');
   };
+  // One attempt at a time: a second press (or return key) while one runs would sign in twice.
+  const attempt = useSingleFlight(onLogin);
 
   return (
     <KeyboardAwareContainer contentContainerStyle={styles.screen}>
@@ -51,24 +40,27 @@ export function LoginScreen() {
         <FormField
           icon={iconsRedesign.email}
           placeholder="Email address"
+          kind="email"
           validator={emailValidator}
           value={email}
-          onChangeText={({ text }) => void dispatch(setEmail(text))}
+          onChangeText={({ text }) => void dispatch(Auth.actions.setEmail(text))}
           returnKeyType="next"
         />
         <FormField
           icon={iconsRedesign.password}
           placeholder="Password"
+          kind="currentPassword"
           validator={passwordValidator}
           value={password}
           secureTextEntry
-          onChangeText={({ text }) => void dispatch(setPassword(text))}
+          onChangeText={({ text }) => void dispatch(Auth.actions.setPassword(text))}
           returnKeyType="go"
-          onSubmitEditing={() => void onLogin()}
+          onSubmitEditing={() => void attempt.run()}
         />
         <PrimaryButton
           text="Login"
-          onPress={() => void onLogin()}
+          busy={attempt.busy}
+          onPress={() => void attempt.run()}
           style={{ width: SCREEN_WIDTH * 0.5, marginTop: SCREEN_HEIGHT * 0.02 }}
         />
         <Text

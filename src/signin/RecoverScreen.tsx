@@ -4,16 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
+import { busyProps } from '@/kit/form/busyProps';
 import { FormField } from '@/kit/form/FormField';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
 import { emailValidator } from '@/kit/form/validators';
 import { iconsRedesign } from '@/kit/icons';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
-import { clearForm, sendRecoverCode } from '@/session/auth/actions';
-import * as authSelectors from '@/session/auth/selectors';
+import Auth from '@/session/auth';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** Asks the service to send a new password to the account's address. */
@@ -22,10 +23,10 @@ export function RecoverScreen() {
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const [email, setEmail] = useState('');
-  const sent = useAppSelector(authSelectors.sendRecoverCodeApi).success === true;
+  const sent = useAppSelector(Auth.selectors.sendRecoverCodeApi).success === true;
 
   useEffect(() => {
-    void dispatch(clearForm());
+    void dispatch(Auth.actions.clearForm());
   }, [dispatch]);
 
   const send = async () => {
@@ -33,26 +34,29 @@ export function RecoverScreen() {
       showAlert('Error', 'Please enter a valid email address');
       return;
     }
-    await dispatch(sendRecoverCode({ email }));
-    const status = authSelectors.sendRecoverCodeApi(store.getState());
+    await dispatch(Auth.actions.sendRecoverCode({ email }));
+    const status = Auth.selectors.sendRecoverCodeApi(store.getState());
     if (status.success === true) {
       showAlert('Success', 'Please check your email for the new password.');
     } else if (status.error) {
       showAlert('Error', 'Failed to send recovery code.');
     }
   };
+  // "Reset password", "Send again!" and the return key share one request at a time.
+  const request = useSingleFlight(send);
 
   return (
     <KeyboardAwareContainer contentContainerStyle={styles.screen}>
       <FormField
         icon={iconsRedesign.email}
         placeholder="Email address"
+        kind="email"
         placeholderTextColor={colors.uigFormGray}
         validator={emailValidator}
         value={email}
         onChangeText={({ text }) => setEmail(text)}
         returnKeyType="send"
-        onSubmitEditing={() => void send()}
+        onSubmitEditing={() => void request.run()}
       />
       <View style={styles.column}>
         {sent ? (
@@ -60,7 +64,7 @@ export function RecoverScreen() {
             <Text style={styles.text}>We have sent the new password to your email account.</Text>
             <PrimaryButton
               text="Login"
-              onPress={() => navigation.navigate('Login')}
+              onPress={() => navigation.startOver('Login')}
               style={styles.button}
             />
             <View style={styles.row}>
@@ -69,7 +73,8 @@ export function RecoverScreen() {
                 style={styles.link}
                 accessibilityRole="link"
                 accessibilityLabel="Send again!"
-                onPress={() => void send()}
+                {...busyProps(request.busy)}
+                onPress={request.busy ? undefined : () => void request.run()}
               >
                 {' Send again!'}
               </Text>
@@ -82,7 +87,8 @@ export function RecoverScreen() {
             </Text>
             <PrimaryButton
               text="Reset password"
-              onPress={() => void send()}
+              busy={request.busy}
+              onPress={() => void request.run()}
               style={styles.button}
             />
           </>

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 
@@ -19,7 +21,7 @@ export const ContactButton = memo(function ContactButton({
   startupId,
   memberId,
 }: ContactButtonProps) {
-  const { contacted, contact } = useContactRequest(startupId, memberId);
+  const { contacted, contact, busy } = useContactRequest(startupId, memberId);
   return (
     <View style={styles.strip}>
       {/* The white fade behind the pill: decoration only, never in the way of a touch. */}
@@ -42,10 +44,11 @@ export const ContactButton = memo(function ContactButton({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Please introduce me"
-          onPress={contact}
+          {...busyProps(busy)}
+          onPress={busy ? undefined : () => void contact()}
           style={styles.pill}
         >
-          <Text style={styles.label}>Please introduce me</Text>
+          <BusyLabel text="Please introduce me" style={styles.label} busy={busy} color="#ffffff" />
         </Pressable>
       )}
     </View>

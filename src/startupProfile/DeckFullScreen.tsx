@@ -1,7 +1,13 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ModalProps,
+} from 'react-native';
 
 import { CrossBoldIcon } from '@/kit/icons';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { PdfView } from '@/platform/pdf/PdfView';
 
 export type DeckFullScreenProps = {
@@ -12,15 +18,30 @@ export type DeckFullScreenProps = {
   onClose: () => void;
 };
 
-// Only the close button leaves the full-screen deck.
+// Only the close button leaves the full-screen deck: Android's back button is swallowed while it shows.
 const ignore = () => {};
+
+/**
+ * iOS presents a modal only in the orientations it declares (portrait alone when it declares none) and fails when
+ * they share none with what the app allows at that moment. The app is locked to landscape-left as the deck opens
+ * and back to portrait as it closes, so the modal declares both.
+ */
+const DECK_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'landscape-left'];
 
 /** The pitch deck over the whole screen, with one round close button. */
 export function DeckFullScreen({ shown, uri, onClose }: DeckFullScreenProps) {
   const visible = shown && Boolean(uri);
+  // The window as it is now: in landscape the start-up (portrait) size would leave a narrow column.
+  const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={ignore}>
-      <View style={styles.layer}>
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={ignore}
+      supportedOrientations={DECK_ORIENTATIONS}
+    >
+      <View testID="deck-layer" style={[styles.layer, { width, height }]}>
         {uri ? <PdfView uri={uri} horizontal fitWidth cache backgroundColor="#000000" /> : null}
         <Pressable
           accessibilityRole="button"
@@ -37,8 +58,6 @@ export function DeckFullScreen({ shown, uri, onClose }: DeckFullScreenProps) {
 
 const styles = StyleSheet.create({
   layer: {
-    width: SCREEN_WIDTH,
-    height: SCREEN_HEIGHT,
     margin: 0,
     backgroundColor: '#ffffff',
   },

@@ -28,7 +28,7 @@ export const DescriptionBlock = memo(function DescriptionBlock({
       </Text>
       {location ? (
         <View style={styles.location}>
-          <MapPinIcon width={14} height={14} color="#9c9c9c" />
+          <MapPinIcon width={15} height={15} color="#adadad" />
           <Text style={styles.locationText}>{location}</Text>
         </View>
       ) : null}

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { startup as selectStartup } from '@/catalogue/startup/selectors';
-import { loadResults } from '@/collections/lists/actions';
+import Startup from '@/catalogue/startup';
+import Lists from '@/collections/lists';
 import { isStartupInLists } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { showAlert } from '@/platform/alert';
 import { openWebAddress } from '@/platform/browser';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
-import { profile as selectProfile } from '@/session/user/selectors';
+import User from '@/session/user';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import type { ShareLinkTarget } from '@/sharing/shareLink';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
@@ -26,8 +26,8 @@ import { openableWebsiteUrl } from './websiteUrl';
 export function StartupScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const startup = useAppSelector(selectStartup);
-  const profile = useAppSelector(selectProfile);
+  const startup = useAppSelector(Startup.selectors.startup);
+  const profile = useAppSelector(User.selectors.profile);
   const startupId = startup?.id;
   const saved = useAppSelector((state) =>
     startupId === undefined ? false : isStartupInLists(state.Lists.lists, startupId),
@@ -60,7 +60,7 @@ export function StartupScreen() {
     // Without a startup there is nothing to share.
     if (!startup) return;
     // Sharing made a collection: the member's collections are read again once the form closes.
-    if (shareShown) void dispatch(loadResults());
+    if (shareShown) void dispatch(Lists.actions.loadResults());
     setShareShown(!shareShown);
   }, [dispatch, shareShown, startup]);
 

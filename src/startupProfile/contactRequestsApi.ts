@@ -1,7 +1,7 @@
 /** Introduction requests: whether one exists for a startup and member, and filing one. */
 import { api } from '@/foundation/config';
-import { get, post } from '@/foundation/http';
-import { getToken } from '@/foundation/storage';
+import { isAnything, listOf } from '@/foundation/guards';
+import { memberRequest } from '@/foundation/request';
 
 /** Finds the requests of one member for one startup. */
 export type ContactRequestQuery = { 'startup.id': number; 'inviter.id': number };
@@ -9,12 +9,13 @@ export type ContactRequestQuery = { 'startup.id': number; 'inviter.id': number }
 export type ContactRequestBody = { startup: number; inviter: number };
 
 /** The matching requests; only how many there are is read. */
-export async function getContactRequest(query: ContactRequestQuery): Promise<unknown[]> {
-  const token = await getToken();
-  return (await get(`${api.host}/contact_requests`, query, token)) as unknown[];
+export function getContactRequest(query: ContactRequestQuery): Promise<unknown[]> {
+  return memberRequest(
+    { method: 'get', url: `${api.host}/contact_requests`, query },
+    listOf(isAnything),
+  );
 }
 
-export async function sendContactRequest(body: ContactRequestBody): Promise<unknown> {
-  const token = await getToken();
-  return post(`${api.host}/contact_requests`, body, token);
+export function sendContactRequest(body: ContactRequestBody): Promise<unknown> {
+  return memberRequest({ method: 'post', url: `${api.host}/contact_requests`, body }, isAnything);
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
 
 import { getContactRequest, sendContactRequest } from './contactRequestsApi';
@@ -7,8 +8,10 @@ import { getContactRequest, sendContactRequest } from './contactRequestsApi';
 export type ContactRequestState = {
   /** The member has asked to be introduced to this startup. */
   contacted: boolean;
-  /** Files the request; any failure brings the same alert. */
+  /** Files the request; any failure brings the same alert. Presses while it runs are dropped. */
   contact: () => Promise<void>;
+  /** The request is under way. */
+  busy: boolean;
 };
 
 /**
@@ -34,14 +37,15 @@ export function useContactRequest(
       });
   }, [asked]);
 
-  const contact = useCallback(async () => {
+  // One request at a time: a second one would be refused and bring the alert right after the success.
+  const request = useSingleFlight(async () => {
     try {
       await sendContactRequest({ startup: startupId, inviter: memberId as number });
       setContacted(true);
     } catch {
       showAlert('Error', 'You already contacted this startup');
     }
-  }, [startupId, memberId]);
+  });
 
-  return { contacted, contact };
+  return { contacted, contact: request.run, busy: request.busy };
 }

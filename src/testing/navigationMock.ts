@@ -7,8 +7,8 @@ import type { AppNavigation } from '@/shell/navigation/useAppNavigation';
 
 export const navigationMock = {
   navigate: jest.fn(),
+  startOver: jest.fn(),
   goBack: jest.fn(),
-  setParams: jest.fn(),
 };
 
 export function useAppNavigation(): AppNavigation {

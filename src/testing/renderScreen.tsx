@@ -31,7 +31,7 @@ export function renderScreen<N extends RouteName>(
             <Stack.Screen
               name={(options.routeName ?? 'Login') as RouteName}
               component={Screen}
-              initialParams={options.params as never}
+              initialParams={options.params}
             />
           </Stack.Navigator>
         </NavigationContainer>

@@ -3,25 +3,45 @@
  * session token last; callers read it just before the call.
  */
 import { api } from '@/foundation/config';
-import { get, post, type QueryRecord } from '@/foundation/http';
+import { isAnything } from '@/foundation/guards';
+import type { QueryRecord } from '@/foundation/http';
+import { requestWithToken } from '@/foundation/request';
 
-import type { LocationRecord, Startup } from '../types';
+import {
+  isLocationList,
+  isStartup,
+  isStartupList,
+  type LocationRecord,
+  type Startup,
+} from '../types';
 
 type Token = string | undefined;
 
 /** One page of startups; the query record travels as query fields in its own order. */
 export function getStartups(query: QueryRecord, token: Token): Promise<Startup[]> {
-  return get(`${api.host}/startups`, query, token) as Promise<Startup[]>;
+  return requestWithToken(
+    { method: 'get', url: `${api.host}/startups`, query },
+    token,
+    isStartupList,
+  );
 }
 
 export function getCurrentStartup(id: number, token: Token): Promise<Startup> {
-  return get(`${api.host}/startups/${id}`, undefined, token) as Promise<Startup>;
+  return requestWithToken({ method: 'get', url: `${api.host}/startups/${id}` }, token, isStartup);
 }
 
 export function getLocations(token: Token): Promise<LocationRecord[]> {
-  return get(`${api.host}/startups/locations`, undefined, token) as Promise<LocationRecord[]>;
+  return requestWithToken(
+    { method: 'get', url: `${api.host}/startups/locations` },
+    token,
+    isLocationList,
+  );
 }
 
 export function shareStartup(id: number, body: unknown, token: Token): Promise<unknown> {
-  return post(`${api.host}/startups/${id}/share`, body, token);
+  return requestWithToken(
+    { method: 'post', url: `${api.host}/startups/${id}/share`, body },
+    token,
+    isAnything,
+  );
 }

@@ -57,13 +57,17 @@ describe('ListViewFormScreen', () => {
     expect(screen.getByLabelText('Collection name')).toHaveProp('value', name);
   });
 
-  it('creates with texts at the limits, authored by the member, and goes back at once', async () => {
-    api.createStartupList.mockResolvedValue({ ...stored, id: 9, name: 'n'.repeat(250) });
+  it('creates with texts at the limits, authored by the member, busy until the service answers, then goes back', async () => {
+    let answer!: (created: typeof stored) => void;
+    api.createStartupList.mockReturnValue(new Promise((done) => (answer = done)));
     const { store } = renderForm();
     fill('n'.repeat(250), 'd'.repeat(65536));
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-    expect(navigationMock.goBack).toHaveBeenCalled();
-    await waitFor(() => expect(store.getState().Lists.lists).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Create' })).toBeBusy());
+    expect(navigationMock.goBack).not.toHaveBeenCalled();
+    await act(async () => answer({ ...stored, id: 9, name: 'n'.repeat(250) }));
+    expect(navigationMock.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().Lists.lists).toHaveLength(2);
     expect(api.createStartupList).toHaveBeenCalledWith({
       name: 'n'.repeat(250),
       description: 'd'.repeat(65536),

@@ -162,7 +162,7 @@ describe('SaveToCollectionSheet, FORM mode', () => {
     ['names of 250 and descriptions of 65536', 'n'.repeat(250), 'd'.repeat(65536)],
     ['a name of blanks only', '   ', 'D'],
   ])(
-    'accepts %s, closes the form, and lists the new collection last, unselected',
+    'accepts %s, keeps "Create" busy until the service answers, then closes the form and lists the new collection last, unselected',
     async (_l, name, description) => {
       jest.useFakeTimers();
       const answer = deferred<ReturnType<typeof list>>();
@@ -178,8 +178,9 @@ describe('SaveToCollectionSheet, FORM mode', () => {
         author: 7,
         accesses: [],
       });
-      expect(screen.getByText('Save to')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Create' })).toBeBusy();
       await act(async () => answer.resolve({ ...list(5), name: 'Fresh', numberOfItems: 0 }));
+      expect(screen.getByText('Save to')).toBeOnTheScreen();
       const rows = screen.getAllByText(/^(List \d|Fresh)$/).map((node) => node.props.children);
       expect(rows).toEqual(['List 1', 'List 2', 'List 3', 'Fresh']);
       expect(isSelected('Fresh')).toBe(false);

@@ -1,5 +1,5 @@
 import type { StartupsList } from '@/collections/lists/types';
-import { useExclusiveTask } from '@/foundation/useExclusiveTask';
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/debugLog';
 import { exportTextFile } from '@/platform/fileExport';
@@ -27,6 +27,6 @@ async function exportCollection(list: ExportedList): Promise<void> {
 
 /** Exports a collection as a CSV file; `busy` meanwhile, and presses during an export are ignored. */
 export function useCollectionExport() {
-  const { busy, run } = useExclusiveTask(exportCollection);
+  const { busy, run } = useSingleFlight(exportCollection);
   return { busy, exportList: run };
 }

@@ -1,4 +1,5 @@
-import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import { SOMETHING_WENT_WRONG } from '@/foundation/http';
+import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 
 import * as api from './api';
@@ -10,63 +11,54 @@ import type { NewStartupsList, StartupsListFields } from './types';
 export function loadResults(): AppThunk {
   return async (dispatch, getState) => {
     const memberId = getState().User.profile.id;
-    dispatch(creators.loadResults.pending());
-    try {
-      // One after the other, never together.
-      const lists = await api.getLists();
-      const items = await api.getAllListItems();
-      if (!Array.isArray(lists) || !Array.isArray(items)) throw SOMETHING_WENT_WRONG;
-      dispatch(creators.loadResults.success(buildLists(lists, items, memberId)));
-    } catch (failure) {
-      dispatch(creators.loadResults.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.loadResults,
+      call: async () => {
+        // One after the other, never together.
+        const lists = await api.getLists();
+        const items = await api.getAllListItems();
+        if (!Array.isArray(lists) || !Array.isArray(items)) throw SOMETHING_WENT_WRONG;
+        return buildLists(lists, items, memberId);
+      },
+      success: (lists) => lists,
+    });
   };
 }
 
 /** Adds one startup to a collection; resolves to whether the service accepted it (it never rejects). */
 export function addStartupToList(listId: number, startupId: number): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
-    dispatch(creators.addStartupToList.pending());
-    try {
-      const item = await api.addStartupToList(listId, startupId);
-      dispatch(creators.addStartupToList.success(item));
-      return true;
-    } catch (failure) {
-      dispatch(creators.addStartupToList.error(failure as FailureValue));
-      return false;
-    }
+    const outcome = await runAsyncOperation(dispatch, {
+      creators: creators.addStartupToList,
+      call: () => api.addStartupToList(listId, startupId),
+      success: (item) => item,
+    });
+    return outcome.ok;
   };
 }
 
 /** Removes one item; it is read first to learn its collection and startup, and kept when that read fails. */
 export function removeItemFromList(itemId: number): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.removeItemFromList.pending());
-    try {
-      const item = await api.getListItem(itemId);
-      await api.removeStartupFromList(itemId);
-      dispatch(
-        creators.removeItemFromList.success({
-          listId: item.list.id,
-          startupId: item.startup.id,
-          itemId,
-        }),
-      );
-    } catch (failure) {
-      dispatch(creators.removeItemFromList.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.removeItemFromList,
+      call: async () => {
+        const item = await api.getListItem(itemId);
+        await api.removeStartupFromList(itemId);
+        return item;
+      },
+      success: (item) => ({ listId: item.list.id, startupId: item.startup.id, itemId }),
+    });
   };
 }
 
 export function removeStartupsList(listId: number): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.removeStartupsList.pending());
-    try {
-      await api.removeList(listId);
-      dispatch(creators.removeStartupsList.success(listId));
-    } catch (failure) {
-      dispatch(creators.removeStartupsList.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.removeStartupsList,
+      call: () => api.removeList(listId),
+      success: () => listId,
+    });
   };
 }
 
@@ -74,25 +66,21 @@ export function removeStartupsList(listId: number): AppThunk {
 export function createStartupsList(fields: NewStartupsList): AppThunk {
   return async (dispatch, getState) => {
     const memberId = getState().User.profile.id;
-    dispatch(creators.createStartupsList.pending());
-    try {
-      const created = await api.createStartupList({ ...fields, author: memberId });
-      dispatch(creators.createStartupsList.success(created));
-    } catch (failure) {
-      dispatch(creators.createStartupsList.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.createStartupsList,
+      call: () => api.createStartupList({ ...fields, author: memberId }),
+      success: (created) => created,
+    });
   };
 }
 
 /** Renames a collection; the slice takes the fields as sent, not the service's reply. */
 export function editStartupsList(listId: number, fields: StartupsListFields): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.editStartupsList.pending());
-    try {
-      await api.editStartupsList(listId, fields);
-      dispatch(creators.editStartupsList.success({ listId, data: fields }));
-    } catch (failure) {
-      dispatch(creators.editStartupsList.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.editStartupsList,
+      call: () => api.editStartupsList(listId, fields),
+      success: () => ({ listId, data: fields }),
+    });
   };
 }

@@ -3,111 +3,107 @@
  * query texts are part of the paths (one page of at most 1000 records, never a second).
  */
 import { api } from '@/foundation/config';
-import { del, get, post, put } from '@/foundation/http';
-import { getToken } from '@/foundation/storage';
+import { isAnything } from '@/foundation/guards';
+import { memberRequest } from '@/foundation/request';
 
-import type {
-  ListShare,
-  NewStartupsList,
-  StartupsListFields,
-  StartupsListItem,
-  StartupsListRecord,
-  SummaryRecord,
+import {
+  isStartupsListItem,
+  isStartupsListItemList,
+  isStartupsListRecord,
+  isStartupsListRecordList,
+  isSummaryRecord,
+  type ListShare,
+  type NewStartupsList,
+  type StartupsListFields,
+  type StartupsListItem,
+  type StartupsListRecord,
+  type SummaryRecord,
 } from './types';
 
 const ONE_PAGE = 'page=1&itemsPerPage=1000';
 
-export async function getLists(): Promise<StartupsListRecord[]> {
-  const token = await getToken();
-  return (await get(
-    `${api.host}/startups_lists?${ONE_PAGE}`,
-    undefined,
-    token,
-  )) as StartupsListRecord[];
+export function getLists(): Promise<StartupsListRecord[]> {
+  return memberRequest(
+    { method: 'get', url: `${api.host}/startups_lists?${ONE_PAGE}` },
+    isStartupsListRecordList,
+  );
 }
 
-export async function getList(listId: number): Promise<StartupsListRecord> {
-  const token = await getToken();
-  return (await get(
-    `${api.host}/startups_lists/${listId}?${ONE_PAGE}`,
-    undefined,
-    token,
-  )) as StartupsListRecord;
+export function getList(listId: number): Promise<StartupsListRecord> {
+  return memberRequest(
+    { method: 'get', url: `${api.host}/startups_lists/${listId}?${ONE_PAGE}` },
+    isStartupsListRecord,
+  );
 }
 
-export async function removeList(listId: number): Promise<unknown> {
-  const token = await getToken();
-  return del(`${api.host}/startups_lists/${listId}`, undefined, token);
+export function removeList(listId: number): Promise<unknown> {
+  return memberRequest({ method: 'del', url: `${api.host}/startups_lists/${listId}` }, isAnything);
 }
 
-export async function editStartupsList(
-  listId: number,
-  fields: StartupsListFields,
-): Promise<unknown> {
-  const token = await getToken();
-  return put(`${api.host}/startups_lists/${listId}`, fields, token);
+export function editStartupsList(listId: number, fields: StartupsListFields): Promise<unknown> {
+  return memberRequest(
+    { method: 'put', url: `${api.host}/startups_lists/${listId}`, body: fields },
+    isAnything,
+  );
 }
 
-export async function getListItems(listId: number): Promise<StartupsListItem[]> {
-  const token = await getToken();
-  return (await get(
-    `${api.host}/startups_list_items?list.id=${listId}&${ONE_PAGE}`,
-    undefined,
-    token,
-  )) as StartupsListItem[];
+export function getListItems(listId: number): Promise<StartupsListItem[]> {
+  return memberRequest(
+    { method: 'get', url: `${api.host}/startups_list_items?list.id=${listId}&${ONE_PAGE}` },
+    isStartupsListItemList,
+  );
 }
 
 /** Every item of every collection the member may see. */
-export async function getAllListItems(): Promise<StartupsListItem[]> {
-  const token = await getToken();
-  return (await get(
-    `${api.host}/startups_list_items?${ONE_PAGE}`,
-    undefined,
-    token,
-  )) as StartupsListItem[];
+export function getAllListItems(): Promise<StartupsListItem[]> {
+  return memberRequest(
+    { method: 'get', url: `${api.host}/startups_list_items?${ONE_PAGE}` },
+    isStartupsListItemList,
+  );
 }
 
-export async function createStartupList(record: NewStartupsList): Promise<StartupsListRecord> {
-  const token = await getToken();
-  return (await post(`${api.host}/startups_lists`, record, token)) as StartupsListRecord;
+export function createStartupList(record: NewStartupsList): Promise<StartupsListRecord> {
+  return memberRequest(
+    { method: 'post', url: `${api.host}/startups_lists`, body: record },
+    isStartupsListRecord,
+  );
 }
 
-export async function getListItem(itemId: number): Promise<StartupsListItem> {
-  const token = await getToken();
-  return (await get(
-    `${api.host}/startups_list_items/${itemId}`,
-    undefined,
-    token,
-  )) as StartupsListItem;
+export function getListItem(itemId: number): Promise<StartupsListItem> {
+  return memberRequest(
+    { method: 'get', url: `${api.host}/startups_list_items/${itemId}` },
+    isStartupsListItem,
+  );
 }
 
-export async function addStartupToList(
-  listId: number,
-  startupId: number,
-): Promise<StartupsListItem> {
-  const token = await getToken();
-  return (await post(
-    `${api.host}/startups_list_items`,
-    { list: listId, startup: startupId },
-    token,
-  )) as StartupsListItem;
+export function addStartupToList(listId: number, startupId: number): Promise<StartupsListItem> {
+  return memberRequest(
+    {
+      method: 'post',
+      url: `${api.host}/startups_list_items`,
+      body: { list: listId, startup: startupId },
+    },
+    isStartupsListItem,
+  );
 }
 
-export async function removeStartupFromList(itemId: number): Promise<unknown> {
-  const token = await getToken();
-  return del(`${api.host}/startups_list_items/${itemId}`, undefined, token);
+export function removeStartupFromList(itemId: number): Promise<unknown> {
+  return memberRequest(
+    { method: 'del', url: `${api.host}/startups_list_items/${itemId}` },
+    isAnything,
+  );
 }
 
-export async function getListSummary(listId: number): Promise<SummaryRecord> {
-  const token = await getToken();
-  return (await get(
-    `${api.host}/startups_lists/${listId}/summary`,
-    undefined,
-    token,
-  )) as SummaryRecord;
+export function getListSummary(listId: number): Promise<SummaryRecord> {
+  return memberRequest(
+    { method: 'get', url: `${api.host}/startups_lists/${listId}/summary` },
+    isSummaryRecord,
+  );
 }
 
-export async function shareList(record: ListShare): Promise<unknown> {
-  const token = await getToken();
-  return post(`${api.host}/startups_list_accesses`, record, token);
+export function shareList(record: ListShare): Promise<unknown> {
+  return memberRequest(
+    { method: 'post', url: `${api.host}/startups_list_accesses`, body: record },
+    isAnything,
+  );
 }

@@ -1,4 +1,13 @@
-import type { Startup } from '@/catalogue/types';
+import { isStartup, type Startup } from '@/catalogue/types';
+import {
+  isNumber,
+  isText,
+  listOf,
+  nullable,
+  recordOf,
+  recordOfValues,
+  type Guard,
+} from '@/foundation/guards';
 
 /** One startup in one collection. */
 export type StartupsListItem = {
@@ -48,3 +57,23 @@ export type RemovedItem = { listId: number; startupId: number; itemId: number };
 
 /** What the slice learns from a rename. */
 export type EditedList = { listId: number; data: StartupsListFields };
+
+export const isStartupsListItem: Guard<StartupsListItem> = recordOf<StartupsListItem>({
+  id: isNumber,
+  list: recordOf<StartupsListItem['list']>({ id: isNumber }),
+  startup: isStartup,
+});
+
+export const isStartupsListItemList = listOf(isStartupsListItem);
+
+export const isStartupsListRecord: Guard<StartupsListRecord> = recordOf<StartupsListRecord>({
+  id: isNumber,
+  name: isText,
+  description: isText,
+  author: recordOf<StartupsListRecord['author']>({ id: isNumber, name: nullable(isText) }),
+  numberOfItems: isNumber,
+});
+
+export const isStartupsListRecordList = listOf(isStartupsListRecord);
+
+export const isSummaryRecord: Guard<SummaryRecord> = recordOfValues(recordOfValues(isNumber));

@@ -21,6 +21,8 @@ export type FormBlockProps = {
   onChangeDescription: (text: string) => void;
   onBack: () => void;
   onCreate: () => void;
+  /** The new collection's request is under way. */
+  createBusy: boolean;
   dragHandlers: GestureResponderHandlers;
   /** Height of the area under the header. */
   height: number;
@@ -34,6 +36,7 @@ export function FormBlock({
   onChangeDescription,
   onBack,
   onCreate,
+  createBusy,
   height,
   dragHandlers,
 }: FormBlockProps) {
@@ -52,7 +55,7 @@ export function FormBlock({
           </Pressable>
         }
         title="New collection"
-        right={<SheetAction text="Create" active onPress={onCreate} />}
+        right={<SheetAction text="Create" active busy={createBusy} onPress={onCreate} />}
       />
       <View style={[styles.fields, { height }]}>
         <TextInput

@@ -31,6 +31,8 @@ export type ListBlockProps = {
   onNewCollection: () => void;
   onClose: () => void;
   onDone: () => void;
+  /** The addition of the last "Done" is under way. */
+  doneBusy: boolean;
   dragHandlers: GestureResponderHandlers;
   /** Height of the scrolling area under the header. */
   height: number;
@@ -47,6 +49,7 @@ export function ListBlock({
   onNewCollection,
   onClose,
   onDone,
+  doneBusy,
   height,
   dragHandlers,
 }: ListBlockProps) {
@@ -77,7 +80,14 @@ export function ListBlock({
           </Pressable>
         }
         title="Save to"
-        right={<SheetAction text="Done" active={selectedId !== undefined} onPress={onDone} />}
+        right={
+          <SheetAction
+            text="Done"
+            active={selectedId !== undefined}
+            busy={doneBusy}
+            onPress={onDone}
+          />
+        }
       />
       <FlatList
         style={{ height }}

@@ -1,29 +1,33 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { BusyLabel } from '@/kit/form/BusyLabel';
+import { busyProps } from '@/kit/form/busyProps';
 import { colors } from '@/kit/theme/colors';
 
 export type SheetActionProps = {
   text: string;
   active: boolean;
   onPress: () => void;
+  /** While its request runs: the pill stays, a spinner stands for the label, taps are ignored. */
+  busy?: boolean;
 };
 
 /** The header's confirming action: white bold text on a black pill; inactive, the label alone, ignoring taps. */
-export function SheetAction({ text, active, onPress }: SheetActionProps) {
+export function SheetAction({ text, active, onPress, busy = false }: SheetActionProps) {
+  const live = active && !busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !active }}
-      disabled={!active}
-      onPress={active ? onPress : undefined}
+      {...busyProps(busy, !active)}
+      onPress={live ? onPress : undefined}
       style={({ pressed }) => [
         styles.box,
-        active && styles.pill,
-        active && pressed && styles.pressed,
+        (active || busy) && styles.pill,
+        live && pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label}>{text}</Text>
+      <BusyLabel text={text} style={styles.label} busy={busy} color={colors.white} />
     </Pressable>
   );
 }

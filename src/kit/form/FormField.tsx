@@ -14,6 +14,7 @@ import {
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { inputWidth } from '../theme/metrics';
+import { inputKindProps, type InputKind } from './inputKinds';
 import type { ValidationResult, Validator } from './validators';
 
 /** What the field hands its owner on every change of the text. */
@@ -40,6 +41,8 @@ export type FormFieldProps = {
   /** Placed on the box, so tests can read its border. */
   testID?: string;
   secureTextEntry?: boolean;
+  /** What the field holds, for the keyboard and autofill (e-mail, current or new password). */
+  kind?: InputKind;
   editable?: boolean;
   multiline?: boolean;
   numberOfLines?: number;
@@ -72,6 +75,7 @@ export function FormField({
   accessibilityLabel,
   testID,
   secureTextEntry,
+  kind,
   editable,
   multiline,
   numberOfLines,
@@ -106,8 +110,7 @@ export function FormField({
           onChangeText={handleChangeText}
           accessibilityLabel={accessibilityLabel ?? placeholder}
           // Whatever the owner asks, typed text is taken exactly as typed.
-          autoCorrect={false}
-          autoCapitalize="none"
+          {...inputKindProps(kind)}
           spellCheck={false}
           underlineColorAndroid="transparent"
           secureTextEntry={secureTextEntry}

@@ -1,29 +1,39 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { regularButtonWidth } from '../theme/metrics';
+import { BusyLabel } from './BusyLabel';
+import { busyProps } from './busyProps';
 
 export type PrimaryButtonProps = {
   text: string;
   onPress?: () => void;
   /** Ignores presses but keeps the enabled look. */
   disabled?: boolean;
+  /** While its request runs: a spinner in place of the label, and presses ignored. */
+  busy?: boolean;
   /** Width, height and top margin over the defaults; other layout passes through. */
   style?: StyleProp<ViewStyle>;
 };
 
 /** The main action of a screen: a black pill with a white label. */
-export function PrimaryButton({ text, onPress, disabled = false, style }: PrimaryButtonProps) {
+export function PrimaryButton({
+  text,
+  onPress,
+  disabled = false,
+  busy = false,
+  style,
+}: PrimaryButtonProps) {
+  const inert = disabled || busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      {...busyProps(busy, disabled)}
+      onPress={inert ? undefined : onPress}
       style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{text}</Text>
+      <BusyLabel text={text} style={styles.label} busy={busy} color={colors.white} />
     </Pressable>
   );
 }

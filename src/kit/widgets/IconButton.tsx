@@ -31,6 +31,8 @@ export const IconButton = memo(function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={handlePress}
+      // The circle is 36 across; the touch area reaches 44.
+      hitSlop={4}
       style={[styles.circle, style]}
     >
       <Image source={source} />

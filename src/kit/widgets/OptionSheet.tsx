@@ -1,4 +1,4 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment, useEffect, useMemo, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +33,12 @@ function isShown(
 export function OptionSheet({ visible, title, buttons, handleModal }: OptionSheetProps) {
   const insets = useSafeAreaInsets();
   const shown = useMemo(() => buttons.filter(isShown), [buttons]);
+  // One option per showing: two taps of one frame both land before the sheet has closed, and an option such
+  // as a deletion must not run twice. Every change of `visible` opens the sheet to a choice again.
+  const chosen = useRef(false);
+  useEffect(() => {
+    chosen.current = false;
+  }, [visible]);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={handleModal}>
@@ -64,6 +70,8 @@ export function OptionSheet({ visible, title, buttons, handleModal }: OptionShee
                   accessibilityLabel={button.text}
                   style={styles.row}
                   onPress={() => {
+                    if (chosen.current) return;
+                    chosen.current = true;
                     // The option first, so it may open another screen or sheet while this one closes.
                     button.onPress();
                     handleModal();

@@ -107,6 +107,18 @@ describe('NotesPanel', () => {
     jest.useRealTimers();
   });
 
+  it('the overlay shows a long title whole; the panel’s small card may cut it', async () => {
+    jest.useFakeTimers();
+    const long = { ...theirs, title: 'A title long enough to need more than two lines on a card' };
+    await openPanel([long]);
+    expect(screen.getByText(long.title)).toHaveProp('numberOfLines', 2);
+    fireEvent.press(screen.getByRole('button', { name: `Open note ${long.title}` }));
+    pass(300);
+    const overlayTitle = within(screen.getByTestId('notes-overlay-strip')).getByText(long.title);
+    expect(overlayTitle.props.numberOfLines).toBeUndefined();
+    jest.useRealTimers();
+  });
+
   it('deleting from the panel removes the card at once and puts it back in its place on refusal', async () => {
     jest.useFakeTimers();
     let refuse!: (failure: unknown) => void;

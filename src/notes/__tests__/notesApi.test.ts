@@ -38,8 +38,16 @@ describe('Notes interface', () => {
       [`${h}/notes/5`, { id: 5, title: 'T2', content: 'C2' }],
     ],
     ['deleteNote', () => notesApi.deleteNote(5), del, [`${h}/notes/5`, undefined]],
-    ['getNote', () => notesApi.getNote(5), get, [`${h}/notes/5`, undefined]],
-  ])('%s', async (_name, run, method, args) => {
+    [
+      'getNote',
+      () => notesApi.getNote(5),
+      get,
+      [`${h}/notes/5`, undefined],
+      { id: 5, title: 'T', content: 'C', author: { id: 7 } },
+    ],
+  ])('%s', async (_name, run, method, args, answer: unknown = undefined) => {
+    // Operations whose answer is read get one of the right shape.
+    if (answer !== undefined) jest.mocked(method).mockResolvedValueOnce(answer);
     await run();
     expect(jest.mocked(method).mock.calls).toEqual([[...args, 'tok-1']]);
     for (const other of [get, post, put, del])

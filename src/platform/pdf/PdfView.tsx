@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { debugLog } from '../debugLog';
+import { useCacheFileName } from './useCacheFileName';
 import type { PdfViewProps } from './pdfViewTypes';
 
 export type { PdfViewProps } from './pdfViewTypes';
@@ -30,20 +31,25 @@ export function PdfView({
     },
     [uri, onError],
   );
+  // The renderer reads its file name only when it mounts: it waits until this viewer holds a name for this address.
+  const cacheFileName = useCacheFileName(uri);
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <Pdf
-        source={{ uri, cache }}
-        horizontal={horizontal}
-        enablePaging={pageByPage}
-        fitPolicy={fitWidth ? FIT_WIDTH : FIT_BOTH}
-        page={1}
-        scale={1}
-        showsHorizontalScrollIndicator={false}
-        trustAllCerts={false}
-        onError={handleError}
-        style={[styles.fill, backgroundColor ? { backgroundColor } : null]}
-      />
+      {cacheFileName ? (
+        <Pdf
+          key={cacheFileName}
+          source={{ uri, cache, cacheFileName }}
+          horizontal={horizontal}
+          enablePaging={pageByPage}
+          fitPolicy={fitWidth ? FIT_WIDTH : FIT_BOTH}
+          page={1}
+          scale={1}
+          showsHorizontalScrollIndicator={false}
+          trustAllCerts={false}
+          onError={handleError}
+          style={[styles.fill, backgroundColor ? { backgroundColor } : null]}
+        />
+      ) : null}
     </View>
   );
 }

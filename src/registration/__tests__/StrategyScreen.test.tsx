@@ -89,7 +89,7 @@ describe('StrategyScreen', () => {
     ]);
     expect(registerApi.register).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    act(() => alert.mock.calls[0][2]?.[0].onPress?.());
+    await act(async () => alert.mock.calls[0][2]?.[0].onPress?.());
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(navigationMock.navigate).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { busyProps } from '@/kit/form/busyProps';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
@@ -43,8 +44,7 @@ export const CriteriaChips = memo(function CriteriaChips({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remove ${label}`}
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
+            {...busyProps(busy)}
             onPress={() => onRemove(index)}
             style={styles.remove}
           >
@@ -56,8 +56,7 @@ export const CriteriaChips = memo(function CriteriaChips({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Refine"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
+          {...busyProps(busy)}
           onPress={onRefine}
           style={styles.refine}
         >

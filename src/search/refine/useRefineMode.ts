@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
+
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import type { SearchCriteria } from '../buildSearchQuery';
@@ -37,25 +39,23 @@ export function useRefineMode(afterwards: () => void) {
     [active, base],
   );
 
-  const run = useCallback(
-    async (choice: SearchCriteria) => {
-      const added = criterionFrom(choice);
-      // An empty choice (a grid value tapped off) adds nothing and searches nothing.
-      if (!added) {
-        afterwards();
-        return;
-      }
-      const criteria = withCriterion(base, added);
-      const found = await clearedSearch((meta) => refinedQuery(criteria, meta));
-      // This screen lies over the results, which now show the combined search.
-      if (found) navigation.goBack();
+  // One search at a time, as on a first search.
+  const search = useSingleFlight(async (choice: SearchCriteria) => {
+    const added = criterionFrom(choice);
+    // An empty choice (a grid value tapped off) adds nothing and searches nothing.
+    if (!added) {
       afterwards();
-    },
-    [afterwards, base, clearedSearch, navigation],
-  );
+      return;
+    }
+    const criteria = withCriterion(base, added);
+    const found = await clearedSearch((meta) => refinedQuery(criteria, meta));
+    // This screen lies over the results, which now show the combined search.
+    if (found) navigation.goBack();
+    afterwards();
+  });
 
   // Back to the results, which the slice still holds unchanged.
   const cancel = useCallback(() => navigation.goBack(), [navigation]);
 
-  return { active, base, types, run, cancel };
+  return { active, base, types, search, cancel };
 }

@@ -21,6 +21,15 @@ export function getMoreResults(query: SearchQuery): AppThunk {
   );
 }
 
+/** End of the results reached: the next page, unless one is on its way (read now, not at the last render). */
+export function loadMoreSearchResults(): AppThunk {
+  return async (dispatch, getState) => {
+    const { api, meta } = getState().Search;
+    if (api.pending === true) return;
+    await dispatch(getMoreResults({ ...meta }));
+  };
+}
+
 export function clearSearchResults(): AppThunk {
   return async (dispatch) => {
     dispatch(creators.clearSearchResults());

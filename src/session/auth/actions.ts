@@ -2,12 +2,14 @@ import { clearDashboard } from '@/catalogue/dashboard/creators';
 import { clearMyStartups } from '@/catalogue/myStartups/creators';
 import { clearStartup } from '@/catalogue/startup/creators';
 import { clearLists } from '@/collections/lists/creators';
-import { isFailureRecord, SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import { isFailureRecord, SOMETHING_WENT_WRONG } from '@/foundation/http';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
+import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 import { debugLog } from '@/platform/debugLog';
 import { clearSearchResults } from '@/search/state/creators';
 import { clearForm as clearRegistrationForm } from '@/session/register/creators';
+import { getProfileInfo } from '@/session/user/actions';
 import { clearUser } from '@/session/user/creators';
 
 import * as api from './api';
@@ -16,30 +18,42 @@ import * as creators from './creators';
 /** Signs in: stores the session token and forgets the typed form; a refusal keeps only its message text. */
 export function login(credentials: api.Credentials): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.login.pending());
-    try {
-      const response = await api.login(credentials);
-      const token = response?.token;
-      // An answer without a token would report a sign-in that no later request can use.
-      if (typeof token !== 'string' || token === '') throw SOMETHING_WENT_WRONG;
-      await storeValue(TOKEN_KEY, token);
-      dispatch(creators.login.success());
-      await dispatch(clearForm());
-    } catch (failure) {
-      dispatch(creators.login.error(isFailureRecord(failure) ? failure.message : undefined));
-    }
+    const outcome = await runAsyncOperation(dispatch, {
+      creators: creators.login,
+      call: async () => {
+        const response = await api.login(credentials);
+        const token = response?.token;
+        // An answer without a token would report a sign-in that no later request can use.
+        if (typeof token !== 'string' || token === '') throw SOMETHING_WENT_WRONG;
+        await storeValue(TOKEN_KEY, token);
+      },
+      error: (failure) => (isFailureRecord(failure) ? failure.message : undefined),
+    });
+    if (outcome.ok) await dispatch(clearForm());
+  };
+}
+
+/** How a sign-in ended: signed in (profile loaded), or refused with the service's message when it gave one. */
+export type SignInOutcome = { signedIn: true } | { signedIn: false; message: string | undefined };
+
+/** Signs in and, once the service has accepted the credentials, loads the member's profile. */
+export function signIn(credentials: api.Credentials): AppThunk<Promise<SignInOutcome>> {
+  return async (dispatch, getState) => {
+    await dispatch(login(credentials));
+    const { error } = getState().Auth.api;
+    if (typeof error === 'string' && error !== '') return { signedIn: false, message: error };
+    if (error !== false) return { signedIn: false, message: undefined };
+    await dispatch(getProfileInfo());
+    return { signedIn: true };
   };
 }
 
 export function sendRecoverCode(request: api.PasswordRequest): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.sendRecoverCode.pending());
-    try {
-      await api.sendRecoverCode(request);
-      dispatch(creators.sendRecoverCode.success());
-    } catch (failure) {
-      dispatch(creators.sendRecoverCode.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.sendRecoverCode,
+      call: () => api.sendRecoverCode(request),
+    });
   };
 }
 

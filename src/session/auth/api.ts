@@ -1,6 +1,7 @@
 /** Sign-in, sign-out and password recovery. Only this module writes or removes the session token. */
 import { api } from '@/foundation/config';
-import { post } from '@/foundation/http';
+import { isAnything, isRecord } from '@/foundation/guards';
+import { publicRequest } from '@/foundation/request';
 import { getToken, removeStoredValue, TOKEN_KEY } from '@/foundation/storage';
 import { debugLog } from '@/platform/debugLog';
 import { deleteAlias } from '@/platform/push';
@@ -12,8 +13,12 @@ export type PasswordRequest = { email: string };
 /** The login answer; `token` is the session token. */
 export type LoginResponse = { token?: unknown; [field: string]: unknown };
 
+/** The answer is a record; whether it holds a usable token is the sign-in's own check. */
 export function login(credentials: Credentials): Promise<LoginResponse> {
-  return post(`${api.host}/authentication_token`, credentials) as Promise<LoginResponse>;
+  return publicRequest(
+    { method: 'post', url: `${api.host}/authentication_token`, body: credentials },
+    isRecord,
+  );
 }
 
 /** The stored session token, or none; a stored token counts as signed in without asking the service. */
@@ -34,5 +39,8 @@ export async function logout(): Promise<boolean> {
 }
 
 export function sendRecoverCode(request: PasswordRequest): Promise<unknown> {
-  return post(`${api.host}/users/reset_password`, request);
+  return publicRequest(
+    { method: 'post', url: `${api.host}/users/reset_password`, body: request },
+    isAnything,
+  );
 }

@@ -1,4 +1,5 @@
-import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import { SOMETHING_WENT_WRONG } from '@/foundation/http';
+import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 
 import * as api from './api';
@@ -7,14 +8,15 @@ import * as creators from './creators';
 /** Loads the whole catalogue into the slice; a failure only shows in its status. */
 export function getInterests(): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.getInterests.pending());
-    try {
-      const interests = await api.getInterests();
-      // Every screen iterates the catalogue; an answer that is not a list must not replace it.
-      if (!Array.isArray(interests)) throw SOMETHING_WENT_WRONG;
-      dispatch(creators.getInterests.success(interests));
-    } catch (failure) {
-      dispatch(creators.getInterests.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.getInterests,
+      call: async () => {
+        const interests = await api.getInterests();
+        // Every screen iterates the catalogue; an answer that is not a list must not replace it.
+        if (!Array.isArray(interests)) throw SOMETHING_WENT_WRONG;
+        return interests;
+      },
+      success: (interests) => interests,
+    });
   };
 }

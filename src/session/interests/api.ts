@@ -1,10 +1,13 @@
 /** The catalogue of interest categories: one page of at most 1000, readable without a session. */
 import { api } from '@/foundation/config';
-import { get } from '@/foundation/http';
+import { publicRequest } from '@/foundation/request';
 
-import type { Category } from './types';
+import { isCategoryList, type Category } from './types';
 
 export function getInterests(): Promise<Category[]> {
   // No token, even when one is stored: the catalogue is public and used before sign-in.
-  return get(`${api.host}/categories?page=1&itemsPerPage=1000`) as Promise<Category[]>;
+  return publicRequest(
+    { method: 'get', url: `${api.host}/categories?page=1&itemsPerPage=1000` },
+    isCategoryList,
+  );
 }

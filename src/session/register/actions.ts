@@ -1,5 +1,8 @@
-import { isFailureRecord, type FailureValue } from '@/foundation/http';
+import { isFailureRecord } from '@/foundation/http';
+import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
+import type { PickedFile } from '@/session/user/api';
+import { uploadPicked } from '@/session/user/upload';
 import { errorReporter } from '@/shell/errorReporter';
 
 import * as api from './api';
@@ -26,15 +29,34 @@ export function setProfileField<F extends keyof RegistrationForm>(
 /** Sends the form as a new user; the outcome is left in `apiRegister`. */
 export function registerUser(body: RegistrationForm): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.register.pending());
-    try {
-      await api.register(body);
-      dispatch(creators.register.success());
-    } catch (failure) {
-      dispatch(creators.register.error(failure as FailureValue));
-      // Only the failure's text goes out: the form holds the password.
-      errorReporter.notify(new Error(`Register error: ${failureText(failure)}`));
+    const outcome = await runAsyncOperation(dispatch, {
+      creators: creators.register,
+      call: () => api.register(body),
+    });
+    // Only the failure's text goes out: the form holds the password.
+    if (!outcome.ok)
+      errorReporter.notify(new Error(`Register error: ${failureText(outcome.failure)}`));
+  };
+}
+
+export type RegistrationOutcome =
+  { kind: 'registered' } | { kind: 'uploadFailed' } | { kind: 'refused'; error: unknown };
+
+/**
+ * Registers the form as it stands in the slice; a picked logo is uploaded first and sent as the stored file's id.
+ * When the upload fails nothing is registered.
+ */
+export function registerWithLogo(logo: PickedFile | null): AppThunk<Promise<RegistrationOutcome>> {
+  return async (dispatch, getState) => {
+    let body = getState().Register.profile;
+    if (logo) {
+      const fileId = await uploadPicked(logo);
+      if (fileId === undefined) return { kind: 'uploadFailed' };
+      body = { ...body, logo: fileId };
     }
+    await dispatch(registerUser(body));
+    const status = getState().Register.apiRegister;
+    return status.success ? { kind: 'registered' } : { kind: 'refused', error: status.error };
   };
 }
 

@@ -1,10 +1,12 @@
-import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import { SOMETHING_WENT_WRONG } from '@/foundation/http';
+import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 import { setAlias } from '@/platform/push';
 
 import * as api from './api';
 import * as creators from './creators';
 import type { Profile } from './types';
+import { uploadPicked } from './upload';
 
 /** The profile fields a screen may edit locally. */
 export type EditableProfileField =
@@ -35,31 +37,50 @@ const EDITABLE_FIELDS: readonly EditableProfileField[] = [
 /** Loads the member's profile and binds this device to the member for push messages. */
 export function getProfileInfo(): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.getProfileInfo.pending());
-    try {
-      const profile = await api.getProfileInfo();
-      // Without an id the answer is not a member; record it as a failure rather than stay pending.
-      if (profile === null || typeof profile !== 'object' || profile.id == null) {
-        throw SOMETHING_WENT_WRONG;
-      }
-      void setAlias(String(profile.id), 0);
-      dispatch(creators.getProfileInfo.success(profile));
-    } catch (failure) {
-      dispatch(creators.getProfileInfo.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.getProfileInfo,
+      call: async () => {
+        const profile = await api.getProfileInfo();
+        // Without an id the answer is not a member; record it as a failure rather than stay pending.
+        if (profile === null || typeof profile !== 'object' || profile.id == null) {
+          throw SOMETHING_WENT_WRONG;
+        }
+        void setAlias(String(profile.id), 0);
+        return profile;
+      },
+      success: (profile) => profile,
+    });
   };
 }
 
 /** Sends the record; the stored profile stays as the member edited it. */
 export function updateProfile(record: Profile): AppThunk {
   return async (dispatch) => {
-    dispatch(creators.updateProfile.pending());
-    try {
-      await api.updateProfile(record);
-      dispatch(creators.updateProfile.success());
-    } catch (failure) {
-      dispatch(creators.updateProfile.error(failure as FailureValue));
-    }
+    await runAsyncOperation(dispatch, {
+      creators: creators.updateProfile,
+      call: () => api.updateProfile(record),
+    });
+  };
+}
+
+/** Saves the profile as edited; the loaded logo record stays in the slice, so the saved logo stays shown. */
+export function saveProfile(): AppThunk {
+  return async (dispatch, getState) => {
+    const { logo: _kept, ...rest } = getState().User.profile;
+    await dispatch(updateProfile(rest));
+  };
+}
+
+/**
+ * Uploads a newly picked logo, then saves the profile as edited with the stored file's id as its logo. Resolves
+ * to whether both steps succeeded; nothing is saved when the upload fails.
+ */
+export function saveProfileWithLogo(logo: api.PickedFile): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const fileId = await uploadPicked(logo);
+    if (fileId === undefined) return false;
+    await dispatch(updateProfile({ ...getState().User.profile, logo: fileId }));
+    return getState().User.apiUpdateProfile.success === true;
   };
 }
 

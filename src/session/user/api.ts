@@ -1,25 +1,29 @@
 /** The signed-in member's profile and the file upload. Each call reads the token just before it. */
 import { api } from '@/foundation/config';
-import { get, postFile, put, type FileDescriptor } from '@/foundation/http';
-import { getToken } from '@/foundation/storage';
+import { isAnything } from '@/foundation/guards';
+import type { FileDescriptor } from '@/foundation/http';
+import { memberRequest } from '@/foundation/request';
 
-import type { Profile, UploadRecord } from './types';
+import { isProfile, isUploadRecord, type Profile, type UploadRecord } from './types';
 
 export { fileDescriptorFromPicked, type PickedFile } from './fileDescriptor';
 
-export async function getProfileInfo(): Promise<Profile> {
-  const token = await getToken();
-  return (await get(`${api.host}/users/me`, undefined, token)) as Profile;
+export function getProfileInfo(): Promise<Profile> {
+  return memberRequest({ method: 'get', url: `${api.host}/users/me` }, isProfile);
 }
 
 /** Sends the whole record to the member's own address; the answer is not read. */
-export async function updateProfile(record: Partial<Profile>): Promise<unknown> {
-  const token = await getToken();
-  return put(`${api.host}/users/${record.id}`, record, token);
+export function updateProfile(record: Partial<Profile>): Promise<unknown> {
+  return memberRequest(
+    { method: 'put', url: `${api.host}/users/${record.id}`, body: record },
+    isAnything,
+  );
 }
 
 /** Uploads one file to the service root (not the API base); the answer's `id` names the stored file. */
-export async function uploadFile(file: FileDescriptor): Promise<UploadRecord> {
-  const token = await getToken();
-  return (await postFile(`${api.host_root}/upload`, file, token)) as UploadRecord;
+export function uploadFile(file: FileDescriptor): Promise<UploadRecord> {
+  return memberRequest(
+    { method: 'postFile', url: `${api.host_root}/upload`, file },
+    isUploadRecord,
+  );
 }

@@ -1,5 +1,14 @@
-import type { MediaRecord } from '@/catalogue/types';
-import type { Category } from '@/session/interests/types';
+import { isMediaRecord, type MediaRecord } from '@/catalogue/types';
+import {
+  isNumber,
+  isText,
+  listOf,
+  nullable,
+  optional,
+  recordOf,
+  type Guard,
+} from '@/foundation/guards';
+import { isCategory, type Category } from '@/session/interests/types';
 
 /** The signed-in member as the service sends it; unknown fields go back unchanged in whole-record updates. */
 export type Profile = {
@@ -20,3 +29,28 @@ export type Profile = {
 
 /** The service's answer to an upload. */
 export type UploadRecord = { id: number; contentUrl?: string; [field: string]: unknown };
+
+const maybeText = nullable(isText);
+
+export const isProfile: Guard<Profile> = recordOf<Profile>({
+  id: optional(isNumber),
+  email: maybeText,
+  name: maybeText,
+  companyName: maybeText,
+  companyType: maybeText,
+  country: maybeText,
+  city: maybeText,
+  description: maybeText,
+  logo: nullable((value): value is MediaRecord | number => isNumber(value) || isMediaRecord(value)),
+  searchDetailsDescription: maybeText,
+  interestingCategories: listOf(isCategory),
+});
+
+/** A profile the service answered for a signed-in member: without an id it names nobody. */
+export const isMemberProfile = (value: unknown): value is Profile & { id: number } =>
+  isProfile(value) && isNumber(value.id);
+
+export const isUploadRecord: Guard<UploadRecord> = recordOf<UploadRecord>({
+  id: isNumber,
+  contentUrl: optional(isText),
+});

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BookmarkIcon, GridIcon, MagnifierIcon, PersonIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
@@ -12,6 +13,9 @@ import { screens } from './screens';
 import { TabStack } from './TabStack';
 
 const Tab = createBottomTabNavigator<RouteParams>();
+
+/** The bar's own height, above the home-indicator inset. */
+export const TAB_BAR_HEIGHT = 60;
 
 const FOCUSED = '#000';
 const UNFOCUSED = '#adadad';
@@ -53,18 +57,22 @@ const TABS: {
 
 /** The signed-in area: four tabs, each created on its first visit and kept while the member moves around. */
 export function MainTabs() {
+  // The bar pads its bottom by the inset itself, and a height of ours replaces its own height, inset included:
+  // so the inset is added here, or it would come out of the icons and labels.
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      lazy: true,
+      tabBarActiveTintColor: FOCUSED,
+      tabBarInactiveTintColor: UNFOCUSED,
+      tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
+      tabBarLabelStyle: styles.label,
+    }),
+    [bottom],
+  );
   return (
-    <Tab.Navigator
-      initialRouteName="Dashboard"
-      screenOptions={{
-        headerShown: false,
-        lazy: true,
-        tabBarActiveTintColor: FOCUSED,
-        tabBarInactiveTintColor: UNFOCUSED,
-        tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
-      }}
-    >
+    <Tab.Navigator initialRouteName="Dashboard" screenOptions={screenOptions}>
       {TABS.map(({ name, component, icon }) => (
         <Tab.Screen
           key={name}
@@ -79,7 +87,6 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
     backgroundColor: colors.white,
     borderTopWidth: 0,
     shadowColor: '#000',

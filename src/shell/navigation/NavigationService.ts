@@ -25,11 +25,20 @@ export type NavigateArgs<N extends RouteName> = undefined extends RouteParams[N]
   ? [params?: RouteParams[N]]
   : [params: RouteParams[N]];
 
+export type NavigateOptions = {
+  /**
+   * The route becomes the only screen of the stack that holds it: going back (Android's back button, the iOS edge
+   * swipe) cannot return to the screens that led there.
+   */
+  replaceHistory?: boolean;
+};
+
 /** Opens `name` as seen from the route with `fromKey` (the visible screen when none is given). */
 export function navigateFrom<N extends RouteName>(
   fromKey: string | undefined,
   name: N,
   params?: RouteParams[N],
+  options: NavigateOptions = {},
 ): void {
   const navigator = topLevelNavigator;
   if (!navigator || !navigator.isReady()) {
@@ -45,7 +54,9 @@ export function navigateFrom<N extends RouteName>(
   switch (plan.kind) {
     case 'navigate':
       navigator.dispatch({
-        ...CommonActions.navigate(plan.name, plan.params),
+        ...(options.replaceHistory
+          ? CommonActions.reset({ index: 0, routes: [{ name: plan.name, params: plan.params }] })
+          : CommonActions.navigate(plan.name, plan.params)),
         target: plan.target,
       });
       return;

@@ -19,6 +19,8 @@ const TITLES: Partial<Record<keyof RouteParams, string>> = {
 
 const titled: StackNavigationOptions = {
   header: (props) => <TransparentHeader {...props} />,
+  // The root's black band already stands under the status bar; the header would otherwise add the inset again.
+  headerStatusBarHeight: 0,
   headerStyle: { backgroundColor: colors.black, shadowOpacity: 0, elevation: 0 },
   headerTintColor: colors.white,
   headerTitleStyle: { color: colors.white, fontFamily: fonts.uig_bold },

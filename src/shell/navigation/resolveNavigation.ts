@@ -5,7 +5,7 @@
  */
 import type { NavigatorNode } from './routeTree';
 import { rootSwitch } from './routeTree';
-import type { RouteName } from './routes';
+import type { AnyRouteParams, RouteName } from './routes';
 
 /** The parts of a navigation state the resolver reads. */
 export type NavStateLike = {
@@ -14,15 +14,18 @@ export type NavStateLike = {
   routes: readonly { key?: string; name: string; state?: NavStateLike }[];
 };
 
+/** A route's parameters as they travel down to it: wrapped once per navigator on the way. */
 export type NestedParams = {
   screen: string;
-  params?: object;
+  params?: PlanParams;
   initial?: boolean;
 };
 
+export type PlanParams = AnyRouteParams | NestedParams;
+
 export type NavigationPlan =
-  | { kind: 'navigate'; target: string | undefined; name: string; params: object | undefined }
-  | { kind: 'reset'; area: string; params: object | undefined }
+  | { kind: 'navigate'; target: string | undefined; name: string; params: PlanParams | undefined }
+  | { kind: 'reset'; area: string; params: PlanParams | undefined }
   | { kind: 'unknown'; name: string };
 
 type Frame = { state: NavStateLike; node: NavigatorNode; routeIndex: number };
@@ -84,10 +87,10 @@ function findBelow(node: NavigatorNode, name: string): string[] | null {
 /** Wraps the target in nested-screen parameters for each navigator on the chain below the first. */
 function nest(
   chain: string[],
-  params: object | undefined,
+  params: AnyRouteParams | undefined,
   nodes: NavigatorNode[],
-): object | undefined {
-  let inner: object | undefined = params;
+): PlanParams | undefined {
+  let inner: PlanParams | undefined = params;
   for (let i = chain.length - 1; i >= 1; i -= 1) {
     const holder = nodes[i - 1];
     const isFirst = holder.routes[0]?.name === chain[i];
@@ -112,7 +115,7 @@ function nodesAlong(start: NavigatorNode, chain: string[]): NavigatorNode[] {
 export function resolveNavigation(
   root: NavStateLike,
   name: RouteName,
-  params?: object,
+  params?: AnyRouteParams,
   fromKey?: string,
   tree: NavigatorNode = rootSwitch,
 ): NavigationPlan {

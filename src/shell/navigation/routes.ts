@@ -38,3 +38,6 @@ export type RouteParams = {
 };
 
 export type RouteName = keyof RouteParams;
+
+/** Whatever one route takes as its parameters. */
+export type AnyRouteParams = NonNullable<RouteParams[RouteName]>;

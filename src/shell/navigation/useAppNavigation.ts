@@ -7,10 +7,10 @@ import type { RouteName } from './routes';
 export type AppNavigation = {
   /** Opens a route, looked up from this screen's own stack outward. */
   navigate<N extends RouteName>(name: N, ...args: NavigateArgs<N>): void;
+  /** Opens a route found as `navigate` finds it, as the only screen of its stack (nothing to go back to). */
+  startOver<N extends RouteName>(name: N, ...args: NavigateArgs<N>): void;
   /** Closes the top screen of the current stack. */
   goBack(): void;
-  /** Changes this screen's own parameters. */
-  setParams(params: object): void;
 };
 
 /** A screen's own navigation operations. */
@@ -20,10 +20,11 @@ export function useAppNavigation(): AppNavigation {
   return useMemo<AppNavigation>(
     () => ({
       navigate: (name, ...args) => navigateFrom(route.key, name, args[0]),
+      startOver: (name, ...args) =>
+        navigateFrom(route.key, name, args[0], { replaceHistory: true }),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      setParams: (params) => navigation.setParams(params as never),
     }),
     [route.key, navigation],
   );

@@ -113,6 +113,7 @@ describe('StartupScreen content', () => {
   it.each([
     ['https://harbor.example/about', 'https://harbor.example/about'],
     ['http://harbor.example', 'http://harbor.example'],
+    ['www.harbor.example', 'https://www.harbor.example'],
     ['', undefined],
     ['javascript:alert(document.cookie)', undefined],
     ['www harbor', undefined],

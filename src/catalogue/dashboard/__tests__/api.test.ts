@@ -28,6 +28,7 @@ describe('Startups interface', () => {
       () => api.getCurrentStartup(12, 't'),
       http.get,
       [`${host}/startups/12`, undefined, 't'],
+      { id: 12 },
     ],
     [
       'getLocations',
@@ -41,7 +42,9 @@ describe('Startups interface', () => {
       http.post,
       [`${host}/startups/12/share`, { email: 'a@b.example' }, 't'],
     ],
-  ])('%s', async (_name, run, method, args) => {
+  ])('%s', async (_name, run, method, args, answer: unknown = undefined) => {
+    // Operations whose answer is read get one of the right shape.
+    if (answer !== undefined) jest.mocked(method).mockResolvedValueOnce(answer);
     await run();
     expect(jest.mocked(method).mock.calls).toEqual([args]);
   });

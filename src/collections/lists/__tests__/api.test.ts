@@ -3,6 +3,7 @@ import * as http from '@/foundation/http';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 
 import * as api from '../api';
+import { item, list } from '../__fixtures__/lists';
 
 jest.mock('@/foundation/http', () => ({
   ...jest.requireActual('@/foundation/http'),
@@ -33,6 +34,7 @@ describe('Lists interface', () => {
       () => api.getList(4),
       get,
       [`${h}/startups_lists/4?page=1&itemsPerPage=1000`, undefined],
+      list(4),
     ],
     ['removeList', () => api.removeList(4), del, [`${h}/startups_lists/4`, undefined]],
     [
@@ -59,13 +61,21 @@ describe('Lists interface', () => {
         api.createStartupList({ name: 'N', description: 'D', author: 7, items: [], accesses: [] }),
       post,
       [`${h}/startups_lists`, { name: 'N', description: 'D', author: 7, items: [], accesses: [] }],
+      list(5),
     ],
-    ['getListItem', () => api.getListItem(30), get, [`${h}/startups_list_items/30`, undefined]],
+    [
+      'getListItem',
+      () => api.getListItem(30),
+      get,
+      [`${h}/startups_list_items/30`, undefined],
+      item(30, 4, 12),
+    ],
     [
       'addStartupToList',
       () => api.addStartupToList(4, 12),
       post,
       [`${h}/startups_list_items`, { list: 4, startup: 12 }],
+      item(30, 4, 12),
     ],
     [
       'removeStartupFromList',
@@ -78,6 +88,7 @@ describe('Lists interface', () => {
       () => api.getListSummary(4),
       get,
       [`${h}/startups_lists/4/summary`, undefined],
+      { country: { Spain: 2 } },
     ],
     [
       'shareList',
@@ -85,7 +96,9 @@ describe('Lists interface', () => {
       post,
       [`${h}/startups_list_accesses`, { email: 'a@b.example', list: 4 }],
     ],
-  ])('%s', async (_name, run, method, args) => {
+  ])('%s', async (_name, run, method, args, answer: unknown = undefined) => {
+    // Operations whose answer is read get one of the right shape.
+    if (answer !== undefined) jest.mocked(method).mockResolvedValueOnce(answer);
     await run();
     expect(jest.mocked(method).mock.calls).toEqual([[...args, 'tok-1']]);
     for (const other of [get, post, put, del])

@@ -26,6 +26,21 @@ describe('PrimaryButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('while busy shows a spinner in place of the label, keeps its name and ignores presses', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<PrimaryButton text="Login" onPress={onPress} busy />);
+    const button = screen.getByRole('button', { name: 'Login' });
+    expect(button).toBeBusy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(<PrimaryButton text="Login" onPress={onPress} />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('LightButton', () => {

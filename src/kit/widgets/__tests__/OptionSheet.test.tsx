@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { OptionSheet, type OptionSheetButton } from '../OptionSheet';
@@ -45,5 +45,27 @@ describe('OptionSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(calls).toEqual(['log out', 'close', 'close']);
     expect(handleModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs one option per showing, even for two taps in one frame; shown again, it offers a choice again', () => {
+    const remove = jest.fn();
+    const handleModal = jest.fn();
+    const buttons = [{ text: 'Delete collection', onPress: remove }];
+    const sheet = (visible: boolean) => (
+      <OptionSheet visible={visible} title="Trips" buttons={buttons} handleModal={handleModal} />
+    );
+    const { rerender } = render(sheet(true));
+    const entry = screen.getByRole('button', { name: 'Delete collection' });
+    act(() => {
+      fireEvent.press(entry);
+      fireEvent.press(entry);
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(handleModal).toHaveBeenCalledTimes(1);
+
+    rerender(sheet(false));
+    rerender(sheet(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete collection' }));
+    expect(remove).toHaveBeenCalledTimes(2);
   });
 });

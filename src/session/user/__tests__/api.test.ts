@@ -7,7 +7,7 @@ import { fileDescriptorFromPicked } from '../api';
 
 jest.mock('@/foundation/http', () => ({
   ...jest.requireActual('@/foundation/http'),
-  get: jest.fn(async () => ({})),
+  get: jest.fn(async () => ({ id: 7, interestingCategories: [] })),
   put: jest.fn(async () => ({})),
   postFile: jest.fn(async () => ({ id: 5 })),
 }));
@@ -49,30 +49,73 @@ describe('User interface', () => {
 });
 
 describe('fileDescriptorFromPicked', () => {
+  // What expo-image-picker hands over on each platform, and what the upload must then send.
   it.each([
     [
-      'ios strips file://',
+      'iOS, a HEIC photo in the compatible representation: the JPEG the picker saved',
       'ios',
-      { fileName: 'a.png', type: 'image/png', uri: 'file:///var/a.png' },
-      { name: 'a.png', type: 'image/png', uri: '/var/a.png' },
+      {
+        fileName: 'IMG_0042.jpg',
+        type: 'image/jpeg',
+        uri: 'file:///var/Caches/ImagePicker/5F1C.jpg',
+      },
+      { name: 'IMG_0042.jpg', type: 'image/jpeg', uri: '/var/Caches/ImagePicker/5F1C.jpg' },
     ],
     [
-      'android keeps file://',
+      'iOS, a JPEG under a HEIC name: the name follows the file',
+      'ios',
+      {
+        fileName: 'IMG_0042.HEIC',
+        type: 'image/jpeg',
+        uri: 'file:///var/Caches/ImagePicker/5F1C.jpg',
+      },
+      { name: 'IMG_0042.jpg', type: 'image/jpeg', uri: '/var/Caches/ImagePicker/5F1C.jpg' },
+    ],
+    [
+      'iOS, limited library access: no name, and no MIME type, so the location says both',
+      'ios',
+      { fileName: null, type: null, uri: 'file:///var/Caches/ImagePicker/5F1C.png' },
+      { name: '5F1C.png', type: 'image/png', uri: '/var/Caches/ImagePicker/5F1C.png' },
+    ],
+    [
+      'iOS, an original HEIC file: sent as what it is, under its own name',
+      'ios',
+      {
+        fileName: 'IMG_0042.heic',
+        type: 'image/heic',
+        uri: 'file:///var/Caches/ImagePicker/5F1C.heic',
+      },
+      { name: 'IMG_0042.heic', type: 'image/heic', uri: '/var/Caches/ImagePicker/5F1C.heic' },
+    ],
+    [
+      'Android keeps file://',
       'android',
       { fileName: 'a.png', type: 'image/png', uri: 'file:///sd/a.png' },
       { name: 'a.png', type: 'image/png', uri: 'file:///sd/a.png' },
     ],
     [
-      'missing name and type fall back',
-      'ios',
-      { fileName: null, type: null, uri: 'file:///var/IMG_1.JPG' },
-      { name: 'IMG_1.JPG', type: 'image/jpeg', uri: '/var/IMG_1.JPG' },
+      'Android, a content address without extension: name and type as picked',
+      'android',
+      { fileName: 'IMG_7.jpeg', type: 'image/jpeg', uri: 'content://media/external/images/7' },
+      { name: 'IMG_7.jpeg', type: 'image/jpeg', uri: 'content://media/external/images/7' },
     ],
     [
-      'web keeps a blob address',
+      'missing name and type fall back to the location, then to JPEG',
+      'ios',
+      { fileName: null, type: null, uri: 'file:///var/IMG_1' },
+      { name: 'IMG_1.jpg', type: 'image/jpeg', uri: '/var/IMG_1' },
+    ],
+    [
+      'web, a blob address with the chosen file name and type',
+      'web',
+      { fileName: 'logo.webp', type: 'image/webp', uri: 'blob:http://localhost/6a1e' },
+      { name: 'logo.webp', type: 'image/webp', uri: 'blob:http://localhost/6a1e' },
+    ],
+    [
+      'web, a blob address alone',
       'web',
       { uri: 'blob:http://localhost/abc' },
-      { name: 'abc', type: 'image/jpeg', uri: 'blob:http://localhost/abc' },
+      { name: 'abc.jpg', type: 'image/jpeg', uri: 'blob:http://localhost/abc' },
     ],
   ])('%s', (_label, platform, picked, descriptor) => {
     expect(fileDescriptorFromPicked(picked, platform)).toStrictEqual(descriptor);

@@ -3,21 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { navigate } from '../NavigationService';
 import { AppNavigator } from '../RootNavigator';
 
-// The map is under test, not the screens: every route shows its name.
-jest.mock('../screens', () => {
-  const { Text } = require('react-native');
-  const { useRoute } = require('@react-navigation/native');
-  const PlaceholderScreen = () => <Text>{useRoute().name}</Text>;
-  const { rootSwitch } = require('../routeTree');
-  const names = new Set<string>();
-  const collect = (node: { routes: { name: string; child?: unknown }[] }) =>
-    node.routes.forEach((route) => {
-      names.add(route.name);
-      if (route.child) collect(route.child as typeof node);
-    });
-  collect(rootSwitch);
-  return { screens: Object.fromEntries([...names].map((name) => [name, PlaceholderScreen])) };
-});
+jest.mock('../screens', () => require('@/testing/placeholderScreens'));
 
 /** Navigates and lets the card transition finish inside act. */
 async function go(...args: Parameters<typeof navigate>) {

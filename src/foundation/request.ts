@@ -1,0 +1,72 @@
+/**
+ * The one road of every request an interface module makes: it reads the session token for member calls, calls
+ * the HTTP client and checks the answer's shape before anyone reads it. An answer of the wrong shape fails like
+ * any other unusable answer, with "Something went wrong", so no screen or reducer meets a record it cannot read.
+ */
+import {
+  del,
+  get,
+  post,
+  postFile,
+  put,
+  SOMETHING_WENT_WRONG,
+  type FileDescriptor,
+  type QueryRecord,
+} from './http';
+import type { Guard } from './guards';
+import { getToken } from './storage';
+
+/** One request: the HTTP operation, its complete url and what it sends. */
+export type RequestCall =
+  | { method: 'get' | 'del'; url: string; query?: QueryRecord }
+  | { method: 'post'; url: string; body: unknown }
+  | { method: 'put'; url: string; body: unknown }
+  | { method: 'postFile'; url: string; file: FileDescriptor };
+
+/** The answer when it passes the guard; otherwise the failure value of an unusable answer. */
+function checked<T>(answer: unknown, accept: Guard<T>): T {
+  if (!accept(answer)) throw SOMETHING_WENT_WRONG;
+  return answer;
+}
+
+/** Calls the HTTP operation with exactly the arguments it needs: a call without a token names none. */
+function send(call: RequestCall, bearer: { token: string | undefined } | null): Promise<unknown> {
+  const withToken = bearer !== null;
+  const token = bearer?.token;
+  switch (call.method) {
+    case 'get':
+      if (withToken) return get(call.url, call.query, token);
+      return call.query ? get(call.url, call.query) : get(call.url);
+    case 'del':
+      if (withToken) return del(call.url, call.query, token);
+      return call.query ? del(call.url, call.query) : del(call.url);
+    case 'post':
+      return withToken ? post(call.url, call.body, token) : post(call.url, call.body);
+    case 'put':
+      return withToken ? put(call.url, call.body, token) : put(call.url, call.body);
+    case 'postFile':
+      return postFile(call.url, call.file, token);
+  }
+}
+
+/**
+ * Sends a request with the given session token. Every request that carries the member's token passes here, so
+ * whatever must happen to all of them (an expired session, say) belongs in this function.
+ */
+export async function requestWithToken<T>(
+  call: RequestCall,
+  token: string | undefined,
+  accept: Guard<T>,
+): Promise<T> {
+  return checked(await send(call, { token }), accept);
+}
+
+/** Sends a request as the signed-in member: the token is read from storage immediately before the call. */
+export async function memberRequest<T>(call: RequestCall, accept: Guard<T>): Promise<T> {
+  return requestWithToken(call, await getToken(), accept);
+}
+
+/** Sends a request that carries no token (signing in, registering, the public catalogue). */
+export async function publicRequest<T>(call: RequestCall, accept: Guard<T>): Promise<T> {
+  return checked(await send(call, null), accept);
+}

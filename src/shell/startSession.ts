@@ -1,0 +1,32 @@
+/** What the start-up gate waits for before it builds the navigation tree. */
+import { extraSplashScreenCompanyMail } from '@/foundation/config';
+import type { AppThunk, RootState } from '@/foundation/store/store';
+import { isLoggedIn } from '@/session/auth/api';
+import { getInterests } from '@/session/interests/actions';
+import { getProfileInfo } from '@/session/user/actions';
+import { profileEmail, profileId } from '@/session/user/selectors';
+
+/** True when the loaded member belongs to the partner company. */
+export function isPartnerMember(state: RootState): boolean {
+  const email = profileEmail(state);
+  return (
+    profileId(state) != null &&
+    typeof email === 'string' &&
+    extraSplashScreenCompanyMail.test(email)
+  );
+}
+
+export type SessionStart = { loggedIn: boolean; partner: boolean };
+
+/**
+ * Starts loading the interest categories without waiting for them, then loads the member's profile when a
+ * session token is stored; resolves to whether someone is signed in and belongs to the partner company.
+ */
+export function startSession(): AppThunk<Promise<SessionStart>> {
+  return async (dispatch, getState) => {
+    void dispatch(getInterests());
+    const token = await isLoggedIn();
+    if (token) await dispatch(getProfileInfo());
+    return { loggedIn: Boolean(token), partner: isPartnerMember(getState()) };
+  };
+}
