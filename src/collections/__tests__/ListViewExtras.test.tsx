@@ -83,6 +83,7 @@ describe('ListViewScreen extras', () => {
     ).toEqual(['S102', 'S103']);
   });
 
+  // Phones: React Native's share sheet (the web build's Web Share / clipboard path is tested on its own).
   it('hands the collection name and both links to the share sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     renderView(2);
