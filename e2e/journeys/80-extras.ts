@@ -16,7 +16,7 @@ type Listed = {
   country: string;
 };
 type Item = { startup: { companyName: string } | null };
-type Collection = { id: number; name: string };
+type Collection = { id: number; name: string; author: { id: number } };
 
 const PAGING = { page: 1, 'order[createdAt]': 'desc', itemsPerPage: 5 };
 const READABLE = FUNDING_LABELS;
@@ -178,6 +178,26 @@ export const journeys: Journey[] = [
       } finally {
         await other.context.close();
       }
+    },
+  },
+  {
+    name: 'a collection link opened signed out leads through login to the collection shared with the member',
+    async run({ page, baseUrl, accounts }) {
+      const token = await tokenOf(page.request, baseUrl, accounts.member);
+      const me = await apiGet<{ id: number }>(page.request, baseUrl, token, '/users/me');
+      const collections = await apiGet<Collection[]>(
+        page.request,
+        baseUrl,
+        token,
+        '/startups_lists',
+      );
+      const shared = collections.find((collection) => collection.author.id !== me.id);
+      if (!shared) throw new Error('the demo member should have a collection shared with them');
+
+      await openApp(page, baseUrl, `/lists/${shared.id}`);
+      await signIn(page, accounts.member);
+      await see(text(page, shared.name));
+      await see(button(page, 'Collection options'));
     },
   },
 ];
