@@ -1,5 +1,53 @@
 // Flat config: Expo's rules, with formatting left to Prettier.
 const { defineConfig } = require('eslint/config');
+
+// The app's layers, lowest first: a folder may import from its own layer and the ones below it, never above.
+const FEATURES = [
+  'catalogue',
+  'collections',
+  'memberAccount',
+  'notes',
+  'registration',
+  'search',
+  'sharing',
+  'signin',
+  'startupProfile',
+].map((folder) => `./src/${folder}`);
+const ABOVE_KIT = [
+  './src/shell',
+  './src/session',
+  './src/categories',
+  './src/testing',
+  ...FEATURES,
+];
+const layerZones = [
+  {
+    target: ['./src/foundation', './src/platform'],
+    from: ['./src/kit', ...ABOVE_KIT],
+    message:
+      'foundation/ and platform/ know no feature, kit or navigation: move the shared piece down.',
+  },
+  {
+    target: './src/kit',
+    from: ABOVE_KIT,
+    message: 'kit/ knows no feature: pass what it needs in, or move the shared piece down.',
+  },
+  {
+    target: './src/categories',
+    from: ['./src/shell', './src/testing', ...FEATURES],
+    message: 'categories/ is shared by features: it imports none of them.',
+  },
+  {
+    target: './src/memberAccount',
+    from: './src/registration',
+    message: 'What both need lives in a shared lower place (categories/, kit/).',
+  },
+  {
+    target: './src/registration',
+    from: './src/memberAccount',
+    message: 'What both need lives in a shared lower place (categories/, kit/).',
+  },
+];
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
@@ -19,6 +67,19 @@ module.exports = defineConfig([
   },
   {
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Tests and fixtures may build the whole app (a real store, real navigation) around the unit they test.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    settings: {
+      // The `@/` alias comes from tsconfig.json; without this resolver the zones would not see those imports.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.web.ts', '.web.tsx'] },
+      },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -10,7 +10,7 @@
  *
  * Run: npx tsx bench/lists-load-results.ts
  */
-import { buildLists } from '../src/collections/lists/buildLists';
+import { buildCollections } from '../src/collections/lists/buildCollections';
 import type { StartupsListItem, StartupsListRecord } from '../src/collections/lists/types';
 
 const MAX_RATIO = 12;
@@ -56,7 +56,8 @@ let built = 0;
 /** Milliseconds per build, building each fixture once. */
 function timeBuilds(fixtures: readonly Fixture[]): number {
   const start = process.hrtime.bigint();
-  for (const { lists, items } of fixtures) built += buildLists(lists, items, MEMBER_ID).length;
+  for (const { lists, items } of fixtures)
+    built += buildCollections(lists, items, MEMBER_ID).length;
   return Number(process.hrtime.bigint() - start) / 1e6 / fixtures.length;
 }
 

@@ -1,18 +1,14 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { memo, useCallback, useMemo } from 'react';
 
 import type { StartupsList } from '@/collections/lists/types';
+import { AddedToNotice, addedToText } from '@/kit/widgets/AddedToNotice';
 import { navigate } from '@/shell/navigation/NavigationService';
 
 const NAME_LIMIT = 30;
-export const NOTICE_DURATION = 2000;
 
-/** "Added to" and the collection's name in quotes; a name over 30 characters is cut to 30 and "...". */
+/** The card's notice text: a name over 30 characters is cut to 30 and "...". */
 export function addedToCollectionText(name: string | null | undefined): string {
-  const whole = name ?? '';
-  const shown = whole.length > NAME_LIMIT ? `${whole.slice(0, NAME_LIMIT)}...` : whole;
-  return `Added to "${shown}"`;
+  return addedToText(name, NAME_LIMIT);
 }
 
 export type AddedToCollectionNoticeProps = {
@@ -21,31 +17,25 @@ export type AddedToCollectionNoticeProps = {
   onDismiss: () => void;
 };
 
-/** The snackbar over the bottom of a card after its startup went into a collection; "View all" opens it. */
+/** The notice over the bottom of a card after its startup went into a collection; "View all" opens it. */
 export const AddedToCollectionNotice = memo(function AddedToCollectionNotice({
   visible,
   collection,
   onDismiss,
 }: AddedToCollectionNoticeProps) {
   const id = collection?.id;
-  // The snackbar hides itself (onDismiss) right after the action ran.
   const viewAll = useCallback(() => {
     if (id !== undefined) navigate('ListView', { id });
   }, [id]);
+  const action = useMemo(() => ({ label: 'View all', onPress: viewAll }), [viewAll]);
 
   return (
-    <Snackbar
+    <AddedToNotice
       visible={visible && collection !== undefined}
+      collectionName={collection?.name}
+      nameLimit={NAME_LIMIT}
       onDismiss={onDismiss}
-      duration={NOTICE_DURATION}
-      action={{ label: 'View all', onPress: viewAll, accessibilityLabel: 'View all' }}
-      wrapperStyle={styles.wrapper}
-    >
-      {addedToCollectionText(collection?.name)}
-    </Snackbar>
+      action={action}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  wrapper: { bottom: 0 },
 });

@@ -25,7 +25,7 @@ import { AddedToCollectionNotice } from './AddedToCollectionNotice';
 import { isNewStartup } from './isNewStartup';
 import type { Startup } from './types';
 
-const BOOKMARK_COLOR = '#e8a97f';
+const BOOKMARK_COLOR = colors.accent;
 const COVER_RATIO = 113 / 177;
 const TAG_LIMIT = 3;
 
@@ -63,8 +63,8 @@ export const StartupCard = memo(function StartupCard({
   });
 
   const flipSheet = useCallback(() => setSheetShown((shown) => !shown), []);
-  const added = useCallback((list: StartupsList) => {
-    setCollection(list);
+  const added = useCallback((chosen: StartupsList) => {
+    setCollection(chosen);
     setNoticeShown(true);
   }, []);
   const hideNotice = useCallback(() => setNoticeShown(false), []);
@@ -228,6 +228,6 @@ const styles = StyleSheet.create({
   separator: {
     height: 1,
     marginVertical: SEPARATOR_SPACE,
-    backgroundColor: '#f0f0f0',
+    backgroundColor: colors.cardSeparator,
   },
 });

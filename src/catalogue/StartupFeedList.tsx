@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { isStartupInLists } from '@/collections/lists/membership';
+import { isStartupInCollections } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import type { FailureValue } from '@/foundation/http';
 import { useAppDispatch } from '@/foundation/store/hooks';
@@ -65,7 +65,7 @@ export function StartupFeedList({
         startup={item}
         setCurrentStartup={setCurrentStartup}
         profile={profile}
-        inCollection={isStartupInLists(lists, item.id)}
+        inCollection={isStartupInCollections(lists, item.id)}
       />
     ),
     [setCurrentStartup, profile, lists],

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { VerticalThreeDotsIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
 import type { StartupsListItem } from './lists/types';
+import { MenuRow } from './MenuRow';
 
 export type CollectionItemRowProps = {
   item: StartupsListItem;
@@ -26,46 +26,28 @@ export const CollectionItemRow = memo(function CollectionItemRow({
   const name = startup?.companyName ?? '';
   const cover = startup?.coverImage?.contentUrl;
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => onOpen(item)}
-        style={styles.main}
-      >
-        {cover ? <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" /> : null}
-        <View style={styles.texts}>
-          <Text style={styles.name}>{name}</Text>
-          {/* Three lines, cut without an ellipsis (a line limit would draw one on the web). */}
-          <Text style={styles.description}>{startup?.description ?? ''}</Text>
-        </View>
-      </Pressable>
-      {withMenu ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Options of ${name}`}
-          onPress={() => onMenu(item)}
-          style={styles.menu}
-        >
-          <VerticalThreeDotsIcon width={20} height={20} color={colors.uigBlack} />
-        </Pressable>
-      ) : null}
-    </View>
+    <MenuRow
+      label={name}
+      onPress={() => onOpen(item)}
+      onMenu={withMenu ? () => onMenu(item) : undefined}
+      style={styles.row}
+      mainStyle={styles.main}
+    >
+      {cover ? <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        {/* Three lines, cut without an ellipsis (a line limit would draw one on the web). */}
+        <Text style={styles.description}>{startup?.description ?? ''}</Text>
+      </View>
+    </MenuRow>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 24,
-    paddingRight: 12,
     paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.uigBorderGray,
   },
   main: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -93,11 +75,5 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 18,
     color: colors.uigGrayDarker,
-  },
-  menu: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -1,68 +1,52 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { VerticalThreeDotsIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
 import type { StartupsList } from './lists/types';
+import { MenuRow } from './MenuRow';
 
 export type CollectionRowProps = {
-  list: StartupsList;
-  onOpen: (list: StartupsList) => void;
-  onMenu: (list: StartupsList) => void;
+  collection: StartupsList;
+  onOpen: (collection: StartupsList) => void;
+  onMenu: (collection: StartupsList) => void;
 };
 
 /** One collection of the collections screen: name, count, the author of a shared one, and its menu button. */
 export const CollectionRow = memo(function CollectionRow({
-  list,
+  collection,
   onOpen,
   onMenu,
 }: CollectionRowProps) {
-  const name = list.name ?? '';
-  const authorName = !list.isMyList ? list.author?.name : undefined;
+  const name = collection.name ?? '';
+  const authorName = !collection.isMyList ? collection.author?.name : undefined;
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => onOpen(list)}
-        style={styles.main}
-      >
-        <Text style={styles.name}>{name}</Text>
-        <View style={styles.details}>
-          <Text style={styles.count}>{`${list.numberOfItems ?? 0} startups`}</Text>
-          {authorName ? (
-            <View style={styles.tag}>
-              <Text style={styles.tagText}>{authorName}</Text>
-            </View>
-          ) : null}
-        </View>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Options of ${name}`}
-        onPress={() => onMenu(list)}
-        style={styles.menu}
-      >
-        <VerticalThreeDotsIcon width={20} height={20} color={colors.uigBlack} />
-      </Pressable>
-    </View>
+    <MenuRow
+      label={name}
+      onPress={() => onOpen(collection)}
+      onMenu={() => onMenu(collection)}
+      style={styles.row}
+      mainStyle={styles.main}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <View style={styles.details}>
+        <Text style={styles.count}>{`${collection.numberOfItems ?? 0} startups`}</Text>
+        {authorName ? (
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>{authorName}</Text>
+          </View>
+        ) : null}
+      </View>
+    </MenuRow>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 24,
-    paddingRight: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.uigBorderGray,
     backgroundColor: colors.white,
   },
   main: {
-    flex: 1,
     paddingVertical: 18,
   },
   name: {
@@ -91,11 +75,5 @@ const styles = StyleSheet.create({
   tagText: {
     fontSize: 11,
     color: colors.uigGrayDarker,
-  },
-  menu: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

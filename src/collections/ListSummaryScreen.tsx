@@ -11,6 +11,7 @@ import { HeaderBar } from './HeaderBar';
 import Lists from './lists';
 import { SummarySectionView } from './SummarySectionView';
 import { getListSummary } from './lists/api';
+import { collectionById } from './lists/membership';
 import { summarySections, type SummarySection } from './summaryBars';
 import { useRouteId } from './useRouteId';
 
@@ -21,10 +22,7 @@ export function ListSummaryScreen() {
   const navigation = useAppNavigation();
   const id = useRouteId();
   const lists = useAppSelector(Lists.selectors.lists);
-  const collection = useMemo(
-    () => (id === undefined ? undefined : lists.find((list) => Number(list.id) === id)),
-    [lists, id],
-  );
+  const collection = useMemo(() => collectionById(lists, id), [lists, id]);
   const [summary, setSummary] = useState<Loaded>({ sections: [], loading: id !== undefined });
 
   useEffect(() => {

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 
+import { sameContent } from '@/foundation/sameContent';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
+import { collectionTextsProblem, TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { IS_IOS } from '@/kit/theme/metrics';
@@ -11,10 +13,9 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { useScreenTop } from '@/shell/navigation/useScreenTop';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
-import { listFormProblem } from './listFormChecks';
 import Lists from './lists';
+import { collectionById } from './lists/membership';
 import type { StartupsList } from './lists/types';
-import { sameContent } from './sameContent';
 import { useRouteId } from './useRouteId';
 
 type FormTexts = { id: number | undefined; name: string; description: string };
@@ -27,10 +28,13 @@ function filled(
   routeId: number | undefined,
   form: FormTexts,
 ): FormTexts {
-  if (routeId === undefined) return form;
-  const list = lists.find((candidate) => Number(candidate.id) === routeId);
-  if (!list) return form;
-  return { id: Number(list.id), name: list.name ?? '', description: list.description ?? '' };
+  const collection = collectionById(lists, routeId);
+  if (!collection) return form;
+  return {
+    id: Number(collection.id),
+    name: collection.name ?? '',
+    description: collection.description ?? '',
+  };
 }
 
 /** Creates a collection (no `id` parameter) or renames and redescribes one. */
@@ -58,7 +62,7 @@ export function ListViewFormScreen() {
   }
 
   const submit = async () => {
-    const problem = listFormProblem(form.name, form.description);
+    const problem = collectionTextsProblem(form.name, form.description);
     if (problem) {
       showAlert(problem);
       return;
@@ -105,6 +109,7 @@ export function ListViewFormScreen() {
         placeholder="Collection name"
         accessibilityLabel="Collection name"
         placeholderTextColor={colors.lightGrey}
+        maxLength={TITLE_MAX_LENGTH}
         onChangeText={(name) => setForm((current) => ({ ...current, name }))}
       />
       <View style={styles.rule} />
@@ -114,6 +119,7 @@ export function ListViewFormScreen() {
         placeholder="Description"
         accessibilityLabel="Description"
         placeholderTextColor={colors.lightGrey}
+        maxLength={TEXT_MAX_LENGTH}
         multiline
         textAlignVertical="top"
         onChangeText={(description) => setForm((current) => ({ ...current, description }))}

@@ -21,6 +21,7 @@ import { useCollectionExport } from './export/useCollectionExport';
 import { collectionMenuButtons } from './collectionMenu';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
 import Lists from './lists';
+import { collectionById } from './lists/membership';
 import type { StartupsList, StartupsListItem } from './lists/types';
 import { useRouteId } from './useRouteId';
 import { SHARE_AFTER_MENU_MS, useShareForm } from './useShareForm';
@@ -39,10 +40,7 @@ export function ListViewScreen() {
 
   // Until the slice holds the collection (a link may arrive before the collections have loaded), the screen
   // shows an empty one; after that it keeps the last one it found.
-  const found = useMemo(
-    () => (routeId === undefined ? undefined : lists.find((list) => Number(list.id) === routeId)),
-    [lists, routeId],
-  );
+  const found = useMemo(() => collectionById(lists, routeId), [lists, routeId]);
   const [collection, setCollection] = useState<StartupsList | undefined>(found);
   if (found && found !== collection) setCollection(found);
 

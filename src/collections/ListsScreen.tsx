@@ -18,7 +18,7 @@ import type { StartupsList } from './lists/types';
 import { useShareForm } from './useShareForm';
 
 const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
-const keyOf = (list: StartupsList) => String(list.id);
+const keyOf = (collection: StartupsList) => String(collection.id);
 
 /** The root of the Lists tab: every collection the member can see, own and shared, each with its menu. */
 export function ListsScreen() {
@@ -42,11 +42,11 @@ export function ListsScreen() {
   );
 
   const open = useCallback(
-    (list: StartupsList) => navigation.navigate('ListView', { id: Number(list.id) }),
+    (collection: StartupsList) => navigation.navigate('ListView', { id: Number(collection.id) }),
     [navigation],
   );
-  const showMenu = useCallback((list: StartupsList) => {
-    setCurrent(list);
+  const showMenu = useCallback((collection: StartupsList) => {
+    setCurrent(collection);
     setMenuShown(true);
   }, []);
   const closeMenu = useCallback(() => setMenuShown(false), []);
@@ -64,7 +64,7 @@ export function ListsScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: StartupsList }) => (
-      <CollectionRow list={item} onOpen={open} onMenu={showMenu} />
+      <CollectionRow collection={item} onOpen={open} onMenu={showMenu} />
     ),
     [open, showMenu],
   );

@@ -4,16 +4,16 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Startup } from '@/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
+import { collectionTextsProblem } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
 import { showAlert } from '@/platform/alert';
 import type { Profile } from '@/session/user/types';
 
 import Lists from './lists';
+import { holdsStartup } from './lists/membership';
 import type { StartupsList } from './lists/types';
 import { FormBlock } from './saveSheet/FormBlock';
-import { holdsStartup } from './saveSheet/holdsStartup';
-import { ListBlock } from './saveSheet/ListBlock';
-import { newCollectionProblem } from './saveSheet/newCollectionCheck';
+import { CollectionChoiceBlock } from './saveSheet/CollectionChoiceBlock';
 import { MIDDLE_HEIGHT, TOP_HEIGHT, contentHeight } from './saveSheet/sheetHeights';
 import { useDraggableSheet } from './saveSheet/useDraggableSheet';
 
@@ -24,7 +24,7 @@ export type SaveToCollectionSheetProps = {
   startup: Startup;
   profile: Profile;
   /** Called with the chosen collection once the service has accepted the addition. */
-  onSuccess: (list: StartupsList) => void;
+  onSuccess: (collection: StartupsList) => void;
 };
 
 type Mode = 'LIST' | 'FORM';
@@ -38,7 +38,7 @@ export function SaveToCollectionSheet({
   onSuccess,
 }: SaveToCollectionSheetProps) {
   const dispatch = useAppDispatch();
-  const lists = useAppSelector(Lists.selectors.myLists);
+  const collections = useAppSelector(Lists.selectors.myCollections);
   const [mode, setMode] = useState<Mode>('LIST');
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
   const [name, setName] = useState('');
@@ -53,11 +53,14 @@ export function SaveToCollectionSheet({
 
   // A collection that holds the startup by now (say, after the last "Done") is never the selection.
   const selected = useMemo(
-    () => lists.find((list) => list.id === selectedId && !holdsStartup(list, startup.id)),
-    [lists, selectedId, startup.id],
+    () =>
+      collections.find(
+        (collection) => collection.id === selectedId && !holdsStartup(collection, startup.id),
+      ),
+    [collections, selectedId, startup.id],
   );
 
-  const select = useCallback((list: StartupsList) => setSelectedId(list.id), []);
+  const select = useCallback((collection: StartupsList) => setSelectedId(collection.id), []);
 
   const openForm = useCallback(() => {
     setMode('FORM');
@@ -81,7 +84,7 @@ export function SaveToCollectionSheet({
   }, [selected, startup.id, dispatch, handleModal, onSuccess]);
 
   const create = useCallback(async () => {
-    const problem = newCollectionProblem(name, description);
+    const problem = collectionTextsProblem(name, description);
     if (problem) {
       showAlert('Error', problem);
       return;
@@ -132,8 +135,8 @@ export function SaveToCollectionSheet({
         />
         <Animated.View style={sheetStyle}>
           {mode === 'LIST' ? (
-            <ListBlock
-              lists={lists}
+            <CollectionChoiceBlock
+              collections={collections}
               startupId={startup.id}
               selectedId={selected?.id}
               onSelect={select}
@@ -166,7 +169,7 @@ export function SaveToCollectionSheet({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.sheetBackdrop,
     overflow: 'hidden',
   },
   sheet: {

@@ -22,10 +22,10 @@ export const EXPORT_CSV_ENTRY = 'Export as CSV';
  * gives them, the share link and the export) only. The destructive entry stays last.
  */
 export function collectionMenuButtons(
-  list: Pick<StartupsList, 'isMyList'> | undefined,
+  collection: Pick<StartupsList, 'isMyList'> | undefined,
   actions: CollectionMenuActions,
 ): OptionSheetButton[] {
-  const own = list?.isMyList === true;
+  const own = collection?.isMyList === true;
   const summary: OptionSheetButton = { text: 'Summary collection', onPress: actions.summary };
   const extras: OptionSheetButton[] = [];
   if (actions.shareLink) extras.push({ text: SHARE_LINK_ENTRY, onPress: actions.shareLink });

@@ -1,7 +1,7 @@
 /**
  * Deployment settings, read at build time from EXPO_PUBLIC_* variables (Expo inlines them into the bundle).
  */
-import { images } from '@/kit/theme/images';
+import type { ImageSourcePropType } from 'react-native';
 
 function withoutTrailingSlash(value: string): string {
   return value.replace(/\/+$/, '');
@@ -33,7 +33,9 @@ export const partnerMailDomain = process.env.EXPO_PUBLIC_PARTNER_MAIL_DOMAIN || 
 /** Matches addresses that end with "@" and the partner's mail domain (case-sensitive, dots literal). */
 export const extraSplashScreenCompanyMail = new RegExp(`@${escapeForPattern(partnerMailDomain)}$`);
 
-export const extraSplashScreenCompanyLogo = images.partnerLogo;
+/** The partner company's logo on the partner splash (a deployment choice; ours is a placeholder). */
+export const extraSplashScreenCompanyLogo =
+  require('@/assets/img/partnerLogo.png') as ImageSourcePropType;
 
 /** Error-reporting project key; empty sends reports to the debugging log only. */
 export const errorReportingKey = process.env.EXPO_PUBLIC_ERROR_REPORTING_KEY || '';

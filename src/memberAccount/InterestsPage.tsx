@@ -4,7 +4,7 @@ import { useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
 import { mainPadding } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
-import { InterestPicker } from '@/registration/InterestPicker';
+import { InterestPicker } from '@/categories/InterestPicker';
 import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
 import User from '@/session/user';

@@ -15,7 +15,7 @@ import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
-import { LogoPlace } from '@/registration/LogoPlace';
+import { LogoPlace } from '@/kit/widgets/LogoPlace';
 import Auth from '@/session/auth';
 import User from '@/session/user';
 import { type EditableProfileField } from '@/session/user/actions';

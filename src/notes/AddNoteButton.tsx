@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
 export type AddNoteButtonProps = {
@@ -14,7 +15,7 @@ export const AddNoteButton = memo(function AddNoteButton({
   onPress,
   tone = 'dark',
 }: AddNoteButtonProps) {
-  const color = tone === 'light' ? '#ffffff' : '#000000';
+  const color = tone === 'light' ? colors.white : colors.black;
   return (
     <Pressable
       accessibilityRole="button"

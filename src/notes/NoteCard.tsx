@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VerticalThreeDotsIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
 
@@ -86,7 +87,7 @@ export const NoteCard = memo(function NoteCard({
           hitSlop={8}
           style={styles.menu}
         >
-          <VerticalThreeDotsIcon color="#1e2023" />
+          <VerticalThreeDotsIcon color={colors.textOnLight} />
         </Pressable>
       ) : null}
     </View>
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   card: {
     marginRight: CARD_GAP,
     borderRadius: 6,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.uigGrayBackground,
   },
   fill: {
     flex: 1,
@@ -114,14 +115,14 @@ const styles = StyleSheet.create({
   author: {
     fontFamily: fonts.uig_regular,
     fontSize: 11,
-    color: '#9c9c9c',
+    color: colors.lightGrey,
   },
   title: {
     marginTop: 6,
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 15,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   titleBesideMenu: {
     marginRight: 18,
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_regular,
     fontSize: 13,
     lineHeight: 18,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   scroll: {
     flex: 1,

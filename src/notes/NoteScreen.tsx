@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Startup from '@/catalogue/startup';
@@ -8,28 +8,19 @@ import { BusyLabel } from '@/kit/form/BusyLabel';
 import { busyProps } from '@/kit/form/busyProps';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
+import { noteTextsProblem, TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { BackChevronIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
+import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { showAlert } from '@/platform/alert';
 import User from '@/session/user';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { createNote, updateNote } from './notesApi';
-import { VisibilitySheet } from './VisibilitySheet';
-
-export const TITLE_LIMIT = 250;
-export const CONTENT_LIMIT = 65536;
-
-/** Why the texts cannot be sent as they are; none when they can. */
-export function noteProblem(title: string, content: string): string | undefined {
-  if (title.trim() === '' || content.trim() === '') return 'Title and description is required';
-  if (title.length > TITLE_LIMIT) return 'The maximum length of title is 250 characters';
-  if (content.length > CONTENT_LIMIT) return 'The maximum length of content is 65536 characters';
-  return undefined;
-}
 
 /** Writes a new note on the current startup, or changes the title and text of one of the member's notes. */
 export function NoteScreen() {
@@ -47,7 +38,7 @@ export function NoteScreen() {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const submit = useCallback(async () => {
-    const problem = noteProblem(title, content);
+    const problem = noteTextsProblem(title, content);
     if (problem) {
       showAlert('Error', problem);
       return;
@@ -87,10 +78,20 @@ export function NoteScreen() {
   );
   // Both rows share it: whichever is tapped first creates the note, once.
   const publishing = useSingleFlight(publish);
+  const publishOnce = publishing.run;
 
   const cancelSheet = useCallback(() => {
     if (!publishing.busy) setSheetShown(false);
   }, [publishing.busy]);
+
+  // Each row closes the sheet itself, and only once the service has taken the note.
+  const visibilities = useMemo<OptionSheetButton[]>(
+    () => [
+      { text: 'Private', onPress: () => void publishOnce(false), keepsSheetOpen: true },
+      { text: 'Public for community', onPress: () => void publishOnce(true), keepsSheetOpen: true },
+    ],
+    [publishOnce],
+  );
 
   const action = editing ? 'Save' : 'Publish';
   return (
@@ -103,7 +104,7 @@ export function NoteScreen() {
           hitSlop={12}
           style={styles.back}
         >
-          <BackChevronIcon width={20} height={20} color="#ffffff" />
+          <BackChevronIcon width={20} height={20} color={colors.white} />
         </Pressable>
         <HeadingBlock text={editing ? 'Edit' : 'Leave'} textBold="a Note" style={styles.heading} />
         <Pressable
@@ -113,7 +114,12 @@ export function NoteScreen() {
           onPress={saving.busy ? undefined : () => void saving.run()}
           style={styles.pill}
         >
-          <BusyLabel text={action} style={styles.pillText} busy={saving.busy} color="#000000" />
+          <BusyLabel
+            text={action}
+            style={styles.pillText}
+            busy={saving.busy}
+            color={colors.black}
+          />
         </Pressable>
       </View>
       <KeyboardAwareContainer style={styles.body}>
@@ -122,8 +128,8 @@ export function NoteScreen() {
           onChangeText={setTitle}
           placeholder="Title"
           accessibilityLabel="Title"
-          placeholderTextColor="#9c9c9c"
-          maxLength={TITLE_LIMIT}
+          placeholderTextColor={colors.lightGrey}
+          maxLength={TITLE_MAX_LENGTH}
           style={styles.title}
           autoCorrect={false}
         />
@@ -133,19 +139,21 @@ export function NoteScreen() {
           onChangeText={setContent}
           placeholder="Message"
           accessibilityLabel="Message"
-          placeholderTextColor="#9c9c9c"
-          maxLength={CONTENT_LIMIT}
+          placeholderTextColor={colors.lightGrey}
+          maxLength={TEXT_MAX_LENGTH}
           multiline
           style={styles.message}
           textAlignVertical="top"
         />
         <View style={styles.room} />
       </KeyboardAwareContainer>
-      <VisibilitySheet
+      <OptionSheet
         visible={sheetShown}
+        title="Publish note as:"
+        buttons={visibilities}
+        handleModal={cancelSheet}
         busy={publishing.busy}
-        onChoose={(isPublic) => void publishing.run(isPublic)}
-        onCancel={cancelSheet}
+        busyLabel="Publishing"
       />
     </View>
   );
@@ -154,7 +162,7 @@ export function NoteScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   header: {
     flexDirection: 'row',
@@ -162,7 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: mainPadding,
     paddingBottom: 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
   back: {
     width: 36,
@@ -178,7 +186,7 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 18,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -186,7 +194,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#000000',
+    color: colors.black,
   },
   body: {
     flex: 1,
@@ -197,12 +205,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   rule: {
     height: 1,
     marginHorizontal: mainPadding,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.rule,
   },
   message: {
     minHeight: 200,
@@ -211,7 +219,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_regular,
     fontSize: 15,
     lineHeight: 22,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   room: {
     height: 150,

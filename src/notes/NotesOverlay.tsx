@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CrossIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
@@ -9,10 +10,11 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { AddNoteButton } from './AddNoteButton';
 import { CARD_GAP, LARGE_CARD_HEIGHT, LARGE_CARD_WIDTH, NoteCard } from './NoteCard';
-import { NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
+import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { deleteNote } from './notesApi';
 import type { Note } from './types';
 import { useLater } from './useLater';
+import { useNoteMenu } from './useNoteMenu';
 
 export const OVERLAY_MENU_DELAY = 200;
 export const OVERLAY_DELETE_DELAY = 300;
@@ -49,18 +51,7 @@ export function NotesOverlay({
 }: NotesOverlayProps) {
   const navigation = useAppNavigation();
   const later = useLater();
-  const [menuShown, setMenuShown] = useState(false);
-  const [chosen, setChosen] = useState<Note | null>(null);
-
-  const openMenu = useCallback(
-    (note: Note) => {
-      setChosen(note);
-      later(OVERLAY_MENU_DELAY, () => setMenuShown(true));
-    },
-    [later],
-  );
-  // Closed at once, so a second tap cannot run an option twice.
-  const closeMenu = useCallback(() => setMenuShown(false), []);
+  const { menuShown, chosen, openMenu, closeMenu } = useNoteMenu(OVERLAY_MENU_DELAY);
 
   const menuButtons = useMemo(
     () =>
@@ -96,7 +87,7 @@ export function NotesOverlay({
         note={item}
         index={index}
         size="large"
-        own={memberId !== undefined && item.author?.id === memberId}
+        own={isOwnNote(item, memberId)}
         onOpenMenu={openMenu}
       />
     ),
@@ -124,7 +115,7 @@ export function NotesOverlay({
               onPress={onClose}
               hitSlop={12}
             >
-              <CrossIcon width={20} height={20} color="#ffffff" />
+              <CrossIcon width={20} height={20} color={colors.white} />
             </Pressable>
           </View>
           <FlatList
@@ -159,7 +150,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   backdrop: {
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: colors.notesBackdrop,
   },
   content: {
     flex: 1,
@@ -176,7 +167,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 28,
-    color: '#ffffff',
+    color: colors.white,
   },
   strip: {
     flexGrow: 0,

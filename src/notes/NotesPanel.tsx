@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
@@ -11,11 +12,12 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { AddNoteButton } from './AddNoteButton';
 import { NoteCard } from './NoteCard';
 import { restoreNote, withoutNote } from './noteList';
-import { NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
+import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { NotesOverlay } from './NotesOverlay';
 import { deleteNote, getNotesByStartupId } from './notesApi';
 import type { Note } from './types';
 import { useLater } from './useLater';
+import { useNoteMenu } from './useNoteMenu';
 
 export const OVERLAY_DELAY = 300;
 export const PANEL_MENU_DELAY = 400;
@@ -37,8 +39,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
   const [notes, setNotes] = useState<Note[]>([]);
   const [overlayShown, setOverlayShown] = useState(false);
   const [firstIndex, setFirstIndex] = useState(0);
-  const [menuShown, setMenuShown] = useState(false);
-  const [chosen, setChosen] = useState<Note | null>(null);
+  const { menuShown, chosen, openMenu, closeMenu } = useNoteMenu(PANEL_MENU_DELAY);
   const lastLoad = useRef(0);
 
   // Every time the profile comes into focus: its first showing and every return from a screen over it.
@@ -73,16 +74,6 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
     [later],
   );
 
-  const openMenu = useCallback(
-    (note: Note) => {
-      setChosen(note);
-      later(PANEL_MENU_DELAY, () => setMenuShown(true));
-    },
-    [later],
-  );
-  // Closed at once, so a second tap cannot run an option twice.
-  const closeMenu = useCallback(() => setMenuShown(false), []);
-
   const removeNote = useCallback((id: number) => setNotes((all) => withoutNote(all, id)), []);
 
   const menuButtons = useMemo(
@@ -112,7 +103,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
         note={item}
         index={index}
         size="small"
-        own={memberId !== undefined && item.author?.id === memberId}
+        own={isOwnNote(item, memberId)}
         onOpenMenu={openMenu}
         onPress={openOverlay}
       />
@@ -170,7 +161,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   stripArea: {
     flexGrow: 0,
@@ -184,14 +175,14 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.uigGrayBackground,
   },
   emptyText: {
     textAlign: 'center',
     fontFamily: fonts.uig_regular,
     fontSize: 13,
     lineHeight: 20,
-    color: '#636363',
+    color: colors.uigGrayDarker,
   },
   add: {
     marginTop: 16,

@@ -1,4 +1,7 @@
+import { colors } from '@/kit/theme/colors';
 import type { OptionSheetButton } from '@/kit/widgets/OptionSheet';
+
+import type { Note } from './types';
 
 /** The title of both note menus. */
 export const NOTE_MENU_TITLE = 'Veltara';
@@ -7,6 +10,11 @@ export const NOTE_MENU_TITLE = 'Veltara';
 export function noteMenuButtons(onEdit: () => void, onDelete: () => void): OptionSheetButton[] {
   return [
     { text: 'Edit note', onPress: onEdit, bold: true },
-    { text: 'Delete note', onPress: onDelete, bold: true, color: '#D6454A' },
+    { text: 'Delete note', onPress: onDelete, bold: true, color: colors.uigRed },
   ];
+}
+
+/** Only a note's author gets its menu (and so may edit or delete it). */
+export function isOwnNote(note: Note, memberId: number | undefined): boolean {
+  return memberId !== undefined && note.author?.id === memberId;
 }

@@ -8,11 +8,15 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
-import type { PickedImage } from '@/shell/navigation/routes';
-
 import { debugLog } from './debugLog';
 
-export type { PickedImage } from '@/shell/navigation/routes';
+/** A picture picked from the library: its location on the device, and the file name and MIME type when known. */
+export type PickedImage = {
+  uri: string;
+  fileName?: string | null;
+  type?: string | null;
+  [field: string]: unknown;
+};
 
 /**
  * iPhones keep photos as HEIC, which the service refuses. By default the iOS picker copies the original file as it

@@ -15,7 +15,7 @@ import Register from '@/session/register';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { CompanyTypeChooser } from './CompanyTypeChooser';
-import { LogoPlace } from './LogoPlace';
+import { LogoPlace } from '@/kit/widgets/LogoPlace';
 import { isCompanyPageComplete } from './pageRules';
 
 // Lets the keyboard start opening before the description is scrolled into view.

@@ -49,7 +49,7 @@ export function CompanyTypeChooser({ onChange }: CompanyTypeChooserProps) {
               onPress={() => choose(index)}
               style={[styles.tile, chosen ? styles.tileChosen : styles.tileIdle]}
             >
-              <Icon color={chosen ? colors.white : '#B4B4B4'} />
+              <Icon color={chosen ? colors.white : colors.fieldIcon} />
               <Text style={[styles.title, chosen ? styles.titleChosen : styles.titleIdle]}>
                 {title}
               </Text>

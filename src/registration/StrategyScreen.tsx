@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
+import { failureText } from '@/foundation/failureText';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { FormField } from '@/kit/form/FormField';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
@@ -18,8 +19,7 @@ import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { useScreenTop } from '@/shell/navigation/useScreenTop';
 
-import { failureText } from './failureText';
-import { InterestPicker } from './InterestPicker';
+import { InterestPicker } from '@/categories/InterestPicker';
 import { isStrategyPageComplete } from './pageRules';
 
 const UPLOAD_FAILED = 'Sorry, something went wrong';

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.sheetBackdrop,
   },
   panel: {
     width: SCREEN_WIDTH * 0.85,

@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '@/foundation/store/store';
-import { store as appStore } from '@/foundation/store/appStore';
+import { colors } from '@/kit/theme/colors';
+import { store as appStore } from '@/shell/appStore';
 import { fontFiles } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
@@ -58,7 +59,7 @@ export function Root({ store = appStore, children }: RootProps) {
             {ready ? (
               (children ?? <StartupGate />)
             ) : (
-              <SplashView mainImage={images.logo} mainOpacity={1} backgroundColor="#000000" />
+              <SplashView mainImage={images.logo} mainOpacity={1} backgroundColor={colors.black} />
             )}
             <AlertHost />
           </PaperProvider>
@@ -69,5 +70,5 @@ export function Root({ store = appStore, children }: RootProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { width: SCREEN_WIDTH, flex: 1, backgroundColor: '#000000' },
+  root: { width: SCREEN_WIDTH, flex: 1, backgroundColor: colors.black },
 });

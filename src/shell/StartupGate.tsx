@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { extraSplashScreenCompanyLogo } from '@/foundation/config';
 import { useAppDispatch } from '@/foundation/store/hooks';
+import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
 
 import { getRootNavigator } from './navigation/RootNavigator';
@@ -66,7 +67,7 @@ export function StartupGate() {
     () =>
       animated.shade.interpolate({
         inputRange: [0, 1],
-        outputRange: ['rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+        outputRange: [colors.black, colors.white],
         extrapolate: 'clamp',
       }),
     [animated],

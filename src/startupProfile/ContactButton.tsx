@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BusyLabel } from '@/kit/form/BusyLabel';
 import { busyProps } from '@/kit/form/busyProps';
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 
@@ -29,8 +30,8 @@ export const ContactButton = memo(function ContactButton({
         <Svg width={SCREEN_WIDTH} height={CONTACT_BUTTON_HEIGHT}>
           <Defs>
             <LinearGradient id="contactFade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#ffffff" stopOpacity={0x10 / 0xff} />
-              <Stop offset="1" stopColor="#ffffff" stopOpacity={0x90 / 0xff} />
+              <Stop offset="0" stopColor={colors.white} stopOpacity={0x10 / 0xff} />
+              <Stop offset="1" stopColor={colors.white} stopOpacity={0x90 / 0xff} />
             </LinearGradient>
           </Defs>
           <Rect width="100%" height="100%" fill="url(#contactFade)" />
@@ -48,7 +49,12 @@ export const ContactButton = memo(function ContactButton({
           onPress={busy ? undefined : () => void contact()}
           style={styles.pill}
         >
-          <BusyLabel text="Please introduce me" style={styles.label} busy={busy} color="#ffffff" />
+          <BusyLabel
+            text="Please introduce me"
+            style={styles.label}
+            busy={busy}
+            color={colors.white}
+          />
         </Pressable>
       )}
     </View>
@@ -68,7 +74,7 @@ const styles = StyleSheet.create({
   pill: {
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -76,6 +82,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#ffffff',
+    color: colors.white,
   },
 });

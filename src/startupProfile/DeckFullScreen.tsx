@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { CrossBoldIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { PdfView } from '@/platform/pdf/PdfView';
 
 export type DeckFullScreenProps = {
@@ -42,7 +43,9 @@ export function DeckFullScreen({ shown, uri, onClose }: DeckFullScreenProps) {
       supportedOrientations={DECK_ORIENTATIONS}
     >
       <View testID="deck-layer" style={[styles.layer, { width, height }]}>
-        {uri ? <PdfView uri={uri} horizontal fitWidth cache backgroundColor="#000000" /> : null}
+        {uri ? (
+          <PdfView uri={uri} horizontal fitWidth cache backgroundColor={colors.black} />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close pitch deck"
@@ -59,7 +62,7 @@ export function DeckFullScreen({ shown, uri, onClose }: DeckFullScreenProps) {
 const styles = StyleSheet.create({
   layer: {
     margin: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   close: {
     position: 'absolute',
@@ -68,7 +71,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#282b3399',
+    backgroundColor: colors.deckShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapPinIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 
@@ -28,7 +29,7 @@ export const DescriptionBlock = memo(function DescriptionBlock({
       </Text>
       {location ? (
         <View style={styles.location}>
-          <MapPinIcon width={15} height={15} color="#adadad" />
+          <MapPinIcon width={15} height={15} color={colors.mapPin} />
           <Text style={styles.locationText}>{location}</Text>
         </View>
       ) : null}
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 24,
     lineHeight: 32,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   location: {
     flexDirection: 'row',
@@ -60,13 +61,13 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     fontFamily: fonts.uig_regular,
     fontSize: 12,
-    color: '#636363',
+    color: colors.uigGrayDarker,
   },
   description: {
     marginTop: 14,
     fontFamily: fonts.uig_regular,
     fontSize: 14,
     lineHeight: 21,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
 });

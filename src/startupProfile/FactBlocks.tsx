@@ -9,6 +9,7 @@ import {
   FundingIcon,
   InvestorsIcon,
 } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   block: {
     paddingVertical: 12,
     borderTopWidth: 1,
-    borderTopColor: '#e3e3e3',
+    borderTopColor: colors.uigBorderGray,
   },
   last: {
     // Clear of the floating contact button.
@@ -103,13 +104,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   value: {
     marginTop: 4,
     fontFamily: fonts.uig_regular,
     fontSize: 14,
     lineHeight: 20,
-    color: '#636363',
+    color: colors.uigGrayDarker,
   },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
 export type Language = 'en' | 'chn';
@@ -54,17 +55,17 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   activeHalf: {
-    borderBottomColor: '#000000',
+    borderBottomColor: colors.black,
   },
   label: {
     fontFamily: fonts.uig_regular,
     fontSize: 14,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   activeLabel: {
     fontFamily: fonts.uig_bold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
 });

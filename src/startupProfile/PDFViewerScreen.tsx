@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   column: {
     flex: 1,
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
   loading: {
     fontFamily: fonts.uig_regular,
     fontSize: 16,
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
 });

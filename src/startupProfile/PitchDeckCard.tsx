@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ExpandIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { PdfView } from '@/platform/pdf/PdfView';
 
@@ -15,7 +16,7 @@ export type PitchDeckCardProps = {
 export const PitchDeckCard = memo(function PitchDeckCard({ uri, onExpand }: PitchDeckCardProps) {
   return (
     <View style={styles.card} testID="pitch-deck-card">
-      <PdfView uri={uri} horizontal fitWidth cache backgroundColor="#ffffff" />
+      <PdfView uri={uri} horizontal fitWidth cache backgroundColor={colors.white} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Show pitch deck full screen"
@@ -32,10 +33,10 @@ const styles = StyleSheet.create({
   card: {
     width: SCREEN_WIDTH,
     height: 300,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#eeeeee',
+    borderColor: colors.rule,
   },
   expand: {
     position: 'absolute',
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#282b3399',
+    backgroundColor: colors.deckShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackChevronIcon, BookmarkIcon } from '@/kit/icons';
+import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
 import { IconButton } from '@/kit/widgets/IconButton';
 
 /** The save button's fill while the startup is in a collection. */
-export const SAVED_COLOR = '#e8a97f';
+export const SAVED_COLOR = colors.accent;
 
 export const HEADER_BAR_HEIGHT = 60;
 
@@ -38,23 +39,23 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
         onPress={onBack}
         style={styles.back}
       >
-        <BackChevronIcon color="#ffffff" />
+        <BackChevronIcon color={colors.white} />
       </Pressable>
       <View style={styles.actions}>
         {showSave ? (
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
+            icon={
+              saved ? (
+                <BookmarkIcon color={SAVED_COLOR} colorFill={SAVED_COLOR} />
+              ) : (
+                <BookmarkIcon color={colors.white} />
+              )
+            }
             accessibilityLabel="Save to collection"
             accessibilityState={{ selected: saved }}
             onPress={onSave}
-            style={[styles.round, styles.gap]}
-          >
-            {saved ? (
-              <BookmarkIcon color={SAVED_COLOR} colorFill={SAVED_COLOR} />
-            ) : (
-              <BookmarkIcon color="#ffffff" />
-            )}
-          </Pressable>
+            style={styles.gap}
+          />
         ) : null}
         <IconButton
           source={images.startupHeader.connect}
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     zIndex: 1,
   },
   back: {
@@ -95,15 +96,6 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: '#696969',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   gap: {
     marginRight: 16,

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Startup } from '@/catalogue/types';
+import { colors } from '@/kit/theme/colors';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { NotesPanel } from '@/notes/NotesPanel';
 import type { Profile } from '@/session/user/types';
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   line: {
     width: SCREEN_WIDTH,
     height: 1,
-    backgroundColor: '#e3e3e3',
+    backgroundColor: colors.uigBorderGray,
   },
 });

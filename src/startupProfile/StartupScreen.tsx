@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Startup from '@/catalogue/startup';
 import Lists from '@/collections/lists';
-import { isStartupInLists } from '@/collections/lists/membership';
+import { isStartupInCollections } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { colors } from '@/kit/theme/colors';
+import { AddedToNotice } from '@/kit/widgets/AddedToNotice';
 import { showAlert } from '@/platform/alert';
 import { openWebAddress } from '@/platform/browser';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
@@ -15,12 +17,14 @@ import { EmailShareForm } from '@/sharing/EmailShareForm';
 import type { ShareLinkTarget } from '@/sharing/shareLink';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { AddedToNotice } from './AddedToNotice';
 import { ContactButton } from './ContactButton';
 import { DeckFullScreen } from './DeckFullScreen';
 import { StartupHeaderBar } from './StartupHeaderBar';
 import { StartupProfileContent } from './StartupProfileContent';
 import { openableWebsiteUrl } from './websiteUrl';
+
+/** The profile's notice shows more of the collection's name than a card's. */
+const NOTICE_NAME_LIMIT = 50;
 
 /** The profile of the startup held by the Startup slice; only the header bar while none is loaded. */
 export function StartupScreen() {
@@ -30,7 +34,7 @@ export function StartupScreen() {
   const profile = useAppSelector(User.selectors.profile);
   const startupId = startup?.id;
   const saved = useAppSelector((state) =>
-    startupId === undefined ? false : isStartupInLists(state.Lists.lists, startupId),
+    startupId === undefined ? false : isStartupInCollections(state.Lists.lists, startupId),
   );
 
   const [shareShown, setShareShown] = useState(false);
@@ -70,8 +74,8 @@ export function StartupScreen() {
     setDeckFullScreen(!deckFullScreen);
   }, [deckFullScreen]);
 
-  const showNotice = useCallback((list: StartupsList) => {
-    setNoticeName(typeof list?.name === 'string' ? list.name : '');
+  const showNotice = useCallback((collection: StartupsList) => {
+    setNoticeName(typeof collection?.name === 'string' ? collection.name : '');
     setNoticeShown(true);
   }, []);
   const hideNotice = useCallback(() => setNoticeShown(false), []);
@@ -114,7 +118,14 @@ export function StartupScreen() {
             startup={startup}
             shareLink={shareLink}
           />
-          <AddedToNotice visible={noticeShown} collectionName={noticeName} onDismiss={hideNotice} />
+          <AddedToNotice
+            visible={noticeShown}
+            collectionName={noticeName}
+            nameLimit={NOTICE_NAME_LIMIT}
+            // Clear of the floating contact button.
+            bottom={72}
+            onDismiss={hideNotice}
+          />
         </>
       ) : null}
     </View>
@@ -124,7 +135,7 @@ export function StartupScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   content: {
     // The header bar (60) lies over the content; 50 more of space under it.

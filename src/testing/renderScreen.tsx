@@ -6,7 +6,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore, type RootState } from '@/foundation/store/store';
+import type { AppStore, RootState } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 import type { RouteName, RouteParams } from '@/shell/navigation/routes';
 
 const Stack = createStackNavigator<RouteParams>();

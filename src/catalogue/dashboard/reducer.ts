@@ -1,6 +1,6 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { RequestStatus } from '@/foundation/store/requestStatus';
+import { IDLE_NONE, type RequestStatus } from '@/foundation/store/requestStatus';
 
 import { reduceFeedPage } from '../feedPaging';
 import type { FeedQuery, Startup } from '../types';
@@ -31,7 +31,7 @@ export const initialDashboardQuery: DashboardQuery = {
 export const initialDashboardState: DashboardState = {
   meta: initialDashboardQuery,
   startups: [],
-  api: { success: undefined, pending: false, error: undefined },
+  api: IDLE_NONE,
   showHeader: 1,
 };
 

@@ -1,6 +1,6 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { RequestStatus } from '@/foundation/store/requestStatus';
+import { IDLE_NONE, type RequestStatus } from '@/foundation/store/requestStatus';
 
 import { reduceFeedPage } from '../feedPaging';
 import type { FeedQuery, Startup } from '../types';
@@ -25,7 +25,7 @@ export const initialMyStartupsQuery: MyStartupsQuery = {
 export const initialMyStartupsState: MyStartupsState = {
   meta: initialMyStartupsQuery,
   startups: [],
-  api: { success: undefined, pending: false, error: undefined },
+  api: IDLE_NONE,
 };
 
 const FEED_TYPES = {

@@ -1,6 +1,12 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
+import {
+  failed,
+  PENDING,
+  SUCCEEDED,
+  type RequestStatus,
+  IDLE_UNSET,
+} from '@/foundation/store/requestStatus';
 
 import type { Startup } from '../types';
 import * as types from './constants';
@@ -12,7 +18,7 @@ export type StartupState = {
 
 export const initialStartupState: StartupState = {
   startup: undefined,
-  api: { success: undefined, pending: undefined, error: undefined },
+  api: IDLE_UNSET,
 };
 
 export function startupReducer(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { createAppStore } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -55,6 +55,12 @@ describe('ListViewFormScreen', () => {
     expect(api.createStartupList).not.toHaveBeenCalled();
     expect(navigationMock.goBack).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Collection name')).toHaveProp('value', name);
+  });
+
+  it('lets its fields hold no more than a name and a description may have', () => {
+    renderForm();
+    expect(screen.getByLabelText('Collection name')).toHaveProp('maxLength', 250);
+    expect(screen.getByLabelText('Description')).toHaveProp('maxLength', 65536);
   });
 
   it('creates with texts at the limits, authored by the member, busy until the service answers, then goes back', async () => {

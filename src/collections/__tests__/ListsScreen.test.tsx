@@ -23,7 +23,7 @@ const shared = list(2, [item(20, 2, 102)], {
 });
 const sharedNoName = list(3, [], { name: 'Anonymous', isMyList: false, author: { id: 9 } });
 
-function renderLists(pending = false) {
+function renderCollections(pending = false) {
   return renderScreen(ListsScreen, {
     routeName: 'Lists',
     preloadedState: {
@@ -42,7 +42,7 @@ const menuEntries = () =>
 
 describe('ListsScreen', () => {
   it('shows every collection with its count, and the author only on a shared one that names it', () => {
-    renderLists();
+    renderCollections();
     const ownRow = screen.getByRole('button', { name: 'Energy savers' });
     expect(within(ownRow).getByText('2 startups')).toBeOnTheScreen();
     expect(within(ownRow).queryByText('Alex Morgan')).toBeNull();
@@ -59,13 +59,13 @@ describe('ListsScreen', () => {
   });
 
   it('shows the loading view instead of the rows while the slice is pending', () => {
-    renderLists(true);
+    renderCollections(true);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Energy savers' })).toBeNull();
   });
 
   it('offers only the summary of a shared collection', () => {
-    renderLists();
+    renderCollections();
     fireEvent.press(screen.getByRole('button', { name: 'Options of Airport shortlist' }));
     expect(menuEntries()).toEqual(['Summary collection']);
     fireEvent.press(screen.getByRole('button', { name: 'Summary collection' }));
@@ -74,7 +74,7 @@ describe('ListsScreen', () => {
 
   it('opens the share form of an own collection 500 ms after the menu was tapped', () => {
     jest.useFakeTimers();
-    renderLists();
+    renderCollections();
     fireEvent.press(screen.getByRole('button', { name: 'Options of Energy savers' }));
     expect(menuEntries()).toEqual([
       'Share collection',
@@ -91,7 +91,7 @@ describe('ListsScreen', () => {
   });
 
   it('renames through the form', () => {
-    renderLists();
+    renderCollections();
     fireEvent.press(screen.getByRole('button', { name: 'Options of Energy savers' }));
     fireEvent.press(screen.getByRole('button', { name: 'Rename collection' }));
     expect(navigationMock.navigate).toHaveBeenCalledWith('ListViewForm', { id: 1 });
@@ -99,7 +99,7 @@ describe('ListsScreen', () => {
 
   it('deletes without asking, and the row leaves once the service confirms', async () => {
     api.removeList.mockResolvedValue(undefined);
-    renderLists();
+    renderCollections();
     fireEvent.press(screen.getByRole('button', { name: 'Options of Energy savers' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete collection' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Energy savers' })).toBeNull());

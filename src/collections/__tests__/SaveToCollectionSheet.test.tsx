@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
-import { createAppStore } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 import { renderWithStore } from '@/testing/renderScreen';
 
 import * as listsApi from '../lists/api';
@@ -124,6 +124,17 @@ describe('SaveToCollectionSheet, LIST mode', () => {
   });
 });
 
+describe('SaveToCollectionSheet header', () => {
+  it('gives "Close" and "Back" a touch area of at least 44 by 44', () => {
+    renderSheet();
+    const area = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    expect(area('Close')).toMatchObject({ minWidth: 44, minHeight: 44 });
+    fireEvent.press(screen.getByRole('button', { name: 'New collection' }));
+    expect(area('Back')).toMatchObject({ minWidth: 44, minHeight: 44 });
+  });
+});
+
 describe('SaveToCollectionSheet, FORM mode', () => {
   // Switching modes moves the sheet; these tests run on fake timers and let each move finish.
   function press(name: string) {
@@ -161,6 +172,8 @@ describe('SaveToCollectionSheet, FORM mode', () => {
   it.each([
     ['names of 250 and descriptions of 65536', 'n'.repeat(250), 'd'.repeat(65536)],
     ['a name of blanks only', '   ', 'D'],
+    // Counted as the collection form counts: 250 characters, though 500 UTF-16 units.
+    ['a name of 250 emoji', '😀'.repeat(250), 'D'],
   ])(
     'accepts %s, keeps "Create" busy until the service answers, then closes the form and lists the new collection last, unselected',
     async (_l, name, description) => {

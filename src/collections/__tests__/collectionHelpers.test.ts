@@ -1,10 +1,4 @@
 import { camelCaseToWords } from '../camelCaseToWords';
-import {
-  DESCRIPTION_TOO_LONG_MESSAGE,
-  listFormProblem,
-  NAME_TOO_LONG_MESSAGE,
-  REQUIRED_MESSAGE,
-} from '../listFormChecks';
 import { summaryBars, summarySections } from '../summaryBars';
 
 describe('camelCaseToWords', () => {
@@ -56,26 +50,5 @@ describe('summary bars', () => {
     });
     expect(sections.map((section) => section.key)).toEqual(['country', 'fundingDate']);
     expect(summarySections(null)).toEqual([]);
-  });
-});
-
-describe('collection form checks', () => {
-  const text = (length: number) => 'x'.repeat(length);
-
-  it.each([
-    ['an empty name', '', 'd', REQUIRED_MESSAGE],
-    ['an empty description', 'n', '', REQUIRED_MESSAGE],
-    ['blanks, which count as text', ' ', ' ', undefined],
-    ['a name of exactly 250 characters', text(250), 'd', undefined],
-    ['a name of 251 characters', text(251), 'd', NAME_TOO_LONG_MESSAGE],
-    ['a description of exactly 65536 characters', 'n', text(65536), undefined],
-    ['a description of 65537 characters', 'n', text(65537), DESCRIPTION_TOO_LONG_MESSAGE],
-    ['an emoji as one character', '😀'.repeat(250), 'd', undefined],
-  ])('%s', (_label, name, description, problem) => {
-    expect(listFormProblem(name, description)).toBe(problem);
-  });
-
-  it('reports the missing text before any length', () => {
-    expect(listFormProblem(text(300), '')).toBe(REQUIRED_MESSAGE);
   });
 });

@@ -3,7 +3,7 @@ import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 
 import * as api from './api';
-import { buildLists } from './buildLists';
+import { buildCollections } from './buildCollections';
 import * as creators from './creators';
 import type { NewStartupsList, StartupsListFields } from './types';
 
@@ -18,7 +18,7 @@ export function loadResults(): AppThunk {
         const lists = await api.getLists();
         const items = await api.getAllListItems();
         if (!Array.isArray(lists) || !Array.isArray(items)) throw SOMETHING_WENT_WRONG;
-        return buildLists(lists, items, memberId);
+        return buildCollections(lists, items, memberId);
       },
       success: (lists) => lists,
     });

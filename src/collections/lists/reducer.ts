@@ -1,6 +1,12 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
+import {
+  failed,
+  PENDING,
+  SUCCEEDED,
+  type RequestStatus,
+  IDLE_NONE,
+} from '@/foundation/store/requestStatus';
 
 import * as types from './constants';
 import type {
@@ -19,7 +25,7 @@ export type ListsState = {
 
 export const initialListsState: ListsState = {
   lists: [],
-  api: { success: undefined, pending: false, error: undefined },
+  api: IDLE_NONE,
 };
 
 const PENDING_TYPES = new Set([

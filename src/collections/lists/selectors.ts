@@ -6,15 +6,15 @@ import type { StartupsList } from './types';
 export const lists = (state: RootState) => state.Lists.lists;
 export const api = (state: RootState) => state.Lists.api;
 
-let lastLists: StartupsList[] | undefined;
-let lastMyLists: StartupsList[] = [];
+let lastAll: StartupsList[] | undefined;
+let lastMine: StartupsList[] = [];
 
 /** The member's own collections (the only ones that may be changed); the same array until `lists` changes. */
-export function myLists(state: RootState): StartupsList[] {
+export function myCollections(state: RootState): StartupsList[] {
   const all = state.Lists.lists;
-  if (all !== lastLists) {
-    lastLists = all;
-    lastMyLists = all.filter((list) => list.isMyList);
+  if (all !== lastAll) {
+    lastAll = all;
+    lastMine = all.filter((list) => list.isMyList);
   }
-  return lastMyLists;
+  return lastMine;
 }

@@ -1,18 +1,13 @@
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type GestureResponderHandlers,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type GestureResponderHandlers } from 'react-native';
 
 import { BackChevronIcon } from '@/kit/icons';
+import { TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
-import { DESCRIPTION_MAX_LENGTH, NAME_MAX_LENGTH } from './newCollectionCheck';
 import { SheetAction } from './SheetAction';
 import { SheetHeader } from './SheetHeader';
+import { SheetIconButton } from './SheetIconButton';
 
 export type FormBlockProps = {
   name: string;
@@ -45,14 +40,9 @@ export function FormBlock({
       <SheetHeader
         dragHandlers={dragHandlers}
         left={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-            hitSlop={12}
-          >
+          <SheetIconButton accessibilityLabel="Back" onPress={onBack}>
             <BackChevronIcon color={colors.black} />
-          </Pressable>
+          </SheetIconButton>
         }
         title="New collection"
         right={<SheetAction text="Create" active busy={createBusy} onPress={onCreate} />}
@@ -64,7 +54,7 @@ export function FormBlock({
           placeholderTextColor={colors.lightGrey}
           value={name}
           onChangeText={onChangeName}
-          maxLength={NAME_MAX_LENGTH}
+          maxLength={TITLE_MAX_LENGTH}
           style={[styles.input, styles.name]}
         />
         <View style={styles.rule} />
@@ -74,7 +64,7 @@ export function FormBlock({
           placeholderTextColor={colors.lightGrey}
           value={description}
           onChangeText={onChangeDescription}
-          maxLength={DESCRIPTION_MAX_LENGTH}
+          maxLength={TEXT_MAX_LENGTH}
           multiline
           textAlignVertical="top"
           style={[styles.input, styles.description]}

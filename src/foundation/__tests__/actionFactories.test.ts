@@ -1,5 +1,5 @@
 import { actionCreator, asyncActionCreator } from '../store/actionFactories';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '@/shell/createAppStore';
 
 describe('action factories', () => {
   it.each([

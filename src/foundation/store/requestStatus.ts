@@ -12,8 +12,13 @@ export function failed<E>(error: E | undefined): RequestStatus<E> {
   return { pending: false, success: false, error };
 }
 
-/** Status before any request: all false. */
+/** The three initial forms a slice's status takes before its first request; each slice's own rule picks one. */
+
+/** All false. */
 export const IDLE_FALSE = { pending: false, success: false, error: false } as const;
 
-/** Status of a feed before any request: nothing succeeded or failed yet. */
+/** Not pending, and nothing succeeded or failed yet (none, which some screens tell from false). */
 export const IDLE_NONE = { pending: false, success: undefined, error: undefined } as const;
+
+/** All none: nothing is known yet, not even whether a request runs. */
+export const IDLE_UNSET = { pending: undefined, success: undefined, error: undefined } as const;

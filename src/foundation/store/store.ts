@@ -1,11 +1,17 @@
-import { applyMiddleware, createStore, type Store } from 'redux';
-import promiseMiddleware from 'redux-promise-middleware';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import type { Store } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from './actionFactories';
-import { rootReducer, type RootState } from './rootReducer';
 
-export type { RootState } from './rootReducer';
+/**
+ * The root state, one field per slice. This layer names no feature: the app's root reducer
+ * (shell/rootReducer) fills this record in by declaration merging, so selectors and asynchronous actions can
+ * type the state without the store's lowest layer importing them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RootSlices {}
+
+export type RootState = RootSlices;
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 
@@ -13,10 +19,3 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, AppAction>;
 
 export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
-
-/** Builds a store with every slice at its initial value (the app makes one; tests make their own). */
-export function createAppStore(preloaded?: Partial<RootState>): AppStore {
-  // Stage one would expand promise payloads; no action of the app carries one, so it passes them on.
-  const enhancer = applyMiddleware(promiseMiddleware, thunk);
-  return createStore(rootReducer, preloaded as RootState | undefined, enhancer) as AppStore;
-}

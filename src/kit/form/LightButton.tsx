@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     opacity: 0.42,
   },
   label: {
-    color: '#e8a97f',
+    color: colors.accent,
     fontWeight: 'bold',
     fontSize: 13,
     letterSpacing: 0.6,

@@ -1,12 +1,17 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
 export type AirlineIconProps = ColorIconProps;
 
 /** An airliner seen from above, climbing to the right: the airline company type; drawn in a 32 by 32 box. */
-export function AirlineIcon({ width = 32, height = 32, color = '#B4B4B4' }: AirlineIconProps) {
+export function AirlineIcon({
+  width = 32,
+  height = 32,
+  color = colors.fieldIcon,
+}: AirlineIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 32 32">
       <Path

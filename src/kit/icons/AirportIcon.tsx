@@ -1,12 +1,17 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
 export type AirportIconProps = ColorIconProps;
 
 /** A control tower: the airport company type; drawn in a 32 by 32 box. */
-export function AirportIcon({ width = 32, height = 32, color = '#B4B4B4' }: AirportIconProps) {
+export function AirportIcon({
+  width = 32,
+  height = 32,
+  color = colors.fieldIcon,
+}: AirportIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 32 32">
       <Path

@@ -1,6 +1,5 @@
-import { Path } from 'react-native-svg';
-
-import { IconSvg } from './IconSvg';
+import { colors } from '../theme/colors';
+import { ChevronStroke } from './ChevronStroke';
 import type { ColorIconProps } from './types';
 
 export type BackChevronIconProps = ColorIconProps;
@@ -9,18 +8,15 @@ export type BackChevronIconProps = ColorIconProps;
 export function BackChevronIcon({
   width = 12,
   height = 18,
-  color = '#000000',
+  color = colors.black,
 }: BackChevronIconProps) {
   return (
-    <IconSvg width={width} height={height} viewBox="0 0 12 18">
-      <Path
-        d="M9.5 2 2.5 9l7 7"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
+    <ChevronStroke
+      width={width}
+      height={height}
+      viewBox="0 0 12 18"
+      d="M9.5 2 2.5 9l7 7"
+      color={color}
+    />
   );
 }

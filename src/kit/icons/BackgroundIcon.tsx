@@ -1,5 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { IconSizeProps } from './types';
 
@@ -9,11 +10,11 @@ export type BackgroundIconProps = IconSizeProps;
 export function BackgroundIcon({ width = 15, height = 15 }: BackgroundIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 15 15">
-      <Circle cx={7.5} cy={7.5} r={7} fill="#B1B1B1" />
+      <Circle cx={7.5} cy={7.5} r={7} fill={colors.factIcon} />
       <Path
         d="m4.4 9 3.1-3.1L10.6 9"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.iconOnDark}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,5 +1,6 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
@@ -12,7 +13,7 @@ export type BookmarkIconProps = ColorIconProps & {
 export function BookmarkIcon({
   width = 16,
   height = 21,
-  color = '#000000',
+  color = colors.black,
   colorFill,
 }: BookmarkIconProps) {
   return (

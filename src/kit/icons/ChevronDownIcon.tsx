@@ -1,6 +1,5 @@
-import { Path } from 'react-native-svg';
-
-import { IconSvg } from './IconSvg';
+import { colors } from '../theme/colors';
+import { ChevronStroke } from './ChevronStroke';
 import type { ColorIconProps } from './types';
 
 export type ChevronDownIconProps = ColorIconProps;
@@ -9,18 +8,15 @@ export type ChevronDownIconProps = ColorIconProps;
 export function ChevronDownIcon({
   width = 18,
   height = 12,
-  color = '#FFFFFF',
+  color = colors.iconOnDark,
 }: ChevronDownIconProps) {
   return (
-    <IconSvg width={width} height={height} viewBox="0 0 18 12">
-      <Path
-        d="m2 2.5 7 7 7-7"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
+    <ChevronStroke
+      width={width}
+      height={height}
+      viewBox="0 0 18 12"
+      d="m2 2.5 7 7 7-7"
+      color={color}
+    />
   );
 }

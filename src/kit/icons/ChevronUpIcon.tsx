@@ -1,22 +1,22 @@
-import { Path } from 'react-native-svg';
-
-import { IconSvg } from './IconSvg';
+import { colors } from '../theme/colors';
+import { ChevronStroke } from './ChevronStroke';
 import type { ColorIconProps } from './types';
 
 export type ChevronUpIconProps = ColorIconProps;
 
 /** A chevron pointing up: a closed list or a collapsed row. */
-export function ChevronUpIcon({ width = 18, height = 12, color = '#FFFFFF' }: ChevronUpIconProps) {
+export function ChevronUpIcon({
+  width = 18,
+  height = 12,
+  color = colors.iconOnDark,
+}: ChevronUpIconProps) {
   return (
-    <IconSvg width={width} height={height} viewBox="0 0 18 12">
-      <Path
-        d="m2 9.5 7-7 7 7"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </IconSvg>
+    <ChevronStroke
+      width={width}
+      height={height}
+      viewBox="0 0 18 12"
+      d="m2 9.5 7-7 7 7"
+      color={color}
+    />
   );
 }

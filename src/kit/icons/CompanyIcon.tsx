@@ -1,12 +1,13 @@
 import { Rect } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { IconSizeProps } from './types';
 
 export type CompanyIconProps = IconSizeProps;
 
-const GREY = '#B4B4B4';
-const WHITE = '#FFFFFF';
+const GREY = colors.fieldIcon;
+const WHITE = colors.iconOnDark;
 
 const TOWER_WINDOWS = [
   [6.5, 6],

@@ -1,5 +1,6 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { IconSizeProps } from './types';
 
@@ -12,7 +13,7 @@ export function CrossBoldIcon({ width = 20, height = 20 }: CrossBoldIconProps) {
       <Path
         d="m4 4 12 12m0-12L4 16"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.iconOnDark}
         strokeWidth={3}
         strokeLinecap="round"
       />

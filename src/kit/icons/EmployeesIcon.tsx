@@ -1,11 +1,12 @@
 import { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { IconSizeProps } from './types';
 
 export type EmployeesIconProps = IconSizeProps;
 
-const GREY = '#B1B1B1';
+const GREY = colors.factIcon;
 
 /** A person: the head-count fact of a startup profile. */
 export function EmployeesIcon({ width = 15, height = 15 }: EmployeesIconProps) {

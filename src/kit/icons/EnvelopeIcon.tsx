@@ -1,11 +1,12 @@
 import { Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { IconSizeProps } from './types';
 
 export type EnvelopeIconProps = IconSizeProps;
 
-const GREY = '#B4B4B4';
+const GREY = colors.fieldIcon;
 
 /** A closed envelope: the e-mail fields. */
 export function EnvelopeIcon({ width = 24, height = 24 }: EnvelopeIconProps) {

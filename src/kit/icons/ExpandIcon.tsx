@@ -1,5 +1,6 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { IconSizeProps } from './types';
 
@@ -12,7 +13,7 @@ export function ExpandIcon({ width = 20, height = 20 }: ExpandIconProps) {
       <Path
         d="M2.5 7.5v-5h5M2.5 2.5l5 5M12.5 2.5h5v5M17.5 2.5l-5 5M17.5 12.5v5h-5M17.5 17.5l-5-5M7.5 17.5h-5v-5M2.5 17.5l5-5"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.iconOnDark}
         strokeWidth={1.7}
         strokeLinecap="round"
         strokeLinejoin="round"

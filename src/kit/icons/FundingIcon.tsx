@@ -1,11 +1,12 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { IconSizeProps } from './types';
 
 export type FundingIconProps = IconSizeProps;
 
-const GREY = '#B1B1B1';
+const GREY = colors.factIcon;
 
 /** A flag on a pole: the funding fact of a startup profile. */
 export function FundingIcon({ width = 14, height = 14 }: FundingIconProps) {

@@ -1,12 +1,13 @@
 import { Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
 export type GridIconProps = ColorIconProps;
 
 /** A square split by one horizontal and one vertical rule: the dashboard tab. */
-export function GridIcon({ width = 24, height = 24, color = '#000000' }: GridIconProps) {
+export function GridIcon({ width = 24, height = 24, color = colors.black }: GridIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 24 24">
       <Rect

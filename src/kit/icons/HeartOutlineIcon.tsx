@@ -1,5 +1,6 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { IconSizeProps } from './types';
 
@@ -12,7 +13,7 @@ export function HeartOutlineIcon({ width = 56, height = 50 }: HeartOutlineIconPr
       <Path
         d="M28 45.5C26.6 44.4 4.5 30.6 4 16.8 3.7 9 9.4 3.5 16 3.5c5.2 0 9.6 3.1 12 7.6 2.4-4.5 6.8-7.6 12-7.6 6.6 0 12.3 5.5 12 13.3-.5 13.8-22.6 27.6-24 28.7Z"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.iconOnDark}
         strokeWidth={2.6}
         strokeLinejoin="round"
       />

@@ -1,5 +1,6 @@
 import { Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
@@ -13,7 +14,7 @@ const WINDOWS = [
 ] as const;
 
 /** A hotel block with a sign on its roof: the hotel company type; drawn in a 32 by 32 box. */
-export function HotelIcon({ width = 32, height = 32, color = '#B4B4B4' }: HotelIconProps) {
+export function HotelIcon({ width = 32, height = 32, color = colors.fieldIcon }: HotelIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 32 32">
       <Path

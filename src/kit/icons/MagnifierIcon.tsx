@@ -1,12 +1,17 @@
 import { Circle, Line } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
 export type MagnifierIconProps = ColorIconProps;
 
 /** A lens with a handle: search fields and the search tab. */
-export function MagnifierIcon({ width = 23, height = 23, color = '#000000' }: MagnifierIconProps) {
+export function MagnifierIcon({
+  width = 23,
+  height = 23,
+  color = colors.black,
+}: MagnifierIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 23 23">
       <Circle cx={9.5} cy={9.5} r={7} fill="none" stroke={color} strokeWidth={2} />

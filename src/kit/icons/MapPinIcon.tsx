@@ -1,12 +1,13 @@
 import { Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
 export type MapPinIconProps = ColorIconProps;
 
 /** A solid map pin with a hole: the location line; drawn in a 24 by 24 box. */
-export function MapPinIcon({ width = 24, height = 24, color = '#000000' }: MapPinIconProps) {
+export function MapPinIcon({ width = 24, height = 24, color = colors.black }: MapPinIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 24 24">
       {/* Even-odd filling makes the inner circle a real hole, whatever the ground. */}

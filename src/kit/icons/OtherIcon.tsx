@@ -1,12 +1,13 @@
 import { Path, Rect } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
 export type OtherIconProps = ColorIconProps;
 
 /** A briefcase: any other kind of company; drawn in a 32 by 32 box. */
-export function OtherIcon({ width = 32, height = 32, color = '#B4B4B4' }: OtherIconProps) {
+export function OtherIcon({ width = 32, height = 32, color = colors.fieldIcon }: OtherIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 32 32">
       <Rect

@@ -1,11 +1,12 @@
 import { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { IconSizeProps } from './types';
 
 export type SpeechBubbleIconProps = IconSizeProps;
 
-const BLUE = '#2aa0ff';
+const BLUE = colors.uigBlue;
 
 /** A speech bubble in the interface blue: the connect button of a startup card. */
 export function SpeechBubbleIcon({ width = 20, height = 20 }: SpeechBubbleIconProps) {

@@ -1,11 +1,12 @@
 import { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { IconSizeProps } from './types';
 
 export type UserIconProps = IconSizeProps;
 
-const GREY = '#B4B4B4';
+const GREY = colors.fieldIcon;
 
 /** A solid head and shoulders: the name field. */
 export function UserIcon({ width = 24, height = 24 }: UserIconProps) {

@@ -1,5 +1,6 @@
 import { Circle } from 'react-native-svg';
 
+import { colors } from '../theme/colors';
 import { IconSvg } from './IconSvg';
 import type { ColorIconProps } from './types';
 
@@ -9,7 +10,7 @@ export type VerticalThreeDotsIconProps = ColorIconProps;
 export function VerticalThreeDotsIcon({
   width = 16,
   height = 16,
-  color = '#000000',
+  color = colors.black,
 }: VerticalThreeDotsIconProps) {
   return (
     <IconSvg width={width} height={height} viewBox="0 0 16 16">

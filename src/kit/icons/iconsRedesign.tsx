@@ -1,3 +1,4 @@
+import { colors } from '../theme/colors';
 import { CompanyIcon } from './CompanyIcon';
 import { CrossIcon } from './CrossIcon';
 import { EnvelopeIcon } from './EnvelopeIcon';
@@ -11,6 +12,6 @@ export const iconsRedesign = {
   password: <PasswordIcon width={24} height={24} />,
   user: <UserIcon width={24} height={24} />,
   company: <CompanyIcon width={24} height={24} />,
-  search: <MagnifierIcon color="#000000" />,
-  exit: <CrossIcon color="#1E2023" />,
+  search: <MagnifierIcon color={colors.black} />,
+  exit: <CrossIcon color={colors.uigBlack} />,
 };

@@ -6,8 +6,6 @@ export const images = {
   logo: require('@/assets/img/logo.png') as ImageSourcePropType,
   /** The wide logo band at the top of the sign-in and onboarding screens. */
   headerLogo: require('@/assets/img/headerLogo.png') as ImageSourcePropType,
-  /** The partner company's logo on the partner splash (a deployment choice; ours is a placeholder). */
-  partnerLogo: require('@/assets/img/partnerLogo.png') as ImageSourcePropType,
   icons: {
     plus: require('@/assets/img/icons/plus.png') as ImageSourcePropType,
     trash: require('@/assets/img/icons/trash.png') as ImageSourcePropType,

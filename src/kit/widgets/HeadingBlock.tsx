@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
   lightText: {
-    color: '#1e2023',
+    color: colors.textOnLight,
   },
   regular: {
     fontFamily: fonts.uig_regular,

@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Category } from '@/session/interests/types';
-
 import { colors } from '../theme/colors';
 
 export type InterestTagProps = {
-  /** Only the category's `name` is shown. */
-  interest: Pick<Category, 'name'>;
+  /** An interest category; only its `name` is shown. */
+  interest: { name: string };
 };
 
 /** A small grey tag with a category name; screens lay tags in rows. */

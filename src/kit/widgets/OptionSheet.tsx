@@ -1,8 +1,11 @@
 import { Fragment, useEffect, useMemo, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const LABEL_COLOR = '#1e2023';
+import { busyProps } from '../form/busyProps';
+import { colors } from '../theme/colors';
+
+const LABEL_COLOR = colors.textOnLight;
 
 /** One entry of the sheet's menu. */
 export type OptionSheetButton = {
@@ -11,6 +14,11 @@ export type OptionSheetButton = {
   /** Label colour; near-black by default. */
   color?: string;
   bold?: boolean;
+  /**
+   * The option closes the sheet itself once its work is done (say, after a request succeeded), so pressing it
+   * does not run `handleModal`.
+   */
+  keepsSheetOpen?: boolean;
 };
 
 export type OptionSheetProps = {
@@ -21,6 +29,10 @@ export type OptionSheetProps = {
   buttons: readonly (OptionSheetButton | null | undefined | false)[];
   /** Closes the sheet: the screen owns the visible flag. */
   handleModal: () => void;
+  /** While an option's request is under way: the options ignore presses and a spinner names the wait. */
+  busy?: boolean;
+  /** What the spinner says to assistive technology while `busy`. */
+  busyLabel?: string;
 };
 
 function isShown(
@@ -30,11 +42,19 @@ function isShown(
 }
 
 /** A menu that slides up from the bottom, with a separate "Cancel" panel under it. */
-export function OptionSheet({ visible, title, buttons, handleModal }: OptionSheetProps) {
+export function OptionSheet({
+  visible,
+  title,
+  buttons,
+  handleModal,
+  busy = false,
+  busyLabel = 'Busy',
+}: OptionSheetProps) {
   const insets = useSafeAreaInsets();
   const shown = useMemo(() => buttons.filter(isShown), [buttons]);
   // One option per showing: two taps of one frame both land before the sheet has closed, and an option such
-  // as a deletion must not run twice. Every change of `visible` opens the sheet to a choice again.
+  // as a deletion must not run twice. Every change of `visible` opens the sheet to a choice again. An option that
+  // keeps the sheet open guards its own request (it may be chosen again after a refusal).
   const chosen = useRef(false);
   useEffect(() => {
     chosen.current = false;
@@ -68,13 +88,14 @@ export function OptionSheet({ visible, title, buttons, handleModal }: OptionShee
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={button.text}
+                  {...busyProps(busy)}
                   style={styles.row}
                   onPress={() => {
                     if (chosen.current) return;
-                    chosen.current = true;
+                    if (!button.keepsSheetOpen) chosen.current = true;
                     // The option first, so it may open another screen or sheet while this one closes.
                     button.onPress();
-                    handleModal();
+                    if (!button.keepsSheetOpen) handleModal();
                   }}
                 >
                   <Text
@@ -90,6 +111,9 @@ export function OptionSheet({ visible, title, buttons, handleModal }: OptionShee
                 {index < shown.length - 1 ? <View style={styles.rule} /> : null}
               </Fragment>
             ))}
+            {busy ? (
+              <ActivityIndicator style={styles.spinner} accessibilityLabel={busyLabel} />
+            ) : null}
           </View>
           <View style={[styles.panel, styles.cancelPanel]}>
             <Pressable
@@ -111,14 +135,14 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.menuBackdrop,
   },
   sheet: {
     width: '100%',
   },
   panel: {
     borderRadius: 13,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   cancelPanel: {
@@ -127,12 +151,12 @@ const styles = StyleSheet.create({
   title: {
     paddingVertical: 16,
     textAlign: 'center',
-    color: '#1e202360',
+    color: colors.sheetTitle,
     fontSize: 14,
   },
   rule: {
     height: 1,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.rule,
   },
   row: {
     width: '100%',
@@ -145,5 +169,10 @@ const styles = StyleSheet.create({
   },
   bold: {
     fontWeight: 'bold',
+  },
+  spinner: {
+    position: 'absolute',
+    top: 14,
+    right: 16,
   },
 });

@@ -12,6 +12,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { colors } from '../theme/colors';
+
 /** One full turn of the spinning picture. */
 export const SPIN_TURN_DURATION = 1000;
 
@@ -48,7 +50,7 @@ const keepOpen = () => undefined;
 export function SpinnerOverlay({
   ref,
   image,
-  backgroundColor = '#ffffffF2',
+  backgroundColor = colors.spinnerBox,
   borderRadius = 5,
   size = 70,
   imageSize = 40,
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#00000033',
+    backgroundColor: colors.spinnerBackdrop,
   },
   box: {
     alignItems: 'center',

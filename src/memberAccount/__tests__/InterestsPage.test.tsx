@@ -6,7 +6,7 @@ import { initialUserState } from '@/session/user/reducer';
 import * as userApi from '@/session/user/api';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { ai, catalogue, cyber, media } from '@/registration/__fixtures__/catalogue';
+import { ai, catalogue, cyber, media } from '@/categories/__fixtures__/catalogue';
 import { InterestsPage } from '../InterestsPage';
 
 jest.mock('@/session/user/api');

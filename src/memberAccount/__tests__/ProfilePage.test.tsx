@@ -9,7 +9,7 @@ import * as userApi from '@/session/user/api';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { ai } from '@/registration/__fixtures__/catalogue';
+import { ai } from '@/categories/__fixtures__/catalogue';
 import { ProfilePage } from '../ProfilePage';
 
 jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));

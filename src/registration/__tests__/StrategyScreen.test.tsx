@@ -8,7 +8,7 @@ import * as userApi from '@/session/user/api';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { catalogue, cyber } from '../__fixtures__/catalogue';
+import { catalogue, cyber } from '@/categories/__fixtures__/catalogue';
 import { StrategyScreen } from '../StrategyScreen';
 
 jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));

@@ -2,7 +2,7 @@ import { reduceFeedPage } from '@/catalogue/feedPaging';
 import type { Startup } from '@/catalogue/types';
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { RequestStatus } from '@/foundation/store/requestStatus';
+import { IDLE_NONE, type RequestStatus } from '@/foundation/store/requestStatus';
 
 import * as types from './constants';
 
@@ -34,7 +34,7 @@ export const initialSearchQuery: SearchQuery = {
 export const initialSearchState: SearchState = {
   startups: [],
   meta: initialSearchQuery,
-  api: { success: undefined, pending: false, error: undefined },
+  api: IDLE_NONE,
 };
 
 const FEED_TYPES = {

@@ -1,6 +1,13 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
+import {
+  failed,
+  PENDING,
+  SUCCEEDED,
+  type RequestStatus,
+  IDLE_UNSET,
+  IDLE_FALSE,
+} from '@/foundation/store/requestStatus';
 
 import * as types from './constants';
 
@@ -13,8 +20,8 @@ export type AuthState = {
 
 export const initialAuthState: AuthState = {
   default: { email: undefined, password: undefined },
-  api: { pending: undefined, success: undefined, error: undefined },
-  sendRecoverCodeApi: { pending: false, success: false, error: false },
+  api: IDLE_UNSET,
+  sendRecoverCodeApi: IDLE_FALSE,
 };
 
 export function authReducer(state: AuthState = initialAuthState, action: AppAction): AuthState {

@@ -1,6 +1,12 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
+import {
+  failed,
+  PENDING,
+  SUCCEEDED,
+  type RequestStatus,
+  IDLE_FALSE,
+} from '@/foundation/store/requestStatus';
 
 import * as types from './constants';
 import type { Category } from './types';
@@ -12,7 +18,7 @@ export type InterestsState = {
 
 export const initialInterestsState: InterestsState = {
   interests: [],
-  api: { pending: false, error: false, success: false },
+  api: IDLE_FALSE,
 };
 
 /** Never cleared: the catalogue outlives sign-out. */

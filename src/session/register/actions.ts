@@ -1,4 +1,4 @@
-import { isFailureRecord } from '@/foundation/http';
+import { failureText } from '@/foundation/failureText';
 import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 import type { PickedFile } from '@/session/user/api';
@@ -8,12 +8,6 @@ import { errorReporter } from '@/shell/errorReporter';
 import * as api from './api';
 import * as creators from './creators';
 import type { RegistrationForm } from './reducer';
-
-/** A failure value as text: a refusal's `message`, else the text itself. */
-function failureText(failure: unknown): string {
-  if (isFailureRecord(failure)) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
-}
 
 /** Sets one field of the registration form; names outside the form are ignored. */
 export function setProfileField<F extends keyof RegistrationForm>(

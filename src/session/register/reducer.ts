@@ -1,6 +1,12 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
+import {
+  failed,
+  PENDING,
+  SUCCEEDED,
+  type RequestStatus,
+  IDLE_FALSE,
+} from '@/foundation/store/requestStatus';
 import type { Category } from '@/session/interests/types';
 
 import * as types from './constants';
@@ -41,7 +47,7 @@ export const initialRegistrationForm: RegistrationForm = {
 
 export const initialRegisterState: RegisterState = {
   profile: initialRegistrationForm,
-  apiRegister: { pending: false, error: false, success: false },
+  apiRegister: IDLE_FALSE,
 };
 
 export function registerReducer(

@@ -1,6 +1,12 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
+import {
+  failed,
+  PENDING,
+  SUCCEEDED,
+  type RequestStatus,
+  IDLE_FALSE,
+} from '@/foundation/store/requestStatus';
 
 import * as types from './constants';
 import type { Profile } from './types';
@@ -25,9 +31,9 @@ export const initialProfile: Profile = {
 };
 
 export const initialUserState: UserState = {
-  api: { pending: false, success: false, error: false },
+  api: IDLE_FALSE,
   profile: initialProfile,
-  apiUpdateProfile: { pending: false, success: false, error: false },
+  apiUpdateProfile: IDLE_FALSE,
 };
 
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {

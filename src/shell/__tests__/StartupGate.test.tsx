@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 import * as authApi from '@/session/auth/api';
 import * as interestsApi from '@/session/interests/api';
 import * as userApi from '@/session/user/api';

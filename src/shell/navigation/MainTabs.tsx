@@ -17,8 +17,8 @@ const Tab = createBottomTabNavigator<RouteParams>();
 /** The bar's own height, above the home-indicator inset. */
 export const TAB_BAR_HEIGHT = 60;
 
-const FOCUSED = '#000';
-const UNFOCUSED = '#adadad';
+const FOCUSED = colors.black;
+const UNFOCUSED = colors.tabInactive;
 
 function DashboardTab() {
   return <TabStack node={dashboardStack} />;
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.white,
     borderTopWidth: 0,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

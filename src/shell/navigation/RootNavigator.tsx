@@ -6,6 +6,8 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
+import { colors } from '@/kit/theme/colors';
+
 import { MainTabs } from './MainTabs';
 import { setTopLevelNavigator } from './NavigationService';
 import type { RouteParams } from './routes';
@@ -13,7 +15,7 @@ import { SignedOutStack } from './SignedOutStack';
 
 const Switch = createStackNavigator<RouteParams>();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FAFAFA' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.uigGray } };
 
 export type AppNavigatorProps = { loggedIn: boolean };
 

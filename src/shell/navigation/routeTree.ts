@@ -75,8 +75,3 @@ export const rootSwitch: NavigatorNode = {
     { name: 'LoggedIn', child: mainTabs },
   ],
 };
-
-/** Route names of a navigator, in order. */
-export function routeNames(node: NavigatorNode): RouteName[] {
-  return node.routes.map((route) => route.name);
-}

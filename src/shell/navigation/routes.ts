@@ -1,13 +1,9 @@
 /** Every route of the app with its parameters; screens navigate by these names. */
 import type { Note } from '@/notes/types';
+import type { PickedImage } from '@/platform/imagePicker';
 import type { SearchCriterion } from '@/search/refine/criteria';
 
-export type PickedImage = {
-  uri: string;
-  fileName?: string | null;
-  type?: string | null;
-  [field: string]: unknown;
-};
+export type { PickedImage } from '@/platform/imagePicker';
 
 export type RouteParams = {
   // Top-level areas

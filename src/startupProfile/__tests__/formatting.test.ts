@@ -1,4 +1,5 @@
-import { addedToText } from '../AddedToNotice';
+import { addedToText } from '@/kit/widgets/AddedToNotice';
+
 import { formatFunding } from '../formatFunding';
 import { openableWebsiteUrl } from '../websiteUrl';
 
@@ -55,7 +56,10 @@ describe('addedToText', () => {
     ['x'.repeat(50), `Added to "${'x'.repeat(50)}"`],
     ['y'.repeat(51), `Added to "${'y'.repeat(50)}..."`],
     ['', 'Added to ""'],
+    // Characters, not UTF-16 units: no emoji is cut in half.
+    ['😀'.repeat(50), `Added to "${'😀'.repeat(50)}"`],
+    ['😀'.repeat(51), `Added to "${'😀'.repeat(50)}..."`],
   ])('%j', (name, shown) => {
-    expect(addedToText(name)).toBe(shown);
+    expect(addedToText(name, 50)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
-import { createAppStore } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 
 import * as actions from '../actions';
 import * as api from '../api';

@@ -68,4 +68,30 @@ describe('OptionSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete collection' }));
     expect(remove).toHaveBeenCalledTimes(2);
   });
+
+  it('lets an option close the sheet itself, and ignores options while busy', () => {
+    const calls: string[] = [];
+    const handleModal = jest.fn(() => calls.push('close'));
+    const publish = { text: 'Private', onPress: () => calls.push('publish'), keepsSheetOpen: true };
+    const { rerender } = render(
+      <OptionSheet visible title="Publish" buttons={[publish]} handleModal={handleModal} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Private' }));
+    expect(calls).toEqual(['publish']);
+
+    rerender(
+      <OptionSheet
+        visible
+        title="Publish"
+        buttons={[publish]}
+        handleModal={handleModal}
+        busy
+        busyLabel="Publishing"
+      />,
+    );
+    expect(screen.getByLabelText('Publishing')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Private' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Private' }));
+    expect(calls).toEqual(['publish']);
+  });
 });

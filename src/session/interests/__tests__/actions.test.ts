@@ -1,4 +1,4 @@
-import { createAppStore } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 
 import * as actions from '../actions';
 import * as api from '../api';

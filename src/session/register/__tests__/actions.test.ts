@@ -1,4 +1,4 @@
-import { createAppStore } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 import { errorReporter } from '@/shell/errorReporter';
 
 import * as actions from '../actions';
@@ -49,6 +49,8 @@ describe('registerUser', () => {
       'Request failed with status code 500',
       'Register error: Request failed with status code 500',
     ],
+    // Reported in the words the screens show, not as "[object Object]".
+    ['something that is no failure value', { status: 500 }, 'Register error: Something went wrong'],
   ])('reports %s by its text only, never the form', async (_l, failure, reported) => {
     mockedApi.register.mockRejectedValue(failure);
     const store = createAppStore();

@@ -15,7 +15,7 @@ import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet } from '
 import { Provider } from 'react-redux';
 
 import { ListViewFormScreen } from '@/collections/ListViewFormScreen';
-import { createAppStore } from '@/foundation/store/store';
+import { createAppStore } from '@/shell/createAppStore';
 
 import { TAB_BAR_HEIGHT } from '../MainTabs';
 import { SignedOutStack } from '../SignedOutStack';

@@ -10,7 +10,7 @@ import {
   social,
   streaming,
   vision,
-} from '../__fixtures__/catalogue';
+} from '@/categories/__fixtures__/catalogue';
 import {
   allSelected,
   buildRows,

@@ -1,7 +1,7 @@
 /** Building the slice's collections from the two listings. Pure: no platform imports (the benchmark runs it). */
 import type { StartupsList, StartupsListItem, StartupsListRecord } from './types';
 
-type ItemsOfList = (listId: number) => StartupsListItem[] | undefined;
+type ItemsOfCollection = (listId: number) => StartupsListItem[] | undefined;
 
 /** Ids up to this many times the number of collections (plus a margin) are grouped in a table indexed by id. */
 const TABLE_SLACK = 4;
@@ -22,10 +22,10 @@ function largestTableId(lists: readonly StartupsListRecord[]): number | undefine
  * items. The service's ids are small integers, so a table indexed by id does it without hashing (a large Map
  * costs V8 several times more per entry once it outgrows the processor cache); other ids go through a Map.
  */
-function groupByList(
+function groupByCollection(
   lists: readonly StartupsListRecord[],
   items: readonly StartupsListItem[],
-): ItemsOfList {
+): ItemsOfCollection {
   const largest = largestTableId(lists);
   if (largest !== undefined) {
     const table: (StartupsListItem[] | undefined)[] = new Array(largest + 1);
@@ -53,12 +53,12 @@ function groupByList(
  * Each collection, in the order received, with `isMyList` (its author is the member) and `startups` (its items
  * in the order received). Items of no listed collection are dropped. Ids are compared as numbers.
  */
-export function buildLists(
+export function buildCollections(
   lists: readonly StartupsListRecord[],
   items: readonly StartupsListItem[],
   memberId: number | null | undefined,
 ): StartupsList[] {
-  const itemsOf = groupByList(lists, items);
+  const itemsOf = groupByCollection(lists, items);
   // Without a member id nobody owns anything: an author lacking an id must not match it.
   const member = memberId == null ? Number.NaN : Number(memberId);
   // Object.assign rather than a spread with extra fields: V8 copies it several times faster.

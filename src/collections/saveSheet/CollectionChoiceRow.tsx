@@ -6,29 +6,29 @@ import { TickIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
-export type CollectionRowProps = {
-  list: StartupsList;
+export type CollectionChoiceRowProps = {
+  collection: StartupsList;
   selected: boolean;
   /** The collection already holds the startup: drawn at half opacity and not selectable. */
   dimmed: boolean;
-  onSelect: (list: StartupsList) => void;
+  onSelect: (collection: StartupsList) => void;
 };
 
 /** One of the member's collections in the save sheet: a selection circle, the name and the count. */
-export const CollectionRow = memo(function CollectionRow({
-  list,
+export const CollectionChoiceRow = memo(function CollectionChoiceRow({
+  collection,
   selected,
   dimmed,
   onSelect,
-}: CollectionRowProps) {
-  const name = list.name ?? '';
+}: CollectionChoiceRowProps) {
+  const name = collection.name ?? '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected, disabled: dimmed }}
       disabled={dimmed}
-      onPress={dimmed ? undefined : () => onSelect(list)}
+      onPress={dimmed ? undefined : () => onSelect(collection)}
       style={[styles.row, dimmed && styles.dimmed]}
     >
       <View style={[styles.circle, selected ? styles.selectedCircle : styles.emptyCircle]}>
@@ -38,7 +38,7 @@ export const CollectionRow = memo(function CollectionRow({
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.count}>{`${list.numberOfItems ?? 0} startups`}</Text>
+        <Text style={styles.count}>{`${collection.numberOfItems ?? 0} startups`}</Text>
       </View>
     </Pressable>
   );

@@ -19,7 +19,7 @@ export type InterestRowViewProps = {
 
 const CHEVRON_HEIGHT = 7;
 const CHEVRON_WIDTH = (18 / 12) * CHEVRON_HEIGHT;
-const CHEVRON_GREY = 'rgba(30, 32, 35, 0.5)';
+const CHEVRON_GREY = colors.chevron;
 
 /** One category of the picker: a top-level row that opens and closes, or an indented child. */
 export const InterestRowView = memo(function InterestRowView({

@@ -1,4 +1,4 @@
-import { buildLists } from '../buildLists';
+import { buildCollections } from '../buildCollections';
 import type { StartupsListItem, StartupsListRecord } from '../types';
 
 const record = (id: number | string, authorId?: number): StartupsListRecord => ({
@@ -15,7 +15,7 @@ const item = (id: number, listId: number | string): StartupsListItem => ({
   startup: { id: 100 + id },
 });
 
-describe('buildLists', () => {
+describe('buildCollections', () => {
   // Small ids go through a table indexed by id, ids far apart through a Map: both must build the same.
   it.each([
     ['small ids', 1],
@@ -25,7 +25,7 @@ describe('buildLists', () => {
     const lists = [record(b, 7), record(a, 8), record(c)];
     const items = [item(1, a), item(2, b), item(3, 99 * step), item(4, a), item(5, 1.5 * step)];
 
-    const built = buildLists(lists, items, 7);
+    const built = buildCollections(lists, items, 7);
 
     expect(built.map((l) => [l.id, l.isMyList, l.startups.map((i) => i.id)])).toEqual([
       [b, true, [2]],
@@ -36,7 +36,7 @@ describe('buildLists', () => {
 
   it('compares ids as numbers and keeps the fields it does not read', () => {
     const lists = [{ ...record('4', 7), color: 'teal' }];
-    const built = buildLists(lists, [item(1, 4), item(2, '4')], 7);
+    const built = buildCollections(lists, [item(1, 4), item(2, '4')], 7);
     expect(built[0]).toMatchObject({ color: 'teal', isMyList: true });
     expect(built[0].startups.map((i) => i.id)).toEqual([1, 2]);
   });
@@ -45,14 +45,14 @@ describe('buildLists', () => {
     ['negative', -3],
     ['fractional', 2.5],
   ])('builds collections with %s ids too', (_label, id) => {
-    const built = buildLists([record(id, 7)], [item(1, id)], 7);
+    const built = buildCollections([record(id, 7)], [item(1, id)], 7);
     expect(built[0].startups.map((i) => i.id)).toEqual([1]);
   });
 
   it('leaves the service records untouched', () => {
     const lists = [record(1, 7)];
     const frozen = JSON.stringify(lists);
-    buildLists(lists, [item(1, 1)], 7);
+    buildCollections(lists, [item(1, 1)], 7);
     expect(JSON.stringify(lists)).toBe(frozen);
   });
 });

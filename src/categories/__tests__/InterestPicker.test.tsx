@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { Category } from '@/session/interests/types';
 
-import { catalogue, cyber, media } from '../__fixtures__/catalogue';
+import { catalogue, cyber, media } from '@/categories/__fixtures__/catalogue';
 import { InterestPicker } from '../InterestPicker';
 
 /** The picker with its chosen list held the way a screen holds it. */

@@ -23,4 +23,10 @@ export const rootReducer = combineReducers({
   Lists: listsReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+type Slices = ReturnType<typeof rootReducer>;
+
+declare module '@/foundation/store/store' {
+  // The store's own layer knows the state only by this name; here the slices are filled in.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged, not empty
+  interface RootSlices extends Slices {}
+}

@@ -10,24 +10,25 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { holdsStartup } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import { CrossIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
 
-import { CollectionRow } from './CollectionRow';
-import { holdsStartup } from './holdsStartup';
+import { CollectionChoiceRow } from './CollectionChoiceRow';
 import { SheetAction } from './SheetAction';
 import { SheetHeader } from './SheetHeader';
+import { SheetIconButton } from './SheetIconButton';
 
-export type ListBlockProps = {
+export type CollectionChoiceBlockProps = {
   /** The member's own collections. */
-  lists: readonly StartupsList[];
+  collections: readonly StartupsList[];
   startupId: number;
   /** The selected collection, when it may be chosen. */
   selectedId: number | undefined;
-  onSelect: (list: StartupsList) => void;
+  onSelect: (collection: StartupsList) => void;
   onNewCollection: () => void;
   onClose: () => void;
   onDone: () => void;
@@ -38,11 +39,11 @@ export type ListBlockProps = {
   height: number;
 };
 
-const listKey = (list: StartupsList) => String(list.id);
+const collectionKey = (collection: StartupsList) => String(collection.id);
 
 /** "Save to": the "New collection" button, then one row per own collection. */
-export function ListBlock({
-  lists,
+export function CollectionChoiceBlock({
+  collections,
   startupId,
   selectedId,
   onSelect,
@@ -52,11 +53,11 @@ export function ListBlock({
   doneBusy,
   height,
   dragHandlers,
-}: ListBlockProps) {
+}: CollectionChoiceBlockProps) {
   const renderRow = useCallback<ListRenderItem<StartupsList>>(
     ({ item }) => (
-      <CollectionRow
-        list={item}
+      <CollectionChoiceRow
+        collection={item}
         selected={item.id === selectedId}
         dimmed={holdsStartup(item, startupId)}
         onSelect={onSelect}
@@ -70,14 +71,9 @@ export function ListBlock({
       <SheetHeader
         dragHandlers={dragHandlers}
         left={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={8}
-          >
+          <SheetIconButton accessibilityLabel="Close" onPress={onClose}>
             <CrossIcon />
-          </Pressable>
+          </SheetIconButton>
         }
         title="Save to"
         right={
@@ -91,8 +87,8 @@ export function ListBlock({
       />
       <FlatList
         style={{ height }}
-        data={lists as StartupsList[]}
-        keyExtractor={listKey}
+        data={collections as StartupsList[]}
+        keyExtractor={collectionKey}
         renderItem={renderRow}
         extraData={selectedId}
         ListHeaderComponent={

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.logoShade,
   },
   change: { color: colors.white, fontSize: 11, fontWeight: 'bold', letterSpacing: 0.6 },
   add: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
