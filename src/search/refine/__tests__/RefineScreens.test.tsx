@@ -77,6 +77,15 @@ describe('results chips', () => {
     expect(navigationMock.goBack).not.toHaveBeenCalled();
   });
 
+  it('after a failed search for the rest, returns to the filter screen as a failed first search leaves one there', async () => {
+    api.getStartups.mockRejectedValue({ message: 'down' });
+    const { store } = renderResults(twoCriteria);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Funding: Series A' }));
+    await waitFor(() => expect(navigationMock.goBack).toHaveBeenCalled());
+    expect(sent()).toEqual([['categories.id', 4], ...PAGING]);
+    expect(store.getState().Search.api.error).toEqual({ message: 'down' });
+  });
+
   it('removing the last chip returns to the filter screen without a request', () => {
     renderResults({ city: 'Lisbon', page: 2, 'order[createdAt]': 'desc', itemsPerPage: 5 });
     fireEvent.press(screen.getByRole('button', { name: 'Remove City: Lisbon' }));
