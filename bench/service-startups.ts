@@ -1,8 +1,9 @@
 /**
  * The service under load, on 10,000 startups and 200,000 notes (one member's private ones), 50 connections,
- * loopback only: the startups listing's filters, deep pages against the first, the notes listing beside one
- * member's large private table, and writing notes. The service runs in a child process; autocannon here.
- * Scenarios in pairs state the largest ratio of their request rates they allow; the bench fails past it.
+ * loopback only: the startups listing's filters and refined searches of two and three criteria, deep pages
+ * against the first, the notes listing beside one member's large private table, and writing notes. The
+ * service runs in a child process; autocannon here. Scenarios in pairs state the largest ratio of their
+ * request rates they allow; the bench fails past it.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -112,6 +113,16 @@ async function main(): Promise<void> {
     });
     const interests = me.interestingCategories.map((c) => `categories.id%5B%5D=${c.id}`).join('&');
     const feed = 'itemsPerPage=5&order%5BcreatedAt%5D=desc';
+    // Combined criteria as a refined search sends them: the first one's field first, the others after it,
+    // then the paging. Values taken from an older startup, so each combination finds something.
+    type Sample = { categories: { id: number }[]; fundingDate: string; country: string };
+    const [sampled] = await json<Sample[]>(`${url}/api/startups?page=40&itemsPerPage=1`, {
+      headers: { authorization },
+    });
+    const q = encodeURIComponent;
+    const interest = `categories.id=${sampled.categories[0]?.id ?? 1}`;
+    const two = `${interest}&fundingDate=${q(sampled.fundingDate)}`;
+    const three = `${two}&country=${q(sampled.country)}`;
     const single: Scenario[] = [
       {
         name: 'company-name filter ("loop", a common part of names)',
@@ -120,6 +131,18 @@ async function main(): Promise<void> {
       {
         name: 'company-name filter ("concierge", a rare part of a name: one match)',
         path: `/api/startups?companyName=concierge&page=1&${feed}`,
+      },
+      {
+        name: 'two criteria (interest, then funding)',
+        path: `/api/startups?${two}&page=1&${feed}`,
+      },
+      {
+        name: 'three criteria (interest, funding, then country)',
+        path: `/api/startups?${three}&page=1&${feed}`,
+      },
+      {
+        name: 'three criteria that match nothing (every startup is looked at)',
+        path: `/api/startups?${two}&city=${q('No Such City')}&page=1&${feed}`,
       },
       { name: 'notes listing, a quiet startup', path: '/api/notes?startup.id=7' },
     ];

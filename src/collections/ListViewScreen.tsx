@@ -11,17 +11,20 @@ import { images } from '@/kit/theme/images';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
+import { useLater } from '@/notes/useLater';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
+import { useShareLink } from '@/sharing/useShareLink';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { CollectionItemRow } from './CollectionItemRow';
+import { useCollectionExport } from './export/useCollectionExport';
 import { collectionMenuButtons } from './collectionMenu';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
 import Lists from './lists';
 import { collectionById } from './lists/membership';
 import type { StartupsList, StartupsListItem } from './lists/types';
 import { useRouteId } from './useRouteId';
-import { useShareForm } from './useShareForm';
+import { SHARE_AFTER_MENU_MS, useShareForm } from './useShareForm';
 
 const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
 const keyOf = (item: StartupsListItem) => String(item.id);
@@ -45,6 +48,9 @@ export function ListViewScreen() {
   const [collectionMenuShown, setCollectionMenuShown] = useState(false);
   const [currentItem, setCurrentItem] = useState<StartupsListItem | undefined>(undefined);
   const share = useShareForm();
+  const shareLink = useShareLink();
+  const csvExport = useCollectionExport();
+  const later = useLater();
 
   const own = collection?.isMyList === true;
   const collectionId = collection ? Number(collection.id) : routeId;
@@ -73,8 +79,26 @@ export function ListViewScreen() {
         navigation.goBack();
         void dispatch(Lists.actions.removeStartupsList(id));
       },
+      // The platform's sheets wait for the menu to finish closing, as the e-mail form does.
+      shareLink: () =>
+        later(SHARE_AFTER_MENU_MS, () => {
+          void shareLink.share({ kind: 'list', id, name: collection?.name });
+        }),
+      exportCsv: () =>
+        later(SHARE_AFTER_MENU_MS, () => {
+          if (collection) void csvExport.exportList(collection);
+        }),
     });
-  }, [collection, collectionId, share.showAfterMenu, navigation, dispatch]);
+  }, [
+    collection,
+    collectionId,
+    share.showAfterMenu,
+    navigation,
+    dispatch,
+    later,
+    shareLink,
+    csvExport,
+  ]);
 
   const itemMenu = useMemo<OptionSheetButton[]>(
     () => [

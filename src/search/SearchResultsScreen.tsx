@@ -9,6 +9,8 @@ import { colors } from '@/kit/theme/colors';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import User from '@/session/user';
 
+import { CriteriaChips } from './refine/CriteriaChips';
+import { useResultCriteria } from './refine/useResultCriteria';
 import Search from './state';
 
 /** The startups of the latest search, page after page as the member scrolls. */
@@ -27,12 +29,22 @@ export function SearchResultsScreen() {
     (id: number) => dispatch(Startup.actions.setCurrentStartup(id)),
     [dispatch],
   );
+  const refine = useResultCriteria();
+  const removeCriterion = refine.remove;
+  const onRemove = useCallback((index: number) => void removeCriterion(index), [removeCriterion]);
 
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
         <HeadingBlock text="Search" textBold="results" inline style={styles.heading} />
       </View>
+      <CriteriaChips
+        criteria={refine.criteria}
+        canRefine={refine.canRefine}
+        busy={refine.busy}
+        onRemove={onRemove}
+        onRefine={refine.refine}
+      />
       <StartupFeedList
         startups={startups}
         api={api}

@@ -15,6 +15,8 @@ import { EmployeesSection } from './EmployeesSection';
 import { FundingSection } from './FundingSection';
 import { InterestSection } from './InterestSection';
 import { LocationSection } from './LocationSection';
+import { RefineBanner } from './refine/RefineBanner';
+import { useRefineMode } from './refine/useRefineMode';
 import { FIRST_SEARCH_TYPE, type SearchType } from './searchTypes';
 import { SearchTypePicker } from './SearchTypePicker';
 import Search from './state';
@@ -59,7 +61,10 @@ export function SearchScreen() {
     setMatchingInterests(NO_CATEGORIES);
     setLocationText('');
   }, []);
-  const search = useRunSearch(reset);
+  const firstSearch = useRunSearch(reset);
+  const refine = useRefineMode(reset);
+  // While refining, a choice adds to the criteria of the results below instead of starting anew.
+  const search = refine.active ? refine.search : firstSearch;
   const runCriteria = search.run;
   // The criteria of the latest search, for "Try again" after its first page failed.
   const lastCriteria = useRef<SearchCriteria | null>(null);
@@ -87,6 +92,10 @@ export function SearchScreen() {
     setChoicesOpen(false);
   }, []);
   const toggleChoices = useCallback(() => setChoicesOpen((open) => !open), []);
+  // A refinement adds a criterion of another type: a type already searched by is not offered.
+  if (refine.active && !refine.types.includes(selectedType) && refine.types.length > 0) {
+    selectType(refine.types[0]);
+  }
 
   const searchInterest = useCallback(
     (categoryId: number) => void runSearch({ categoryId }),
@@ -111,7 +120,9 @@ export function SearchScreen() {
         open={choicesOpen}
         onToggle={toggleChoices}
         onSelect={selectType}
+        types={refine.types}
       />
+      {refine.active ? <RefineBanner criteria={refine.base} onCancel={refine.cancel} /> : null}
       {selectedType === 'Interest Areas' ? (
         <InterestSection
           text={interestText}

@@ -13,6 +13,8 @@ export type SearchTypePickerProps = {
   open: boolean;
   onToggle: () => void;
   onSelect: (type: SearchType) => void;
+  /** The ways offered; all of them unless a refinement leaves some out. */
+  types?: readonly SearchType[];
 };
 
 /** The black "Search By" bar with the chosen way of searching, and the list of the other ways under it. */
@@ -21,6 +23,7 @@ export const SearchTypePicker = memo(function SearchTypePicker({
   open,
   onToggle,
   onSelect,
+  types = SEARCH_TYPES,
 }: SearchTypePickerProps) {
   return (
     <View>
@@ -39,17 +42,19 @@ export const SearchTypePicker = memo(function SearchTypePicker({
       </View>
       {open ? (
         <View style={styles.choices}>
-          {SEARCH_TYPES.filter((type) => type !== selected).map((type) => (
-            <Pressable
-              key={type}
-              accessibilityRole="button"
-              accessibilityLabel={type}
-              onPress={() => onSelect(type)}
-              style={styles.choice}
-            >
-              <Text style={styles.choiceText}>{type}</Text>
-            </Pressable>
-          ))}
+          {types
+            .filter((type) => type !== selected)
+            .map((type) => (
+              <Pressable
+                key={type}
+                accessibilityRole="button"
+                accessibilityLabel={type}
+                onPress={() => onSelect(type)}
+                style={styles.choice}
+              >
+                <Text style={styles.choiceText}>{type}</Text>
+              </Pressable>
+            ))}
         </View>
       ) : null}
     </View>

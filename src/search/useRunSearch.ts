@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '@/foundation/store/hooks';
@@ -7,6 +8,26 @@ import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { buildSearchQuery, type SearchCriteria } from './buildSearchQuery';
 import Search from './state';
+import type { SearchQuery } from './state/reducer';
+
+/**
+ * Clears the slice and loads the first page of the query made from the cleared `meta`; true when the page
+ * arrived. Every search, single or combined, starts this way.
+ */
+export function useClearedSearch() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  return useCallback(
+    async (queryFrom: (meta: SearchQuery) => SearchQuery): Promise<boolean> => {
+      await dispatch(Search.actions.clearSearchResults());
+      await dispatch(
+        Search.actions.getMoreResults(queryFrom(Search.selectors.meta(store.getState()))),
+      );
+      return Search.selectors.api(store.getState()).success === true;
+    },
+    [dispatch, store],
+  );
+}
 
 /**
  * Runs one search from a cleared slice and opens the results after a successful first page; `afterwards` runs
@@ -14,16 +35,11 @@ import Search from './state';
  * is dropped, since two first pages would land in the results one after the other.
  */
 export function useRunSearch(afterwards: () => void): SingleFlight<[SearchCriteria]> {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useAppNavigation();
+  const clearedSearch = useClearedSearch();
   return useSingleFlight(async (criteria: SearchCriteria) => {
-    await dispatch(Search.actions.clearSearchResults());
-    const query = buildSearchQuery(criteria, Search.selectors.meta(store.getState()));
-    await dispatch(Search.actions.getMoreResults(query));
-    if (Search.selectors.api(store.getState()).success === true) {
-      navigation.navigate('SearchResults');
-    }
+    const found = await clearedSearch((meta) => buildSearchQuery(criteria, meta));
+    if (found) navigation.navigate('SearchResults');
     afterwards();
   });
 }

@@ -16,6 +16,8 @@ import { IS_IOS, SCREEN_WIDTH } from '@/kit/theme/metrics';
 
 import { EmailListField } from './EmailListField';
 import { PillButton } from './PillButton';
+import type { ShareLinkTarget } from './shareLink';
+import { ShareLinkButton } from './ShareLinkButton';
 import { sendShare, shareTexts, type EmailShareUse } from './shareUses';
 
 export type { EmailShareUse } from './shareUses';
@@ -24,6 +26,8 @@ export type EmailShareFormProps = EmailShareUse & {
   visible: boolean;
   /** Called after the form has closed itself; the caller flips its `visible` flag there. */
   handleModal: () => void;
+  /** When given, a "Share link…" button under the form passes the links on through the share sheet. */
+  shareLink?: ShareLinkTarget;
 };
 
 type RenderBlock = 'FORM' | 'LOAD' | 'RESPONSE';
@@ -31,7 +35,7 @@ type RenderBlock = 'FORM' | 'LOAD' | 'RESPONSE';
 const NO_EMAILS: string[] = [];
 
 /** The modal e-mail form: invite startups, share a startup, or share a collection. */
-export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFormProps) {
+export function EmailShareForm({ visible, handleModal, shareLink, ...share }: EmailShareFormProps) {
   const [emails, setEmails] = useState<string[]>(NO_EMAILS);
   const [renderBlock, setRenderBlock] = useState<RenderBlock>('FORM');
   const [response, setResponse] = useState('');
@@ -115,6 +119,7 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
                   onPress={() => void submit()}
                 />
               </View>
+              {shareLink ? <ShareLinkButton target={shareLink} /> : null}
             </View>
           ) : null}
           {renderBlock === 'LOAD' ? (

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Startup from '@/catalogue/startup';
@@ -14,6 +14,7 @@ import { openWebAddress } from '@/platform/browser';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import User from '@/session/user';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
+import type { ShareLinkTarget } from '@/sharing/shareLink';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { ContactButton } from './ContactButton';
@@ -41,6 +42,13 @@ export function StartupScreen() {
   const [deckFullScreen, setDeckFullScreen] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
   const [noticeName, setNoticeName] = useState('');
+
+  const companyName = startup?.companyName;
+  const shareLink = useMemo<ShareLinkTarget | undefined>(
+    () =>
+      startupId === undefined ? undefined : { kind: 'startup', id: startupId, name: companyName },
+    [startupId, companyName],
+  );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const toggleSave = useCallback(() => setSaveShown((shown) => !shown), []);
@@ -108,6 +116,7 @@ export function StartupScreen() {
             handleModal={toggleShare}
             profile={profile}
             startup={startup}
+            shareLink={shareLink}
           />
           <AddedToNotice
             visible={noticeShown}

@@ -1,6 +1,7 @@
 /** Every route of the app with its parameters; screens navigate by these names. */
 import type { Note } from '@/notes/types';
 import type { PickedImage } from '@/platform/imagePicker';
+import type { SearchCriterion } from '@/search/refine/criteria';
 
 export type { PickedImage } from '@/platform/imagePicker';
 
@@ -23,7 +24,8 @@ export type RouteParams = {
   ListView: { id: number };
   ListViewForm: { id?: number } | undefined;
   ListSummary: { id: number };
-  Search: undefined;
+  /** With `refine`, the filter screen adds one criterion to these instead of starting a new search. */
+  Search: { refine?: SearchCriterion[] } | undefined;
   SearchResults: undefined;
   Interests: undefined;
   // Startup stack

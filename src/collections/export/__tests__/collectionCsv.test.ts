@@ -1,0 +1,67 @@
+import type { StartupsListItem } from '@/collections/lists/types';
+
+import { collectionCsv, collectionRows, CSV_HEADER, csvFileName } from '../collectionCsv';
+
+const full = {
+  id: 1,
+  createdAt: '2026-11-03T09:15:00+00:00',
+  startup: {
+    id: 7,
+    companyName: 'Harbor, Concierge',
+    websiteUrl: 'https://harbor.example',
+    city: '上海',
+    country: 'China',
+    fundingDate: 'series_a',
+    numberOfEmployees: '10-50',
+    categories: [
+      { id: 1, name: 'Loyalty' },
+      { id: 2, name: 'Guest "experience"' },
+    ],
+  },
+};
+const bare = { id: 2, startup: { id: 8 } };
+const gone = { id: 3, startup: null };
+
+describe('collectionRows', () => {
+  it('writes one row per startup, the stage made readable, empty cells where nothing is known', () => {
+    const rows = collectionRows([full, bare, gone] as unknown as StartupsListItem[]);
+    expect(rows).toEqual([
+      [...CSV_HEADER],
+      [
+        'Harbor, Concierge',
+        'https://harbor.example',
+        '上海',
+        'China',
+        'Series A',
+        '10-50',
+        'Loyalty; Guest "experience"',
+        '2026-11-03',
+      ],
+      ['', '', '', '', '', '', '', ''],
+    ]);
+  });
+
+  it('quotes what needs it in the file', () => {
+    const csv = collectionCsv([full] as unknown as StartupsListItem[]);
+    expect(csv.split('\r\n')[1]).toBe(
+      '"Harbor, Concierge",https://harbor.example,上海,China,Series A,10-50,"Loyalty; Guest ""experience""",2026-11-03',
+    );
+  });
+});
+
+describe('csvFileName', () => {
+  it.each([
+    ['Q3 picks', 'Q3 picks.csv'],
+    ['智慧酒店 2027', '智慧酒店 2027.csv'],
+    ['../../etc/passwd', '_.._etc_passwd.csv'],
+    ['a/b\\c:d*e?f"g<h>i|j', 'a_b_c_d_e_f_g_h_i_j.csv'],
+    ['line\nbreak\ttab', 'line_break_tab.csv'],
+    ['  .hidden.  ', 'hidden.csv'],
+    ['', 'collection.csv'],
+    ['///', '_.csv'],
+    [undefined, 'collection.csv'],
+    ['x'.repeat(300), `${'x'.repeat(100)}.csv`],
+  ])('%j → %j', (name, expected) => {
+    expect(csvFileName(name)).toBe(expected);
+  });
+});
