@@ -1,0 +1,167 @@
+/**
+ * The route ↔ address table of the web build. React Navigation's linking keeps the browser history in step with
+ * the navigation state through it: each move of the member pushes or replaces an entry, and back and forward
+ * restore the recorded state. App-link addresses (/startups/12, /lists/4) are not opened here: they land on the
+ * dashboard, whose link handling (parseAppLink) decides what they open, on the web as on phones.
+ */
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+} from '@react-navigation/native';
+
+import { parseAppLink } from '@/sharing/parseAppLink';
+
+import type { NavStateLike } from './resolveNavigation';
+import type { Area } from './routes';
+
+/** One screen's entry in the table (the library's own type wants every nested navigator's parameters typed). */
+type ScreenConfig = {
+  path?: string;
+  screens?: Screens;
+  initialRouteName?: string;
+  parse?: Record<string, (value: string) => unknown>;
+  stringify?: Record<string, (value: unknown) => string>;
+};
+type Screens = Record<string, string | ScreenConfig>;
+type PathOptions = NonNullable<Parameters<typeof defaultStateFromPath>[1]>;
+
+// Ids in the path arrive as text; the screens read them as numbers.
+const idParse = { id: Number };
+
+const signedOutScreens: Screens = {
+  Login: 'login',
+  Register: 'register',
+  Recover: 'recover',
+  BuildProfile: 'register/profile',
+  // The picked logo is a local file: it has no place in an address.
+  Onboarding: { path: 'register/onboarding', stringify: { logo: () => '' } },
+  Strategy: { path: 'register/strategy', stringify: { logo: () => '' } },
+  ThankYou: 'register/done',
+};
+
+// The startup stack shows the startup of the Startup slice; its id in the address comes from there.
+const startupScreens = (path: string): ScreenConfig => ({
+  path,
+  screens: { StartupScreen: '', NoteScreen: 'notes' },
+});
+
+/** Every screen of the signed-in area; a startup has the same address in each tab. */
+function signedInScreens(withStartups: boolean): Screens {
+  const startup: Screens = withStartups ? { StartupScreen: startupScreens('startups/:id?') } : {};
+  return {
+    Dashboard: {
+      initialRouteName: 'Dashboard',
+      screens: { Dashboard: '', PDFViewer: 'deck', ...startup },
+    },
+    Lists: {
+      initialRouteName: 'Lists',
+      screens: {
+        Lists: 'lists',
+        ListViewForm: { path: 'lists/edit/:id?', parse: idParse },
+        ListSummary: { path: 'lists/:id/summary', parse: idParse },
+        ListView: { path: 'lists/:id', parse: idParse },
+        ...startup,
+      },
+    },
+    Search: {
+      initialRouteName: 'Search',
+      screens: { Search: 'search', SearchResults: 'search/results', ...startup },
+    },
+    Interests: 'interests',
+  };
+}
+
+/** The table addresses are written from. */
+export const pathConfig = {
+  screens: {
+    LoggedOut: { screens: signedOutScreens },
+    LoggedIn: { screens: signedInScreens(true) },
+  },
+} as PathOptions;
+
+// Addresses are read per area, and without the startup routes: a startup address is an app link.
+const signedOutInput = { screens: { LoggedOut: { screens: signedOutScreens } } } as PathOptions;
+const signedInInput = {
+  screens: { LoggedIn: { screens: signedInScreens(false) } },
+} as PathOptions;
+
+export type ReadAddress =
+  /** The state to show. */
+  {
+    state: NonNullable<ReturnType<typeof defaultStateFromPath>>;
+    /** Set when the address asked for a signed-in page while signed out: open it after signing in. */
+    afterSignIn?: string;
+  };
+
+/** An area at its first route. */
+export const firstRouteOf = (area: Area) => ({ routes: [{ name: area }] });
+
+function pathOnly(path: string): string {
+  const end = path.search(/[?#]/);
+  const bare = end < 0 ? path : path.slice(0, end);
+  return `/${bare.replace(/^\/+|\/+$/g, '')}`;
+}
+
+/** Whether the address is an app link that the dashboard opens (a startup, or a collection). */
+export function isAppLinkPath(path: string): boolean {
+  const bare = pathOnly(path);
+  if (/^\/startups\/\d+(\/|$)/.test(bare)) return true;
+  return parseAppLink(`veltara:/${bare}`)?.resource === 'lists';
+}
+
+function isSignedOutPath(path: string): boolean {
+  return defaultStateFromPath(path, signedOutInput) !== undefined;
+}
+
+/** The navigation state for an address, in the area the member is in. */
+export function stateFromPath(path: string, area: Area): ReadAddress {
+  const bare = pathOnly(path);
+  if (area === 'LoggedOut') {
+    if (bare === '/') return { state: firstRouteOf('LoggedOut') };
+    const state = defaultStateFromPath(path, signedOutInput);
+    if (state) return { state };
+    return { state: firstRouteOf('LoggedOut'), afterSignIn: path };
+  }
+  // A signed-in member has no business with the sign-in pages; an app link opens from the dashboard.
+  if (bare === '/' || isAppLinkPath(path) || isSignedOutPath(path)) {
+    return { state: firstRouteOf('LoggedIn') };
+  }
+  return { state: defaultStateFromPath(path, signedInInput) ?? firstRouteOf('LoggedIn') };
+}
+
+type AnyState = Parameters<typeof defaultPathFromState>[0];
+
+/**
+ * Puts the shown startup's id on each tab stack's startup route, where the address takes it from (the profile
+ * inside that route has the same name and no address of its own).
+ */
+function withStartupId(
+  state: NavStateLike,
+  startupId: number | undefined,
+  insideStartup = false,
+): NavStateLike {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const opensStartup = route.name === 'StartupScreen' && !insideStartup;
+      const inner = route.state
+        ? { state: withStartupId(route.state, startupId, insideStartup || opensStartup) }
+        : {};
+      const params =
+        opensStartup && startupId !== undefined
+          ? { params: { ...(route as { params?: object }).params, id: startupId } }
+          : {};
+      return { ...route, ...inner, ...params };
+    }),
+  };
+}
+
+/** The address of a navigation state; `startupId` is the startup the profile shows. */
+export function pathFromState(state: AnyState, startupId: number | undefined): string {
+  const path = defaultPathFromState(
+    withStartupId(state as NavStateLike, startupId) as AnyState,
+    pathConfig,
+  );
+  // Drop what the table writes as nothing (the logo) and an empty query.
+  return path.replace(/([?&])logo=(&|$)/, '$1').replace(/[?&]$/, '');
+}
