@@ -6,7 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
@@ -34,18 +34,16 @@ export function AppNavigator({ loggedIn }: AppNavigatorProps) {
   // Read lazily, and only for the address: a tree drawn without the store simply writes no startup id.
   const store = useContext(ReactReduxContext)?.store;
   const [navigationRef] = useState(() => createNavigationContainerRef<RouteParams>());
-  const [session] = useState(() => {
-    enterArea(loggedIn ? 'LoggedIn' : 'LoggedOut');
-    // The page a signed-out visitor asked for by its address, opened once they have signed in.
-    return { afterSignIn: undefined as string | undefined };
-  });
+  useState(() => enterArea(loggedIn ? 'LoggedIn' : 'LoggedOut'));
+  // The page a signed-out visitor asked for by its address, opened once they have signed in.
+  const afterSignIn = useRef<string | undefined>(undefined);
   const [linking] = useState<LinkingOptions<RouteParams>>(() => ({
     enabled: SYNC_WITH_ADDRESS,
     prefixes: [],
     config: pathConfig as LinkingOptions<RouteParams>['config'],
     getStateFromPath: (path) => {
       const read = stateFromPath(path, enteredArea());
-      if (read.afterSignIn) session.afterSignIn = read.afterSignIn;
+      if (read.afterSignIn) afterSignIn.current = read.afterSignIn;
       return read.state;
     },
     getPathFromState: (state) =>
@@ -69,13 +67,13 @@ export function AppNavigator({ loggedIn }: AppNavigatorProps) {
         navigationRef.resetRoot(firstRouteOf(area));
         return;
       }
-      if (area === 'LoggedIn' && session.afterSignIn !== undefined) {
-        const path = session.afterSignIn;
-        session.afterSignIn = undefined;
+      if (area === 'LoggedIn' && afterSignIn.current !== undefined) {
+        const path = afterSignIn.current;
+        afterSignIn.current = undefined;
         navigationRef.resetRoot(stateFromPath(path, 'LoggedIn').state);
       }
     },
-    [navigationRef, session],
+    [navigationRef],
   );
 
   return (
