@@ -14,6 +14,7 @@ import { AlertHost } from '@/platform/alert';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { allowAllOrientations, lockPortrait } from '@/platform/orientation';
 import * as push from '@/platform/push';
+import { keepRegistrationDraft } from '@/session/register/draft';
 
 import { SplashView } from './SplashView';
 import { StartupGate } from './StartupGate';
@@ -40,6 +41,9 @@ export function Root({ store = appStore, children }: RootProps) {
     return null;
   });
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  // A reload of the web build's page in the middle of registration keeps what was typed.
+  useEffect(() => keepRegistrationDraft(store), [store]);
 
   useEffect(() => {
     void lockPortrait();

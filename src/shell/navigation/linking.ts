@@ -74,13 +74,15 @@ function signedInScreens(withStartups: boolean): Screens {
 /** The table addresses are written from. */
 export const pathConfig = {
   screens: {
-    LoggedOut: { screens: signedOutScreens },
+    LoggedOut: { initialRouteName: 'Login', screens: signedOutScreens },
     LoggedIn: { screens: signedInScreens(true) },
   },
 } as PathOptions;
 
 // Addresses are read per area, and without the startup routes: a startup address is an app link.
-const signedOutInput = { screens: { LoggedOut: { screens: signedOutScreens } } } as PathOptions;
+const signedOutInput = {
+  screens: { LoggedOut: { initialRouteName: 'Login', screens: signedOutScreens } },
+} as PathOptions;
 const signedInInput = {
   screens: { LoggedIn: { screens: signedInScreens(false) } },
 } as PathOptions;
