@@ -14,7 +14,8 @@ import type { StartupsList } from '@/collections/lists/types';
 import { BookmarkIcon } from '@/kit/icons/BookmarkIcon';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import { useScreenSize } from '@/kit/theme/useScreenSize';
 import { InterestTag } from '@/kit/widgets/InterestTag';
 import type { Profile } from '@/session/user/types';
 import { navigate } from '@/shell/navigation/NavigationService';
@@ -43,6 +44,7 @@ export const StartupCard = memo(function StartupCard({
   profile,
   inCollection,
 }: StartupCardProps) {
+  const { width: screenWidth } = useScreenSize();
   const [imageLoaded, setImageLoaded] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
@@ -71,7 +73,7 @@ export const StartupCard = memo(function StartupCard({
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => void open()}>
         {cover ? (
-          <View style={styles.cover}>
+          <View style={[styles.cover, { height: screenWidth * COVER_RATIO }]}>
             <Image
               source={{ uri: cover }}
               style={styles.coverImage}
@@ -159,7 +161,6 @@ const styles = StyleSheet.create({
   },
   cover: {
     width: '100%',
-    height: SCREEN_WIDTH * COVER_RATIO,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: colors.uigGrayBackground,

@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,13 +8,13 @@ import type { AppStore } from '@/foundation/store/store';
 import { store as appStore } from '@/foundation/store/appStore';
 import { fontFiles } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { AlertHost } from '@/platform/alert';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { allowAllOrientations, lockPortrait } from '@/platform/orientation';
 import * as push from '@/platform/push';
 import { keepRegistrationDraft } from '@/session/register/draft';
 
+import { PhoneColumn } from './PhoneColumn';
 import { SplashView } from './SplashView';
 import { StartupGate } from './StartupGate';
 import { StatusBarBand } from './StatusBarBand';
@@ -55,7 +54,7 @@ export function Root({ store = appStore, children }: RootProps) {
   const ready = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      <PhoneColumn>
         <StatusBarBand />
         <Provider store={store}>
           <PaperProvider theme={paperTheme} settings={paperSettings}>
@@ -67,11 +66,7 @@ export function Root({ store = appStore, children }: RootProps) {
             <AlertHost />
           </PaperProvider>
         </Provider>
-      </View>
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { width: SCREEN_WIDTH, flex: 1, backgroundColor: '#000000' },
-});

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdf/PdfView';
 import type { RouteParams } from '@/shell/navigation/routes';
@@ -40,7 +39,7 @@ const styles = StyleSheet.create({
   },
   column: {
     flex: 1,
-    width: SCREEN_WIDTH,
+    alignSelf: 'stretch',
   },
   loading: {
     fontFamily: fonts.uig_regular,

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ExpandIcon } from '@/kit/icons';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { PdfView } from '@/platform/pdf/PdfView';
 
 export type PitchDeckCardProps = {
@@ -30,7 +29,7 @@ export const PitchDeckCard = memo(function PitchDeckCard({ uri, onExpand }: Pitc
 
 const styles = StyleSheet.create({
   card: {
-    width: SCREEN_WIDTH,
+    alignSelf: 'stretch',
     height: 300,
     backgroundColor: '#ffffff',
     borderTopWidth: 1,

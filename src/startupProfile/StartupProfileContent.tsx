@@ -2,7 +2,6 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Startup } from '@/catalogue/types';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { NotesPanel } from '@/notes/NotesPanel';
 import type { Profile } from '@/session/user/types';
 
@@ -81,7 +80,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   line: {
-    width: SCREEN_WIDTH,
+    alignSelf: 'stretch',
     height: 1,
     backgroundColor: '#e3e3e3',
   },

@@ -78,7 +78,14 @@ export function MainTabs() {
           key={name}
           name={name}
           component={component}
-          options={{ tabBarLabel: name, tabBarAccessibilityLabel: name, tabBarIcon: icon }}
+          options={{
+            tabBarLabel: name,
+            tabBarAccessibilityLabel: name,
+            tabBarIcon: icon,
+            // The dashboard runs the area's opening loads (collections, feeds) and opens incoming links, so it
+            // is there even when the area opens on another tab (a reloaded web page at /lists, say).
+            ...(name === 'Dashboard' ? { lazy: false } : null),
+          }}
         />
       ))}
     </Tab.Navigator>
