@@ -1,29 +1,14 @@
-import type { APIRequestContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DemoAccount } from '../../server/src/seed/accounts';
 import { button, input, openApp, openTab, see, signIn, text } from '../support/app';
+import { startupIdOf, tokenOf } from '../support/service';
 import type { Journey } from '../support/types';
 
 const STARTUP = 'Lantern Media';
 
-async function tokenOf(request: APIRequestContext, baseUrl: string, account: DemoAccount) {
-  const response = await request.post(`${baseUrl}/api/authentication_token`, {
-    data: { email: account.email, password: account.password },
-  });
-  return ((await response.json()) as { token: string }).token;
-}
-
-async function startupIdOf(page: Page, baseUrl: string, account: DemoAccount, name: string) {
-  const token = await tokenOf(page.request, baseUrl, account);
-  const response = await page.request.get(`${baseUrl}/api/startups`, {
-    params: { companyName: name, itemsPerPage: 5 },
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const found = ((await response.json()) as { id: number; companyName: string }[]).find(
-    (startup) => startup.companyName === name,
-  );
-  if (!found) throw new Error(`no demo startup named ${name}`);
-  return found.id;
+async function idOf(page: Page, baseUrl: string, account: DemoAccount, name: string) {
+  return startupIdOf(page.request, baseUrl, await tokenOf(page.request, baseUrl, account), name);
 }
 
 /** A collection of the member's with one startup in it, made through the service. */
@@ -33,7 +18,7 @@ async function collectionOf(page: Page, baseUrl: string, account: DemoAccount, n
   const me = (await (await page.request.get(`${baseUrl}/api/users/me`, { headers })).json()) as {
     id: number;
   };
-  const startup = await startupIdOf(page, baseUrl, account, STARTUP);
+  const startup = await startupIdOf(page.request, baseUrl, token, STARTUP);
   const response = await page.request.post(`${baseUrl}/api/startups_lists`, {
     headers,
     data: {
@@ -52,6 +37,16 @@ async function atPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
 }
 
+/** Waits until the input with this placeholder on the top screen holds `value`. */
+async function hasValue(page: Page, placeholder: string, value: string) {
+  await see(input(page, placeholder));
+  const deadline = Date.now() + 5_000;
+  while ((await input(page, placeholder).inputValue()) !== value) {
+    if (Date.now() > deadline) throw new Error(`${placeholder} does not hold "${value}"`);
+    await page.waitForTimeout(100);
+  }
+}
+
 const profileShown = async (page: Page, name: string) => {
   await see(button(page, 'Share startup'));
   await see(text(page, name));
@@ -61,7 +56,7 @@ export const journeys: Journey[] = [
   {
     name: 'browser back and forward step through a profile opened from the dashboard',
     async run({ page, baseUrl, accounts }) {
-      const id = await startupIdOf(page, baseUrl, accounts.member, STARTUP);
+      const id = await idOf(page, baseUrl, accounts.member, STARTUP);
       await openApp(page, baseUrl);
       await signIn(page, accounts.member);
       await atPath(page, '/');
@@ -98,7 +93,7 @@ export const journeys: Journey[] = [
   {
     name: 'browser back and forward step through search results and a profile opened from them',
     async run({ page, baseUrl, accounts }) {
-      const id = await startupIdOf(page, baseUrl, accounts.member, STARTUP);
+      const id = await idOf(page, baseUrl, accounts.member, STARTUP);
       await openApp(page, baseUrl);
       await signIn(page, accounts.member);
       await openTab(page, 'Search');
@@ -128,7 +123,7 @@ export const journeys: Journey[] = [
   {
     name: "reloading /startups/ID shows that startup's profile again, and back leads to the dashboard",
     async run({ page, baseUrl, accounts }) {
-      const id = await startupIdOf(page, baseUrl, accounts.member, STARTUP);
+      const id = await idOf(page, baseUrl, accounts.member, STARTUP);
       await openApp(page, baseUrl);
       await signIn(page, accounts.member);
       await openApp(page, baseUrl, `/startups/${id}`);
@@ -164,6 +159,38 @@ export const journeys: Journey[] = [
       await signIn(page, accounts.member);
       await see(page.getByRole('tab', { name: /^Search/, selected: true }));
       await atPath(page, '/search/results');
+    },
+  },
+  {
+    name: 'a reload in the middle of registration keeps what was typed, except the password',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      await button(page, 'Create New Account').click();
+      await see(text(page, 'Create Account'));
+      await atPath(page, '/register');
+      await input(page, 'Name').fill('Rita Reloader');
+      await input(page, 'Email').fill('rita.reloader@demo.example');
+      await input(page, 'Password').fill('harbour-lights-9');
+      await input(page, 'Confirm password').fill('harbour-lights-9');
+      await button(page, 'Next').click();
+      await see(text(page, 'Build Profile'));
+      await atPath(page, '/register/profile');
+      await input(page, 'Company name').fill('Reload Cruises');
+
+      const kept = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+      if (kept.includes('harbour-lights-9')) throw new Error('the password was kept in storage');
+
+      await page.reload();
+      await see(text(page, 'Build Profile'));
+      await hasValue(page, 'Company name', 'Reload Cruises');
+      // Back walks back to the first step, with the name and e-mail there; the password is asked for again.
+      await page.goBack();
+      await see(text(page, 'Create Account'));
+      await hasValue(page, 'Name', 'Rita Reloader');
+      await hasValue(page, 'Email', 'rita.reloader@demo.example');
+      if ((await input(page, 'Password').inputValue()) !== '') {
+        throw new Error('the password came back after a reload');
+      }
     },
   },
   {

@@ -115,13 +115,33 @@ function isSignedOutPath(path: string): boolean {
   return defaultStateFromPath(path, signedOutInput) !== undefined;
 }
 
+// The registration steps in the order the newcomer walks them, after the login screen.
+const REGISTRATION_STEPS = ['Register', 'BuildProfile', 'Onboarding', 'Strategy', 'ThankYou'];
+
+type ReadState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+
+/** A reloaded registration step keeps the steps before it below, so going back walks back through them. */
+function withRegistrationSteps(state: ReadState): ReadState {
+  const area = state.routes[0];
+  const stack = area?.state;
+  const top = stack?.routes[stack.routes.length - 1];
+  const step = top ? REGISTRATION_STEPS.indexOf(top.name) : -1;
+  if (!area || !stack || !top || step < 0) return state;
+  const routes = [
+    { name: 'Login' },
+    ...REGISTRATION_STEPS.slice(0, step).map((name) => ({ name })),
+    top,
+  ];
+  return { ...state, routes: [{ ...area, state: { ...stack, index: routes.length - 1, routes } }] };
+}
+
 /** The navigation state for an address, in the area the member is in. */
 export function stateFromPath(path: string, area: Area): ReadAddress {
   const bare = pathOnly(path);
   if (area === 'LoggedOut') {
     if (bare === '/') return { state: firstRouteOf('LoggedOut') };
     const state = defaultStateFromPath(path, signedOutInput);
-    if (state) return { state };
+    if (state) return { state: withRegistrationSteps(state) };
     return { state: firstRouteOf('LoggedOut'), afterSignIn: path };
   }
   // A signed-in member has no business with the sign-in pages; an app link opens from the dashboard.

@@ -149,6 +149,21 @@ describe('the screen of each address', () => {
     ]);
   });
 
+  it('keeps the registration steps before a reloaded one, so going back walks back through them', () => {
+    const read = stateFromPath('/register/strategy', 'LoggedOut').state as unknown as {
+      routes: { state: { index: number; routes: { name: string }[] } }[];
+    };
+    const stack = read.routes[0].state;
+    expect(stack.routes.map((r) => r.name)).toEqual([
+      'Login',
+      'Register',
+      'BuildProfile',
+      'Onboarding',
+      'Strategy',
+    ]);
+    expect(stack.index).toBe(4);
+  });
+
   it.each(['/startups/12', '/search/results', '/lists/4/summary', '/interests'])(
     'a signed-out visitor asking for %s gets the login screen, and the page after signing in',
     (path) => {
@@ -177,7 +192,10 @@ describe('the screen of each address', () => {
       inTab('Lists', [{ name: 'Lists' }, { name: 'ListSummary', params: { id: 4 } }]),
     ],
     ['/search/results', inTab('Search', [{ name: 'Search' }, { name: 'SearchResults' }])],
-    ['/register/profile', signedOut([{ name: 'Login' }, { name: 'BuildProfile' }])],
+    [
+      '/register/profile',
+      signedOut([{ name: 'Login' }, { name: 'Register' }, { name: 'BuildProfile' }]),
+    ],
   ])('%s reads back to the address it was written from', (path, written) => {
     expect(pathFromState(written, undefined)).toBe(path);
     const area = path.startsWith('/register') ? 'LoggedOut' : 'LoggedIn';
