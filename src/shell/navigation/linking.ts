@@ -142,7 +142,11 @@ export function stateFromPath(path: string, area: Area): ReadAddress {
     if (bare === '/') return { state: firstRouteOf('LoggedOut') };
     const state = defaultStateFromPath(path, signedOutInput);
     if (state) return { state: withRegistrationSteps(state) };
-    return { state: firstRouteOf('LoggedOut'), afterSignIn: path };
+    // An app link needs no keeping: the dashboard opens the page's starting link once the member is in.
+    return {
+      state: firstRouteOf('LoggedOut'),
+      afterSignIn: isAppLinkPath(path) ? undefined : path,
+    };
   }
   // A signed-in member has no business with the sign-in pages; an app link opens from the dashboard.
   if (bare === '/' || isAppLinkPath(path) || isSignedOutPath(path)) {

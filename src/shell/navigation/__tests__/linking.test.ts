@@ -164,13 +164,20 @@ describe('the screen of each address', () => {
     expect(stack.index).toBe(4);
   });
 
-  it.each(['/startups/12', '/search/results', '/lists/4/summary', '/interests'])(
-    'a signed-out visitor asking for %s gets the login screen, and the page after signing in',
-    (path) => {
+  it.each<[string, string | undefined]>([
+    ['/search/results', '/search/results'],
+    ['/lists/4/summary', '/lists/4/summary'],
+    ['/interests', '/interests'],
+    // The dashboard opens an app link from the page's starting link.
+    ['/startups/12', undefined],
+    ['/lists/4', undefined],
+  ])(
+    'a signed-out visitor asking for %s gets the login screen, and after signing in %s',
+    (path, afterSignIn) => {
       expect(focused(path, 'LoggedOut')).toEqual({
         names: 'LoggedOut',
         params: undefined,
-        afterSignIn: path,
+        afterSignIn,
       });
     },
   );
