@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { button, openApp, see, signIn, text } from '../support/app';
@@ -53,12 +55,18 @@ async function fillsColumn(page: Page) {
   if (!near(tabBar.x, column.x) || !near(lastTab.x + lastTab.width, column.x + column.width)) {
     throw new Error('the tab bar does not span the column');
   }
+  // The labels stay under the icons, as on a phone, in any window shape.
+  const label = await page
+    .getByRole('tab', { name: /^Dashboard/ })
+    .getByText('Dashboard', { exact: true })
+    .boundingBox();
+  if (!label || label.y < tabBar.y + 24) throw new Error('the tab labels moved beside the icons');
 }
 
 export const journeys: Journey[] = [
   {
     name: 'a 1280 × 800 window shows the app in a centred phone-wide column, full height',
-    async run({ page, baseUrl, accounts }) {
+    async run({ page, baseUrl, accounts, artifacts }) {
       await page.setViewportSize({ width: 1280, height: 800 });
       await openApp(page, baseUrl);
       await signIn(page, accounts.member);
@@ -70,17 +78,19 @@ export const journeys: Journey[] = [
         return column?.parentElement ? getComputedStyle(column.parentElement).backgroundColor : '';
       });
       if (beside !== 'rgb(242, 242, 242)') throw new Error(`the background beside is ${beside}`);
+      await page.screenshot({ path: path.join(artifacts, 'window-1280x800.png') });
     },
   },
   {
     name: 'turning the window to landscape and back re-measures the app with no blank part',
-    async run({ page, baseUrl, accounts }) {
+    async run({ page, baseUrl, accounts, artifacts }) {
       await openApp(page, baseUrl);
       await signIn(page, accounts.member);
       await see(text(page, 'Discover Innovation in'));
       await fillsColumn(page);
       await page.setViewportSize({ width: 844, height: 390 });
       await fillsColumn(page);
+      await page.screenshot({ path: path.join(artifacts, 'window-844x390.png') });
       await page.setViewportSize({ width: 390, height: 844 });
       await fillsColumn(page);
       // Still usable: a card opens its profile.

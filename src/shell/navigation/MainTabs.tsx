@@ -68,6 +68,9 @@ export function MainTabs() {
       tabBarInactiveTintColor: UNFOCUSED,
       tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
       tabBarLabelStyle: styles.label,
+      // Under the icons whatever the window's shape: the bar would put them beside the icons in a landscape or
+      // wide window, which on the web build is wider than the app's own column.
+      tabBarLabelPosition: 'below-icon' as const,
     }),
     [bottom],
   );
