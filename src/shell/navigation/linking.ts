@@ -104,11 +104,13 @@ function pathOnly(path: string): string {
   return `/${bare.replace(/^\/+|\/+$/g, '')}`;
 }
 
+// The resources the dashboard opens a link to.
+const OPENED_BY_THE_DASHBOARD = new Set(['startups', 'lists']);
+
 /** Whether the address is an app link that the dashboard opens (a startup, or a collection). */
 export function isAppLinkPath(path: string): boolean {
-  const bare = pathOnly(path);
-  if (/^\/startups\/\d+(\/|$)/.test(bare)) return true;
-  return parseAppLink(`veltara:/${bare}`)?.resource === 'lists';
+  const link = parseAppLink(`veltara:/${pathOnly(path)}`);
+  return link !== undefined && OPENED_BY_THE_DASHBOARD.has(link.resource);
 }
 
 function isSignedOutPath(path: string): boolean {

@@ -184,7 +184,8 @@ describe('the screen of each address', () => {
 
   it.each<[string, boolean]>([
     ['/startups/12', true],
-    ['/startups/12/notes', true],
+    ['/startups/12/notes', false],
+    ['/notes/12', false],
     ['/lists/4', true],
     ['/lists/4/summary', false],
     ['/lists', false],
