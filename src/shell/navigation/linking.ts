@@ -20,7 +20,6 @@ type ScreenConfig = {
   screens?: Screens;
   initialRouteName?: string;
   parse?: Record<string, (value: string) => unknown>;
-  stringify?: Record<string, (value: unknown) => string>;
 };
 type Screens = Record<string, string | ScreenConfig>;
 type PathOptions = NonNullable<Parameters<typeof defaultStateFromPath>[1]>;
@@ -33,9 +32,8 @@ const signedOutScreens: Screens = {
   Register: 'register',
   Recover: 'recover',
   BuildProfile: 'register/profile',
-  // The picked logo is a local file: it has no place in an address.
-  Onboarding: { path: 'register/onboarding', stringify: { logo: () => '' } },
-  Strategy: { path: 'register/strategy', stringify: { logo: () => '' } },
+  Onboarding: 'register/onboarding',
+  Strategy: 'register/strategy',
   ThankYou: 'register/done',
 };
 
@@ -159,11 +157,28 @@ export function stateFromPath(path: string, area: Area): ReadAddress {
 
 type AnyState = Parameters<typeof defaultPathFromState>[0];
 
+// Parameters that say which nested screen a route opens; the library reads them to write the address.
+const NESTING_PARAMS = new Set(['screen', 'params', 'state', 'initial']);
+
+type Params = Record<string, unknown> | undefined;
+
 /**
- * Puts the shown startup's id on each tab stack's startup route, where the address takes it from (the profile
- * inside that route has the same name and no address of its own).
+ * A route's parameters as the address may show them: records (a picked logo, the note being edited) are local
+ * and may be private, so they never go into the address bar or the history.
  */
-function withStartupId(
+function addressParams(params: Params): Params {
+  if (!params) return params;
+  const kept = Object.entries(params).filter(
+    ([key, value]) => NESTING_PARAMS.has(key) || value === null || typeof value !== 'object',
+  );
+  return kept.length === Object.keys(params).length ? params : Object.fromEntries(kept);
+}
+
+/**
+ * The state as the address is written from: the shown startup's id on each tab stack's startup route (the profile
+ * inside that route has the same name and no address of its own), and no record among the parameters.
+ */
+function addressable(
   state: NavStateLike,
   startupId: number | undefined,
   insideStartup = false,
@@ -173,23 +188,19 @@ function withStartupId(
     routes: state.routes.map((route) => {
       const opensStartup = route.name === 'StartupScreen' && !insideStartup;
       const inner = route.state
-        ? { state: withStartupId(route.state, startupId, insideStartup || opensStartup) }
+        ? { state: addressable(route.state, startupId, insideStartup || opensStartup) }
         : {};
-      const params =
-        opensStartup && startupId !== undefined
-          ? { params: { ...(route as { params?: object }).params, id: startupId } }
-          : {};
-      return { ...route, ...inner, ...params };
+      const own = addressParams((route as { params?: Params }).params);
+      const params = opensStartup && startupId !== undefined ? { ...own, id: startupId } : own;
+      return { ...route, ...inner, params };
     }),
   };
 }
 
 /** The address of a navigation state; `startupId` is the startup the profile shows. */
 export function pathFromState(state: AnyState, startupId: number | undefined): string {
-  const path = defaultPathFromState(
-    withStartupId(state as NavStateLike, startupId) as AnyState,
+  return defaultPathFromState(
+    addressable(state as NavStateLike, startupId) as AnyState,
     pathConfig,
   );
-  // Drop what the table writes as nothing (the logo) and an empty query.
-  return path.replace(/([?&])logo=(&|$)/, '$1').replace(/[?&]$/, '');
 }

@@ -53,6 +53,25 @@ describe('the address of each screen', () => {
       ]),
       '/startups/12/notes',
     ],
+    [
+      'a note being edited, kept out of the address',
+      inTab('Dashboard', [
+        { name: 'Dashboard' },
+        profile([
+          { name: 'StartupScreen' },
+          { name: 'NoteScreen', params: { note: { id: 3, content: 'private thoughts' } } },
+        ] as never),
+      ]),
+      '/startups/12/notes',
+    ],
+    [
+      'a deck, with its address',
+      inTab('Dashboard', [
+        { name: 'Dashboard' },
+        { name: 'PDFViewer', params: { pdf_url: 'http://h/d.pdf' } },
+      ]),
+      '/deck?pdf_url=http%3A%2F%2Fh%2Fd.pdf',
+    ],
     ['collections', inTab('Lists', [{ name: 'Lists' }]), '/lists'],
     [
       'a collection',
