@@ -52,9 +52,10 @@ export const journeys: Journey[] = [
       await button(page, 'Back').click();
       await openFromDashboard(page, CHINESE_STARTUP);
       await see(text(page, 'Contact request already sent.'));
+      // A reload keeps the member on that profile.
       await page.reload();
       await see(page.getByRole('tab', { name: /Dashboard/ }));
-      await openFromDashboard(page, CHINESE_STARTUP);
+      await see(text(page, CHINESE_STARTUP));
       await see(text(page, 'Contact request already sent.'));
     },
   },

@@ -1,35 +1,11 @@
-import type { APIRequestContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DemoAccount } from '../../server/src/seed/accounts';
 import { button, confirmAlert, input, openApp, openTab, see, signIn, text } from '../support/app';
+import { startupIdOf, tokenOf } from '../support/service';
 import type { Journey } from '../support/types';
 
 type Summary = Record<string, Record<string, number>>;
-
-/** The member's token, straight from the service, for setting up what a journey needs. */
-async function tokenOf(request: APIRequestContext, baseUrl: string, account: DemoAccount) {
-  const response = await request.post(`${baseUrl}/api/authentication_token`, {
-    data: { email: account.email, password: account.password },
-  });
-  return ((await response.json()) as { token: string }).token;
-}
-
-async function startupIdOf(
-  request: APIRequestContext,
-  baseUrl: string,
-  token: string,
-  name: string,
-) {
-  const response = await request.get(`${baseUrl}/api/startups`, {
-    params: { companyName: name, itemsPerPage: 5 },
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const found = ((await response.json()) as { id: number; companyName: string }[]).find(
-    (startup) => startup.companyName === name,
-  );
-  if (!found) throw new Error(`no demo startup named ${name}`);
-  return found.id;
-}
 
 /** Makes a collection of the member's own through the service, so the journey never changes the demo ones. */
 async function createCollection(

@@ -29,3 +29,20 @@ export async function apiGet<T>(
   if (!response.ok()) throw new Error(`GET ${path}: ${response.status()}`);
   return (await response.json()) as T;
 }
+
+/** The id of the demo startup with this name. */
+export async function startupIdOf(
+  request: APIRequestContext,
+  baseUrl: string,
+  token: string,
+  name: string,
+): Promise<number> {
+  const found = (
+    await apiGet<{ id: number; companyName: string }[]>(request, baseUrl, token, '/startups', {
+      companyName: name,
+      itemsPerPage: 5,
+    })
+  ).find((startup) => startup.companyName === name);
+  if (!found) throw new Error(`no demo startup named ${name}`);
+  return found.id;
+}

@@ -5,7 +5,8 @@ import { useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
-import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import { useScreenSize } from '@/kit/theme/useScreenSize';
 import { IconButton } from '@/kit/widgets/IconButton';
 
 import Dashboard from './dashboard';
@@ -26,6 +27,7 @@ export const DashboardHeader = memo(function DashboardHeader({
   onInvite,
 }: DashboardHeaderProps) {
   const shown = useAppSelector(Dashboard.selectors.showHeader);
+  const { width } = useScreenSize();
   const [height] = useState(() => new Animated.Value(HEADER_HEIGHT));
   // The bar starts open; only a change of the flag moves it.
   const target = useRef<0 | 1>(1);
@@ -46,7 +48,7 @@ export const DashboardHeader = memo(function DashboardHeader({
   return (
     <Animated.View style={[styles.container, { height }]} testID="dashboard-header">
       <View style={styles.bar}>
-        <View style={styles.texts}>
+        <View style={{ width: width - 100 }}>
           <Text style={styles.lead} numberOfLines={1}>
             Discover Innovation in
           </Text>
@@ -75,7 +77,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: mainPadding,
     backgroundColor: colors.black,
   },
-  texts: { width: SCREEN_WIDTH - 100 },
   lead: {
     color: colors.white,
     fontFamily: fonts.uig_regular,

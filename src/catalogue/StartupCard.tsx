@@ -16,7 +16,8 @@ import { BookmarkIcon } from '@/kit/icons/BookmarkIcon';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import { useScreenSize } from '@/kit/theme/useScreenSize';
 import { InterestTag } from '@/kit/widgets/InterestTag';
 import type { Profile } from '@/session/user/types';
 import { navigate } from '@/shell/navigation/NavigationService';
@@ -45,6 +46,7 @@ export const StartupCard = memo(function StartupCard({
   profile,
   inCollection,
 }: StartupCardProps) {
+  const { width: screenWidth } = useScreenSize();
   const [imageLoaded, setImageLoaded] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
@@ -81,7 +83,7 @@ export const StartupCard = memo(function StartupCard({
         style={({ pressed }) => (pressed || opening.busy ? styles.opening : null)}
       >
         {cover ? (
-          <View style={styles.cover}>
+          <View style={[styles.cover, { height: screenWidth * COVER_RATIO }]}>
             <Image
               source={{ uri: cover }}
               style={styles.coverImage}
@@ -169,7 +171,6 @@ const styles = StyleSheet.create({
   },
   cover: {
     width: '100%',
-    height: SCREEN_WIDTH * COVER_RATIO,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: colors.uigGrayBackground,

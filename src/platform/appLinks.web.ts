@@ -1,6 +1,7 @@
 /**
  * Links that open the web build: the page address stands for the link (http://host/startups/12 is
- * veltara://startups/12), and moving through the browser history brings new ones.
+ * veltara://startups/12). The address the page was loaded with is the starting link for the whole run, as a
+ * phone keeps reporting the link that started the app: the address bar itself soon follows the navigation.
  */
 export type LinkListener = (url: string) => void;
 
@@ -19,15 +20,17 @@ export function pageAddressToLink(address: string): string | null {
   return trimmed === '' ? null : `${SCHEME}://${trimmed}`;
 }
 
+// Read when the bundle loads, before the navigation writes its own address into the bar.
+const startingAddress = typeof window === 'undefined' ? '' : (window.location?.href ?? '');
+
 export async function getInitialLink(): Promise<string | null> {
-  return pageAddressToLink(window.location.href);
+  return pageAddressToLink(startingAddress);
 }
 
-export function addLinkListener(listener: LinkListener): () => void {
-  const onPopState = () => {
-    const link = pageAddressToLink(window.location.href);
-    if (link) listener(link);
-  };
-  window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+/**
+ * No link reaches a running page by itself: moving through the browser history is the navigation's own back and
+ * forward, which restore the screens recorded for those entries.
+ */
+export function addLinkListener(_listener: LinkListener): () => void {
+  return () => undefined;
 }

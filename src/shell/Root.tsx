@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,13 +9,14 @@ import { colors } from '@/kit/theme/colors';
 import { store as appStore } from '@/shell/appStore';
 import { fontFiles } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { AlertHost } from '@/platform/alert';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { allowAllOrientations, lockPortrait } from '@/platform/orientation';
 import * as push from '@/platform/push';
+import { keepRegistrationDraft } from '@/session/register/draft';
 
 import { ConnectionNotice } from './ConnectionNotice';
+import { PhoneColumn } from './PhoneColumn';
 import { SplashView } from './SplashView';
 import { StartupGate } from './StartupGate';
 import { StatusBarBand } from './StatusBarBand';
@@ -43,6 +43,9 @@ export function Root({ store = appStore, children }: RootProps) {
   });
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
+  // A reload of the web build's page in the middle of registration keeps what was typed.
+  useEffect(() => keepRegistrationDraft(store), [store]);
+
   useEffect(() => {
     void lockPortrait();
     setTimeout(() => void hideLaunchScreen(), LAUNCH_SCREEN_HIDE_DELAY);
@@ -53,7 +56,7 @@ export function Root({ store = appStore, children }: RootProps) {
   const ready = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      <PhoneColumn>
         <StatusBarBand />
         <Provider store={store}>
           <PaperProvider theme={paperTheme} settings={paperSettings}>
@@ -66,11 +69,7 @@ export function Root({ store = appStore, children }: RootProps) {
             <AlertHost />
           </PaperProvider>
         </Provider>
-      </View>
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { width: SCREEN_WIDTH, flex: 1, backgroundColor: colors.black },
-});

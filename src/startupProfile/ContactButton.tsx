@@ -6,7 +6,6 @@ import { BusyLabel } from '@/kit/form/BusyLabel';
 import { busyProps } from '@/kit/form/busyProps';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 
 import { useContactRequest } from './useContactRequest';
 
@@ -27,7 +26,7 @@ export const ContactButton = memo(function ContactButton({
     <View style={styles.strip}>
       {/* The white fade behind the pill: decoration only, never in the way of a touch. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
-        <Svg width={SCREEN_WIDTH} height={CONTACT_BUTTON_HEIGHT}>
+        <Svg width="100%" height={CONTACT_BUTTON_HEIGHT}>
           <Defs>
             <LinearGradient id="contactFade" x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={colors.white} stopOpacity={0x10 / 0xff} />

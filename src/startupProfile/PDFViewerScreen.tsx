@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdf/PdfView';
 import type { RouteParams } from '@/shell/navigation/routes';
@@ -41,7 +40,7 @@ const styles = StyleSheet.create({
   },
   column: {
     flex: 1,
-    width: SCREEN_WIDTH,
+    alignSelf: 'stretch',
   },
   loading: {
     fontFamily: fonts.uig_regular,

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ExpandIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { PdfView } from '@/platform/pdf/PdfView';
 
 export type PitchDeckCardProps = {
@@ -31,7 +30,7 @@ export const PitchDeckCard = memo(function PitchDeckCard({ uri, onExpand }: Pitc
 
 const styles = StyleSheet.create({
   card: {
-    width: SCREEN_WIDTH,
+    alignSelf: 'stretch',
     height: 300,
     backgroundColor: colors.white,
     borderTopWidth: 1,

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Startup } from '@/catalogue/types';
 import { colors } from '@/kit/theme/colors';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { NotesPanel } from '@/notes/NotesPanel';
 import type { Profile } from '@/session/user/types';
 
@@ -82,7 +81,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   line: {
-    width: SCREEN_WIDTH,
+    alignSelf: 'stretch',
     height: 1,
     backgroundColor: colors.uigBorderGray,
   },

@@ -1,4 +1,4 @@
-import { addLinkListener, getInitialLink, pageAddressToLink } from '@/platform/appLinks.web';
+import { pageAddressToLink } from '@/platform/appLinks.web';
 
 describe('app links on the web build', () => {
   it.each([
@@ -12,25 +12,28 @@ describe('app links on the web build', () => {
     expect(pageAddressToLink(address)).toBe(link);
   });
 
-  it('reads the page address at start and on each move through the history, until unsubscribed', async () => {
-    const page = new EventTarget();
-    const location = { href: 'http://host/startups/12' };
-    Object.assign(page, { location });
+  it('keeps reporting the address the page was loaded with, and hands on no moves through the history', async () => {
     const globals = globalThis as { window?: unknown };
     const previous = globals.window;
+    const page = Object.assign(new EventTarget(), {
+      location: { href: 'http://host/startups/12' },
+    });
     globals.window = page;
     try {
-      expect(await getInitialLink()).toBe('veltara://startups/12');
+      let appLinks: typeof import('@/platform/appLinks.web') | undefined;
+      jest.isolateModules(() => {
+        appLinks = require('@/platform/appLinks.web');
+      });
+      // The navigation writes its own address into the bar; the starting link stays what the page was loaded with.
+      page.location.href = 'http://host/';
       const listener = jest.fn();
-      const unsubscribe = addLinkListener(listener);
-      location.href = 'http://host/lists/4';
-      page.dispatchEvent(new Event('popstate'));
-      location.href = 'http://host/';
+      const unsubscribe = appLinks!.addLinkListener(listener);
+      page.location.href = 'http://host/lists/4';
       page.dispatchEvent(new Event('popstate'));
       unsubscribe();
-      location.href = 'http://host/startups/5';
-      page.dispatchEvent(new Event('popstate'));
-      expect(listener.mock.calls).toEqual([['veltara://lists/4']]);
+      expect(listener).not.toHaveBeenCalled();
+      expect(await appLinks!.getInitialLink()).toBe('veltara://startups/12');
+      expect(await appLinks!.getInitialLink()).toBe('veltara://startups/12');
     } finally {
       globals.window = previous;
     }

@@ -1,9 +1,18 @@
 import { Dimensions, Platform } from 'react-native';
 
-// Read once at start: rotating the device does not change sizes derived from these.
+/** The widest the app is drawn on the web build: a large phone's width, in a column of the window. */
+export const PHONE_COLUMN_WIDTH = 430;
+
+/** The width the app is drawn in for a window this wide: the whole window on phones, a column on the web. */
+export function columnWidth(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, PHONE_COLUMN_WIDTH) : windowWidth;
+}
+
+// Read once at start: phones stay in portrait, so sizes derived from these hold. Where a browser window can be
+// resized, what must follow the window reads useScreenSize instead.
 const window = Dimensions.get('window');
 
-export const SCREEN_WIDTH = window.width;
+export const SCREEN_WIDTH = columnWidth(window.width);
 export const SCREEN_HEIGHT = window.height;
 export const IS_IOS = Platform.OS === 'ios';
 

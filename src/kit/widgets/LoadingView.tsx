@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../theme/metrics';
+import { useScreenSize } from '../theme/useScreenSize';
 
 /** A screen-sized area with a large activity indicator, shown in place of content while loading. */
 export function LoadingView() {
+  const { width, height } = useScreenSize();
   return (
-    <View style={styles.area}>
+    <View style={[styles.area, { width, height }]}>
       <ActivityIndicator size="large" accessibilityLabel="Loading" />
     </View>
   );
@@ -13,8 +14,6 @@ export function LoadingView() {
 
 const styles = StyleSheet.create({
   area: {
-    width: SCREEN_WIDTH,
-    height: SCREEN_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

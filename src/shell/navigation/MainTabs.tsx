@@ -68,6 +68,9 @@ export function MainTabs() {
       tabBarInactiveTintColor: UNFOCUSED,
       tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
       tabBarLabelStyle: styles.label,
+      // Under the icons whatever the window's shape: the bar would put them beside the icons in a landscape or
+      // wide window, which on the web build is wider than the app's own column.
+      tabBarLabelPosition: 'below-icon' as const,
     }),
     [bottom],
   );
@@ -78,7 +81,14 @@ export function MainTabs() {
           key={name}
           name={name}
           component={component}
-          options={{ tabBarLabel: name, tabBarAccessibilityLabel: name, tabBarIcon: icon }}
+          options={{
+            tabBarLabel: name,
+            tabBarAccessibilityLabel: name,
+            tabBarIcon: icon,
+            // The dashboard runs the area's opening loads (collections, feeds) and opens incoming links, so it
+            // is there even when the area opens on another tab (a reloaded web page at /lists, say).
+            ...(name === 'Dashboard' ? { lazy: false } : null),
+          }}
         />
       ))}
     </Tab.Navigator>

@@ -7,7 +7,7 @@ import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-na
 import { debugLog } from '@/platform/debugLog';
 
 import { resolveNavigation, type NavStateLike } from './resolveNavigation';
-import type { RouteName, RouteParams } from './routes';
+import type { Area, RouteName, RouteParams } from './routes';
 
 type TopLevelNavigator = Pick<
   NavigationContainerRefWithCurrent<RouteParams>,
@@ -15,6 +15,17 @@ type TopLevelNavigator = Pick<
 >;
 
 let topLevelNavigator: TopLevelNavigator | null = null;
+let area: Area = 'LoggedOut';
+
+/** The area the member last entered: chosen at start, then by each switch between the areas. */
+export function enteredArea(): Area {
+  return area;
+}
+
+/** Records the area the navigation tree starts in. */
+export function enterArea(next: Area): void {
+  area = next;
+}
 
 /** Remembers the navigation tree built at start; a later call replaces it. */
 export function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
@@ -61,6 +72,7 @@ export function navigateFrom<N extends RouteName>(
       });
       return;
     case 'reset':
+      area = plan.area as Area;
       navigator.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: plan.area, params: plan.params }] }),
       );

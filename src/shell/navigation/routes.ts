@@ -35,5 +35,8 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
+/** The two top-level areas: exactly one is alive at a time. */
+export type Area = 'LoggedIn' | 'LoggedOut';
+
 /** Whatever one route takes as its parameters. */
 export type AnyRouteParams = NonNullable<RouteParams[RouteName]>;

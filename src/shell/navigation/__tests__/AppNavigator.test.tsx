@@ -18,6 +18,8 @@ const shown = (name: string) => screen.queryAllByText(name, { exact: true }).len
 describe('AppNavigator', () => {
   it('moves between the areas and tabs by route name, starting each area afresh', async () => {
     render(<AppNavigator loggedIn={false} />);
+    // On the web the container first reads the page address, and draws once it has.
+    await screen.findByText('Login');
     expect(shown('Login')).toBe(1);
 
     await go('Dashboard');

@@ -33,17 +33,19 @@ async function go(...args: Parameters<typeof navigate>) {
   await settle();
 }
 
-function renderSignedOut() {
+async function renderSignedOut() {
   render(
     <Provider store={createAppStore()}>
       <AppNavigator loggedIn={false} />
     </Provider>,
   );
+  // On the web the container first reads the page address (here the last test's), and draws once it has.
+  await screen.findByText('Login');
 }
 
 describe('back to the login screen', () => {
   it('"Finish" leaves nothing of the registration to go back to', async () => {
-    renderSignedOut();
+    await renderSignedOut();
     for (const route of [
       'Register',
       'BuildProfile',
@@ -63,7 +65,7 @@ describe('back to the login screen', () => {
 
   it('"Login" after a sent password leaves nothing to go back to', async () => {
     jest.mocked(authApi).sendRecoverCode.mockResolvedValue({ status: 204 });
-    renderSignedOut();
+    await renderSignedOut();
     await go('Recover');
     fireEvent.changeText(screen.getByLabelText('Email address'), 'alex@demo.example');
     fireEvent.press(screen.getByRole('button', { name: 'Reset password' }));
