@@ -112,7 +112,13 @@ export function SaveToCollectionSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={handleModal}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={handleModal}
+      aria-label="Save to collection"
+    >
       <View style={styles.backdrop}>
         {/* Tapping above the sheet closes it; the close button is the accessible way. */}
         <Pressable
@@ -120,6 +126,7 @@ export function SaveToCollectionSheet({
           onPress={handleModal}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
         />
         <Animated.View style={sheetStyle}>
           {mode === 'LIST' ? (

@@ -22,13 +22,20 @@ const ROWS: readonly { label: string; isPublic: boolean }[] = [
 export function VisibilitySheet({ visible, busy, onChoose, onCancel }: VisibilitySheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label="Publish note as:"
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
         />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 25 }]}>
           <View style={styles.panel}>

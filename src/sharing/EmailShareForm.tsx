@@ -57,7 +57,13 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={title}
+    >
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={IS_IOS ? 'padding' : 'height'}
@@ -69,6 +75,7 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
           onPress={close}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
         />
         <View style={styles.panel}>
           {renderBlock !== 'LOAD' ? (

@@ -11,6 +11,7 @@ import { fontFiles } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { AlertHost } from '@/platform/alert';
+import { keepHiddenContentOutOfReach } from '@/platform/hiddenContent';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { allowAllOrientations, lockPortrait } from '@/platform/orientation';
 import * as push from '@/platform/push';
@@ -46,6 +47,7 @@ export function Root({ store = appStore, children }: RootProps) {
     setTimeout(() => void hideLaunchScreen(), LAUNCH_SCREEN_HIDE_DELAY);
     push.init();
     push.addListeners();
+    return keepHiddenContentOutOfReach();
   }, []);
 
   const ready = fontsLoaded || fontError !== null;

@@ -35,7 +35,13 @@ export function OptionSheet({ visible, title, buttons, handleModal }: OptionShee
   const shown = useMemo(() => buttons.filter(isShown), [buttons]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={handleModal}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={handleModal}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         {/* Tapping outside the panels closes the sheet; "Cancel" is the accessible way to do it. */}
         <Pressable
@@ -43,6 +49,7 @@ export function OptionSheet({ visible, title, buttons, handleModal }: OptionShee
           onPress={handleModal}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
         />
         <View
           style={[
