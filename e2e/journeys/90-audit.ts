@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { button, input, openApp, openTab, see, signIn, text, TIMEOUT } from '../support/app';
@@ -281,7 +281,10 @@ const search: Step[] = [
       await chooseSearchType('Company Name')(page);
     },
   },
-  { screen: 'search, type picker open', go: (page) => page.getByRole('button', { name: /^Search By / }).click() },
+  {
+    screen: 'search, type picker open',
+    go: (page) => page.getByRole('button', { name: /^Search By / }).click(),
+  },
   {
     screen: 'search, interest areas',
     go: async (page) => {

@@ -83,7 +83,7 @@ export const NoteCard = memo(function NoteCard({
           accessibilityRole="button"
           accessibilityLabel={`Options for note ${title}`}
           onPress={handleMenu}
-          hitSlop={8}
+          hitSlop={10}
           style={styles.menu}
         >
           <VerticalThreeDotsIcon color="#1e2023" />

@@ -112,6 +112,7 @@ export function NoteScreen() {
           accessibilityLabel={action}
           accessibilityState={{ busy: saving }}
           onPress={submit}
+          hitSlop={4}
           style={styles.pill}
         >
           {saving ? (

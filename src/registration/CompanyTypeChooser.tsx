@@ -45,7 +45,7 @@ export function CompanyTypeChooser({ onChange }: CompanyTypeChooserProps) {
               key={title}
               accessibilityRole="radio"
               accessibilityLabel={title}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => choose(index)}
               style={[styles.tile, chosen ? styles.tileChosen : styles.tileIdle]}
             >

@@ -83,6 +83,7 @@ export function EmailShareForm({ visible, handleModal, ...share }: EmailShareFor
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={close}
+              hitSlop={7}
               style={styles.close}
             >
               {iconsRedesign.exit}

@@ -36,6 +36,7 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}
+        hitSlop={4}
         style={styles.back}
       >
         <BackChevronIcon color="#ffffff" />
@@ -47,6 +48,7 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
             accessibilityLabel="Save to collection"
             accessibilityState={{ selected: saved }}
             onPress={onSave}
+            hitSlop={4}
             style={[styles.round, styles.gap]}
           >
             {saved ? (

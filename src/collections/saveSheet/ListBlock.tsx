@@ -71,7 +71,7 @@ export function ListBlock({
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onClose}
-            hitSlop={8}
+            hitSlop={10}
           >
             <CrossIcon />
           </Pressable>

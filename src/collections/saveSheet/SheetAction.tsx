@@ -17,6 +17,7 @@ export function SheetAction({ text, active, onPress }: SheetActionProps) {
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       onPress={active ? onPress : undefined}
+      hitSlop={6}
       style={({ pressed }) => [
         styles.box,
         active && styles.pill,

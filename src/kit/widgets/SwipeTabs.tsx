@@ -50,7 +50,7 @@ export function SwipeTabBar({ routes, index, position, layout, jumpTo }: SwipeTa
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={styles.tab}
             onPress={() => jumpTo(route.key)}
           >
