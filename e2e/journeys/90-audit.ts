@@ -5,12 +5,65 @@ import { button, input, openApp, openTab, see, signIn, text, TIMEOUT } from '../
 import type { E2EContext, Journey } from '../support/types';
 
 /**
- * Findings a screen may keep: colour pairs the app's fixed look prescribes (its palette and widget colours),
- * each narrowed to the elements that draw it. Anything else of impact serious or critical fails the audit.
+ * Colour pairs the app's fixed look prescribes (its palette and the kit's widget colours), which fall short of the
+ * contrast axe asks for. Each is allowed only for the colour-contrast rule, for exactly that foreground on that
+ * background, on the elements `where` names (matched against the element's selector and markup). Every other
+ * finding of impact serious or critical fails the audit.
  */
-type Allowed = { rule: string; selector: RegExp; why: string };
+type Allowed = { fg: string; bg: string; where: RegExp; why: string };
 
-const FIXED_LOOK: Allowed[] = [];
+const FIXED_LOOK: Allowed[] = [
+  {
+    fg: '#adadad',
+    bg: '#ffffff',
+    where: /^a\[href\$="(Dashboard|Lists|Search|Interests)"\]/,
+    why: 'tab bar: the labels of the tabs not shown are grey #adadad (2.24:1)',
+  },
+  {
+    fg: '#777777',
+    bg: '#ffffff',
+    where: /<(input|textarea) /,
+    why: 'form field: text and placeholder in uigFormGray on uigFormWhite (4.47:1)',
+  },
+  {
+    fg: '#e8a97f',
+    bg: '#ffffff',
+    where: />(Create New Account|Finish)</,
+    why: 'light button: its label is #e8a97f on white (2.01:1)',
+  },
+  {
+    fg: '#aaaaab',
+    bg: '#ffffff',
+    where: />(Veltara|Publish note as:)</,
+    why: 'option sheet and visibility sheet: the title in #1e2023 at 38 % opacity on white (2.32:1)',
+  },
+  {
+    fg: '#9c9c9c',
+    bg: '#f2f2f2',
+    where: /r-1yi3752/,
+    why: "note card: the author's name, small and grey (lightGrey) on the light grey card (2.45:1)",
+  },
+  {
+    fg: '#9c9c9c',
+    bg: '#ffffff',
+    where: /^(button|div)\[aria-label="(Hotel|Airline|Airport|Other)"\]/,
+    why: 'company-type tiles: the titles of the tiles not chosen in lightGrey on white (2.74:1)',
+  },
+  {
+    fg: '#d6454a',
+    bg: '#fafafa',
+    where: />Minimum 3 characters are required in each field\.</,
+    why: 'build profile: the warning line in uigRed on uigGray (4.18:1)',
+  },
+  {
+    fg: '#d6454a',
+    bg: '#ffffff',
+    where: />(Please select at least one interest|Delete note|Log out)</,
+    why: 'the strategy warning and the red options of the note and gear sheets: uigRed on white (4.36:1)',
+  },
+];
+
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
 type Step = {
   /** The screen the member is on once `go` has run. */
@@ -30,9 +83,15 @@ async function audit(page: Page, screen: string): Promise<string[]> {
     if (!violation.impact || !GRAVE.has(violation.impact)) continue;
     for (const node of violation.nodes) {
       const selector = node.target.map(String).join(' ');
-      const allowed = FIXED_LOOK.some(
-        (entry) => entry.rule === violation.id && entry.selector.test(selector),
-      );
+      const data = (node.any[0]?.data ?? {}) as ContrastData;
+      const allowed =
+        violation.id === 'color-contrast' &&
+        FIXED_LOOK.some(
+          (entry) =>
+            entry.fg === data.fgColor &&
+            entry.bg === data.bgColor &&
+            entry.where.test(`${selector} ${node.html}`),
+        );
       const detail = violation.id === 'color-contrast' ? ` ${node.any[0]?.message ?? ''}` : '';
       const line = `${screen}: ${violation.id} (${violation.impact}) at ${selector} ${node.html.slice(0, 140)}${detail}`;
       if (!allowed) lines.push(line);
@@ -236,13 +295,13 @@ const collections: Step[] = [
     go: async (page, context) => {
       await signedIn(page, context);
       await openTab(page, 'Lists');
-      await see(button(page, 'Journey picks'));
+      await see(button(page, 'Energy savers'));
     },
   },
   {
     screen: 'collection',
     go: async (page) => {
-      await button(page, 'Journey picks').click();
+      await button(page, 'Energy savers').click();
       await see(button(page, 'Collection options'));
     },
   },
