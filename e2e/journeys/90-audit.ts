@@ -34,7 +34,7 @@ const FIXED_LOOK: Allowed[] = [
   {
     fg: '#aaaaab',
     bg: '#ffffff',
-    where: />(Veltara|Publish note as:)</,
+    where: /^\.r-tgkq27 <div dir="auto"[^>]*>[^<]*<\/div>$/,
     why: 'option sheet and visibility sheet: the title in #1e2023 at 38 % opacity on white (2.32:1)',
   },
   {
@@ -58,7 +58,7 @@ const FIXED_LOOK: Allowed[] = [
   {
     fg: '#d6454a',
     bg: '#ffffff',
-    where: />(Please select at least one interest|Delete note|Log out)</,
+    where: />(Please select at least one interest|Delete note|Delete collection|Log out)</,
     why: 'the strategy warning and the red options of the note and gear sheets: uigRed on white (4.36:1)',
   },
 ];

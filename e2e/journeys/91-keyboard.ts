@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   alertDialog,
@@ -20,6 +20,8 @@ type FocusState = {
   right: number;
   inHidden: boolean;
   ring: boolean;
+  /** Clipping (not scrolling) boxes around the focused element that the browser scrolled to show it. */
+  scrolledClips: string[];
   pageScrollX: number;
   tabBarLeft: number | null;
 };
@@ -40,6 +42,15 @@ async function focusState(page: Page): Promise<FocusState | null> {
       right: box.right,
       inHidden: focused.closest('[aria-hidden="true"]') !== null,
       ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      scrolledClips: (() => {
+        const scrolled: string[] = [];
+        for (let box = focused.parentElement; box; box = box.parentElement) {
+          const { overflowX } = getComputedStyle(box);
+          const clips = overflowX === 'hidden' || overflowX === 'clip';
+          if (clips && box.scrollLeft !== 0) scrolled.push(`${box.className} by ${box.scrollLeft}`);
+        }
+        return scrolled;
+      })(),
       pageScrollX: window.scrollX + document.documentElement.scrollLeft,
       tabBarLeft: tab ? tab.getBoundingClientRect().left : null,
     };
@@ -47,13 +58,15 @@ async function focusState(page: Page): Promise<FocusState | null> {
 }
 
 /**
- * Presses Tab until the focus comes round again (or `limit` presses), checking after each press that the focused
+ * Focuses `from`, then presses Tab until the focus comes back to it (or `limit` presses), checking after each press that the focused
  * control is on screen, not inside a hidden page, drawn with a focus ring, and that nothing shifted sideways.
  * Returns the labels in the order they were reached.
  */
-async function tabThrough(page: Page, limit = 60): Promise<string[]> {
+async function tabThrough(page: Page, from: Locator, limit = 80): Promise<string[]> {
   const width = page.viewportSize()?.width ?? 390;
+  await from.focus();
   const before = await focusState(page);
+  const start = before?.label;
   const tabBarLeft = before?.tabBarLeft ?? (await tabBarPosition(page));
   const reached: string[] = [];
   const faults: string[] = [];
@@ -61,13 +74,15 @@ async function tabThrough(page: Page, limit = 60): Promise<string[]> {
     await page.keyboard.press('Tab');
     const state = await focusState(page);
     if (!state) continue;
-    if (reached.length > 0 && state.label === reached[0]) break;
+    if (state.label === start) break;
     reached.push(state.label);
     if (state.inHidden) faults.push(`${state.label}: focused inside a hidden page`);
-    if (state.left < -1 || state.right > width + 1) {
+    if (state.right <= 0 || state.left >= width) {
       faults.push(`${state.label}: focused off screen (${state.left}…${state.right})`);
     }
     if (!state.ring) faults.push(`${state.label}: no focus ring`);
+    for (const clip of state.scrolledClips)
+      faults.push(`${state.label}: shifted a clipped box ${clip}`);
     if (state.pageScrollX !== 0) faults.push(`${state.label}: the page scrolled sideways`);
     if (tabBarLeft !== null && state.tabBarLeft !== tabBarLeft) {
       faults.push(`${state.label}: the tab bar moved to ${state.tabBarLeft}`);
@@ -83,7 +98,7 @@ async function tabBarPosition(page: Page): Promise<number | null> {
 }
 
 function expectInOrder(reached: string[], expected: string[]): void {
-  const positions = expected.map((label) => reached.indexOf(label));
+  const positions = expected.map((label) => reached.findIndex((name) => name.startsWith(label)));
   const missing = expected.filter((_, i) => positions[i] < 0);
   if (missing.length > 0) {
     throw new Error(`Tab never reached ${missing.join(', ')}; reached ${reached.join(' → ')}`);
@@ -102,8 +117,11 @@ export const journeys: Journey[] = [
       await openTab(page, 'Interests');
       await page.getByRole('tab', { name: 'Profile', exact: true }).click();
       await see(input(page, 'Company Name'));
-      const reached = await tabThrough(page);
-      expectInOrder(reached, ['Interests', 'Profile', 'Settings', 'Company Name', 'Save changes']);
+      const reached = await tabThrough(
+        page,
+        page.getByRole('tab', { name: 'Interests', exact: true }),
+      );
+      expectInOrder(reached, ['Profile', 'Settings', 'Company Name', 'Save changes', 'Dashboard']);
       // None of the interests page's tick boxes, which lies off screen beside this one.
       if (reached.some((label) => label === 'Cybersecurity')) {
         throw new Error(`reached the hidden interests page: ${reached.join(' → ')}`);
@@ -130,8 +148,8 @@ export const journeys: Journey[] = [
       await card.focus();
       await page.keyboard.press('Enter');
       await see(button(page, 'Share startup'));
-      const reached = await tabThrough(page);
-      expectInOrder(reached, ['Back', 'Open web site', 'Share startup', '+ Add new note']);
+      const reached = await tabThrough(page, button(page, 'Back'));
+      expectInOrder(reached, ['Open web site', 'Share startup', '+ Add new note']);
 
       await button(page, 'Share startup').focus();
       await page.keyboard.press('Enter');
@@ -151,6 +169,8 @@ export const journeys: Journey[] = [
       await button(page, 'Login').click();
       const dialog = alertDialog(page, 'Error');
       await see(dialog);
+      // A dialog answers Escape once it has faded in.
+      await page.waitForTimeout(500);
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
       await see(input(page, 'Email address'));
