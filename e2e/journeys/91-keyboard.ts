@@ -97,6 +97,11 @@ async function tabBarPosition(page: Page): Promise<number | null> {
   return box ? box.x : null;
 }
 
+/** A sheet or dialog answers Escape once it has finished sliding or fading in. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
 function expectInOrder(reached: string[], expected: string[]): void {
   const positions = expected.map((label) => reached.findIndex((name) => name.startsWith(label)));
   const missing = expected.filter((_, i) => positions[i] < 0);
@@ -117,9 +122,10 @@ export const journeys: Journey[] = [
       await openTab(page, 'Interests');
       await page.getByRole('tab', { name: 'Profile', exact: true }).click();
       await see(input(page, 'Company Name'));
+      await settle(page);
       const reached = await tabThrough(
         page,
-        page.getByRole('tab', { name: 'Interests', exact: true }),
+        page.getByRole('tab', { name: 'Interests', exact: true }).first(),
       );
       expectInOrder(reached, ['Profile', 'Settings', 'Company Name', 'Save changes', 'Dashboard']);
       // None of the interests page's tick boxes, which lies off screen beside this one.
@@ -130,6 +136,7 @@ export const journeys: Journey[] = [
       await button(page, 'Settings').focus();
       await page.keyboard.press('Enter');
       await see(button(page, 'Log out'));
+      await settle(page);
       await page.keyboard.press('Escape');
       await button(page, 'Log out').waitFor({ state: 'detached', timeout: TIMEOUT });
       await see(input(page, 'Company Name'));
@@ -154,6 +161,7 @@ export const journeys: Journey[] = [
       await button(page, 'Share startup').focus();
       await page.keyboard.press('Enter');
       await see(input(page, 'name@company.com'));
+      await settle(page);
       await page.keyboard.press('Escape');
       await input(page, 'name@company.com').waitFor({ state: 'detached', timeout: TIMEOUT });
       await see(text(page, 'Harbor Concierge'));
@@ -169,8 +177,7 @@ export const journeys: Journey[] = [
       await button(page, 'Login').click();
       const dialog = alertDialog(page, 'Error');
       await see(dialog);
-      // A dialog answers Escape once it has faded in.
-      await page.waitForTimeout(500);
+      await settle(page);
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
       await see(input(page, 'Email address'));

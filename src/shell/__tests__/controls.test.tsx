@@ -3,6 +3,9 @@
  * (icon-only buttons included), and where its size can be read from its style or its single icon, that size plus
  * its hitSlop reaches 44 × 44. Backdrops that close a sheet by a tap are the one exception: they must be hidden from
  * assistive technology, since the sheet's own close or cancel control is the accessible way.
+ *
+ * For phones (the iOS and Android presets): it reads the props React Native's pressables hand their host view. The
+ * web build is checked in a real browser by the audit and keyboard journeys.
  */
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
