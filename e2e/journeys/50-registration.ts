@@ -101,7 +101,7 @@ export const journeys: Journey[] = [
         await chooser
       ).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: logoPng() });
       await see(button(page, 'Remove logo'));
-      await button(page, 'Other').click();
+      await page.getByRole('radio', { name: 'Other' }).click();
       await input(page, 'Other').fill('Cruise line');
       await input(page, 'Country').fill('Portugal');
       await input(page, 'City').fill('Lisbon');

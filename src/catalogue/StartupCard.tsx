@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -113,6 +114,9 @@ export const StartupCard = memo(function StartupCard({
           {categories.length > 0 ? (
             <ScrollView
               horizontal
+              // Inside the card's button a scrolling strip would be a control within a control, out of the
+              // keyboard's reach; in a browser the card's tags are clipped and the profile shows them all.
+              scrollEnabled={Platform.OS !== 'web'}
               showsHorizontalScrollIndicator={false}
               style={styles.tags}
               contentContainerStyle={styles.tagsContent}

@@ -128,6 +128,10 @@ export function InterestPicker({
       <View style={styles.rule} />
       <FlatList
         horizontal
+        // Tags are not controls: the strip itself takes the focus so arrow keys can scroll it.
+        tabIndex={0}
+        role="group"
+        aria-label="Chosen interests"
         style={styles.tags}
         contentContainerStyle={styles.tagsContent}
         data={currentInterests}

@@ -22,7 +22,7 @@ export const TickBox = memo(function TickBox({
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={10}
       style={[styles.box, checked ? styles.checked : styles.unchecked]}
     >
       {checked ? <TickIcon width={16} height={16} color={colors.white} /> : null}

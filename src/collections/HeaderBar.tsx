@@ -44,6 +44,7 @@ export const HeaderBar = memo(function HeaderBar({
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation?.goBack()}
+          hitSlop={4}
           style={styles.back}
         >
           <BackChevronIcon color={colors.white} />

@@ -45,7 +45,13 @@ export function ListSummaryScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar back navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Nothing in the summary takes the focus, so the scroll area does, for the arrow keys. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        role="group"
+        aria-label="Collection summary"
+      >
         <View style={styles.headerRow}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {collection?.name ?? ''}

@@ -124,7 +124,13 @@ export function SaveToCollectionSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={handleModal}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={handleModal}
+      aria-label="Save to collection"
+    >
       <View style={styles.backdrop}>
         {/* Tapping above the sheet closes it; the close button is the accessible way. */}
         <Pressable
@@ -132,6 +138,7 @@ export function SaveToCollectionSheet({
           onPress={handleModal}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
         />
         <Animated.View style={sheetStyle}>
           {mode === 'LIST' ? (

@@ -84,7 +84,7 @@ export const NoteCard = memo(function NoteCard({
           accessibilityRole="button"
           accessibilityLabel={`Options for note ${title}`}
           onPress={handleMenu}
-          hitSlop={8}
+          hitSlop={10}
           style={styles.menu}
         >
           <VerticalThreeDotsIcon color={colors.textOnLight} />

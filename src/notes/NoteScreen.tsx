@@ -112,6 +112,7 @@ export function NoteScreen() {
           accessibilityLabel={action}
           {...busyProps(saving.busy)}
           onPress={saving.busy ? undefined : () => void saving.run()}
+          hitSlop={4}
           style={styles.pill}
         >
           <BusyLabel

@@ -97,7 +97,13 @@ export function NotesOverlay({
   const startAt = Math.max(0, Math.min(firstIndex, notes.length - 1));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Notes"
+    >
       <View style={styles.layer}>
         {/* Tapping outside the cards and buttons closes the overlay; the X is the accessible way. */}
         <Pressable
@@ -105,6 +111,7 @@ export function NotesOverlay({
           onPress={onClose}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
         />
         <View style={styles.content} pointerEvents="box-none">
           <View style={styles.header} pointerEvents="box-none">

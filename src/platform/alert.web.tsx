@@ -41,8 +41,24 @@ export function AlertHost() {
     button.onPress?.();
   };
 
+  // Escape answers as the phone's dismissal would: the cancel button, else the only button; a choice among
+  // several without a cancel closes the dialog without choosing.
+  const dismiss = () => {
+    const cancel =
+      current.buttons.find((button) => button.style === 'cancel') ??
+      (current.buttons.length === 1 ? current.buttons[0] : undefined);
+    if (cancel) press(cancel);
+    else publish(queue.slice(1));
+  };
+
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={current.title}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.dialog}

@@ -37,15 +37,15 @@ export function CompanyTypeChooser({ onChange }: CompanyTypeChooserProps) {
   return (
     <View style={styles.band}>
       <Text style={styles.heading}>Company Type</Text>
-      <View style={styles.tiles}>
+      <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Company Type">
         {COMPANY_TYPES.map(({ title, Icon }, index) => {
           const chosen = index === active;
           return (
             <Pressable
               key={title}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={title}
-              aria-selected={chosen}
+              aria-checked={chosen}
               onPress={() => choose(index)}
               style={[styles.tile, chosen ? styles.tileChosen : styles.tileIdle]}
             >

@@ -8,7 +8,12 @@ export type PageDotsProps = { count: number; current: number };
 /** A row of dots, the current page's one black. */
 export const PageDots = memo(function PageDots({ count, current }: PageDotsProps) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`Page ${current + 1} of ${count}`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Page ${current + 1} of ${count}`}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={[styles.dot, index === current ? styles.current : null]} />
       ))}

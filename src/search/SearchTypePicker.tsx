@@ -32,7 +32,7 @@ export const SearchTypePicker = memo(function SearchTypePicker({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Search By ${selected}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={onToggle}
           style={styles.toggle}
         >

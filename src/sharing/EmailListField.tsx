@@ -81,6 +81,7 @@ export function EmailListField({ emails, updateEmails }: EmailListFieldProps) {
       onPress={() => input.current?.focus()}
       accessible={false}
       importantForAccessibility="no"
+      tabIndex={-1}
     >
       <View style={styles.icon}>{iconsRedesign.email}</View>
       <FlatList

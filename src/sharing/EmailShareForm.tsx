@@ -73,7 +73,13 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={title}
+    >
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={IS_IOS ? 'padding' : 'height'}
@@ -85,6 +91,7 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
           onPress={close}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
         />
         <View style={styles.panel}>
           {renderBlock !== 'LOAD' ? (
@@ -92,6 +99,7 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={close}
+              hitSlop={7}
               style={styles.close}
             >
               {iconsRedesign.exit}

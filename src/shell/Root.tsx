@@ -10,6 +10,7 @@ import { store as appStore } from '@/shell/appStore';
 import { fontFiles } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
 import { AlertHost } from '@/platform/alert';
+import { keepHiddenContentOutOfReach } from '@/platform/hiddenContent';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { allowAllOrientations, lockPortrait } from '@/platform/orientation';
 import * as push from '@/platform/push';
@@ -51,6 +52,7 @@ export function Root({ store = appStore, children }: RootProps) {
     setTimeout(() => void hideLaunchScreen(), LAUNCH_SCREEN_HIDE_DELAY);
     push.init();
     push.addListeners();
+    return keepHiddenContentOutOfReach();
   }, []);
 
   const ready = fontsLoaded || fontError !== null;

@@ -18,6 +18,10 @@ export const InterestStrip = memo(function InterestStrip({ categories }: Interes
   return (
     <FlatList
       horizontal
+      // Tags are not controls: the strip itself takes the focus so arrow keys can scroll it.
+      tabIndex={0}
+      role="group"
+      aria-label="Interest areas"
       data={categories}
       keyExtractor={keyOf}
       renderItem={renderTag}

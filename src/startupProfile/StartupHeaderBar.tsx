@@ -37,6 +37,7 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}
+        hitSlop={4}
         style={styles.back}
       >
         <BackChevronIcon color={colors.white} />

@@ -21,6 +21,7 @@ export function SheetAction({ text, active, onPress, busy = false }: SheetAction
       accessibilityLabel={text}
       {...busyProps(busy, !active)}
       onPress={live ? onPress : undefined}
+      hitSlop={6}
       style={({ pressed }) => [
         styles.box,
         (active || busy) && styles.pill,

@@ -157,6 +157,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text input keeps its own minimum width as a flex item and would stick out of a narrow box.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingVertical: 0,
     paddingRight: 10,

@@ -61,7 +61,13 @@ export function OptionSheet({
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={handleModal}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={handleModal}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         {/* Tapping outside the panels closes the sheet; "Cancel" is the accessible way to do it. */}
         <Pressable
@@ -69,6 +75,7 @@ export function OptionSheet({
           onPress={handleModal}
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
         />
         <View
           style={[

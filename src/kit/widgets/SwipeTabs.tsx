@@ -1,5 +1,13 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../theme/colors';
@@ -29,6 +37,13 @@ export type SwipeTabBarProps = SceneRendererProps & {
 
 const initialLayout = { width: SCREEN_WIDTH };
 
+// The pager clips its row of pages and moves them by a transform. In a browser a clipping box with `overflow:
+// hidden` can still be scrolled, and it is whenever the focus lands on a control not wholly inside it (Tab during
+// the page change): the page then shifts sideways by that scroll, which the pager never undoes. `clip` clips the
+// same but is no scroll container, so focus cannot move it. React Native's style types do not list `clip`.
+const pagerStyle =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
 /** The black title bar with the indicator that follows the pager's position. */
 export function SwipeTabBar({ routes, index, position, layout, jumpTo }: SwipeTabBarProps) {
   const count = Math.max(routes.length, 1);
@@ -50,7 +65,7 @@ export function SwipeTabBar({ routes, index, position, layout, jumpTo }: SwipeTa
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={styles.tab}
             onPress={() => jumpTo(route.key)}
           >
@@ -91,6 +106,7 @@ export function SwipeTabs({ tabNavigation }: SwipeTabsProps) {
       renderTabBar={renderTabBar}
       onIndexChange={setChosen}
       initialLayout={initialLayout}
+      style={pagerStyle}
       lazy={false}
     />
   );

@@ -78,6 +78,10 @@ export function PdfView({
       {ready ? (
         <ScrollView
           horizontal={horizontal}
+          // The pages are pictures: the strip itself takes the focus so arrow keys can turn them.
+          tabIndex={0}
+          role="group"
+          aria-label="Pages"
           pagingEnabled={pageByPage}
           showsHorizontalScrollIndicator={false}
           style={styles.fill}

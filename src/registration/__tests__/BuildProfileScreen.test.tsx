@@ -24,17 +24,19 @@ describe('BuildProfileScreen', () => {
     const companyType = () => store.getState().Register.profile.companyType;
     expect(screen.queryByPlaceholderText('Other')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     expect(companyType()).toBe('other');
     fireEvent.changeText(screen.getByPlaceholderText('Other'), 'Cruise line');
     expect(companyType()).toBe('Cruise line');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Hotel' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Hotel' }));
     expect(companyType()).toBe('hotel');
+    expect(screen.getByRole('radio', { name: 'Hotel' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Other' })).not.toBeChecked();
     expect(screen.queryByPlaceholderText('Other')).toBeNull();
 
     // The typed text comes back with "Other", which again writes "other" until edited.
-    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     expect(screen.getByPlaceholderText('Other')).toHaveDisplayValue('Cruise line');
     expect(companyType()).toBe('other');
   });

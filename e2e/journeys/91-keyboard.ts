@@ -1,0 +1,186 @@
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  alertDialog,
+  button,
+  input,
+  openApp,
+  openTab,
+  see,
+  signIn,
+  text,
+  TIMEOUT,
+} from '../support/app';
+import type { Journey } from '../support/types';
+
+/** Where the focused element is and whether it can be seen, read in the page after one Tab. */
+type FocusState = {
+  label: string;
+  left: number;
+  right: number;
+  inHidden: boolean;
+  ring: boolean;
+  /** Clipping (not scrolling) boxes around the focused element that the browser scrolled to show it. */
+  scrolledClips: string[];
+  pageScrollX: number;
+  tabBarLeft: number | null;
+};
+
+async function focusState(page: Page): Promise<FocusState | null> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return null;
+    const box = focused.getBoundingClientRect();
+    const style = getComputedStyle(focused);
+    const tab = document.querySelector('[role="tab"][aria-label^="Dashboard"]');
+    return {
+      label:
+        focused.getAttribute('aria-label') ??
+        focused.getAttribute('placeholder') ??
+        (focused.textContent ?? '').slice(0, 40),
+      left: box.left,
+      right: box.right,
+      inHidden: focused.closest('[aria-hidden="true"]') !== null,
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      scrolledClips: (() => {
+        const scrolled: string[] = [];
+        for (let box = focused.parentElement; box; box = box.parentElement) {
+          const { overflowX } = getComputedStyle(box);
+          const clips = overflowX === 'hidden' || overflowX === 'clip';
+          if (clips && box.scrollLeft !== 0) scrolled.push(`${box.className} by ${box.scrollLeft}`);
+        }
+        return scrolled;
+      })(),
+      pageScrollX: window.scrollX + document.documentElement.scrollLeft,
+      tabBarLeft: tab ? tab.getBoundingClientRect().left : null,
+    };
+  });
+}
+
+/**
+ * Focuses `from`, then presses Tab until the focus comes back to it (or `limit` presses), checking after each press that the focused
+ * control is on screen, not inside a hidden page, drawn with a focus ring, and that nothing shifted sideways.
+ * Returns the labels in the order they were reached.
+ */
+async function tabThrough(page: Page, from: Locator, limit = 80): Promise<string[]> {
+  const width = page.viewportSize()?.width ?? 390;
+  await from.focus();
+  const before = await focusState(page);
+  const start = before?.label;
+  const tabBarLeft = before?.tabBarLeft ?? (await tabBarPosition(page));
+  const reached: string[] = [];
+  const faults: string[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const state = await focusState(page);
+    if (!state) continue;
+    if (state.label === start) break;
+    reached.push(state.label);
+    if (state.inHidden) faults.push(`${state.label}: focused inside a hidden page`);
+    if (state.right <= 0 || state.left >= width) {
+      faults.push(`${state.label}: focused off screen (${state.left}…${state.right})`);
+    }
+    if (!state.ring) faults.push(`${state.label}: no focus ring`);
+    for (const clip of state.scrolledClips)
+      faults.push(`${state.label}: shifted a clipped box ${clip}`);
+    if (state.pageScrollX !== 0) faults.push(`${state.label}: the page scrolled sideways`);
+    if (tabBarLeft !== null && state.tabBarLeft !== tabBarLeft) {
+      faults.push(`${state.label}: the tab bar moved to ${state.tabBarLeft}`);
+    }
+  }
+  if (faults.length > 0) throw new Error(`Tab walk faults:\n${faults.join('\n')}`);
+  return reached;
+}
+
+async function tabBarPosition(page: Page): Promise<number | null> {
+  const box = await page.getByRole('tab', { name: /^Dashboard/ }).boundingBox();
+  return box ? box.x : null;
+}
+
+/** A sheet or dialog answers Escape once it has finished sliding or fading in. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+function expectInOrder(reached: string[], expected: string[]): void {
+  const positions = expected.map((label) => reached.findIndex((name) => name.startsWith(label)));
+  const missing = expected.filter((_, i) => positions[i] < 0);
+  if (missing.length > 0) {
+    throw new Error(`Tab never reached ${missing.join(', ')}; reached ${reached.join(' → ')}`);
+  }
+  if (positions.some((position, i) => i > 0 && position < positions[i - 1])) {
+    throw new Error(`out of reading order: ${reached.join(' → ')}`);
+  }
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'Tab walks the profile page in reading order with a ring, never shifting it; Enter and Escape work the gear sheet',
+    async run({ page, baseUrl, accounts }) {
+      await openApp(page, baseUrl);
+      await signIn(page, accounts.member);
+      await openTab(page, 'Interests');
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+      await see(input(page, 'Company Name'));
+      await settle(page);
+      const reached = await tabThrough(
+        page,
+        page.getByRole('tab', { name: 'Interests', exact: true }).first(),
+      );
+      expectInOrder(reached, ['Profile', 'Settings', 'Company Name', 'Save changes', 'Dashboard']);
+      // None of the interests page's tick boxes, which lies off screen beside this one.
+      if (reached.some((label) => label === 'Cybersecurity')) {
+        throw new Error(`reached the hidden interests page: ${reached.join(' → ')}`);
+      }
+
+      await button(page, 'Settings').focus();
+      await page.keyboard.press('Enter');
+      await see(button(page, 'Log out'));
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await button(page, 'Log out').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await see(input(page, 'Company Name'));
+    },
+  },
+  {
+    name: "Tab walks a startup's profile without shifting it; Enter opens the share form and Escape closes it",
+    async run({ page, baseUrl, accounts }) {
+      await openApp(page, baseUrl);
+      await signIn(page, accounts.member);
+      const card = page
+        .getByRole('button', { name: 'Harbor Concierge', exact: true })
+        .filter({ visible: true })
+        .first();
+      await see(card);
+      await card.focus();
+      await page.keyboard.press('Enter');
+      await see(button(page, 'Share startup'));
+      const reached = await tabThrough(page, button(page, 'Back'));
+      expectInOrder(reached, ['Open web site', 'Share startup', '+ Add new note']);
+
+      await button(page, 'Share startup').focus();
+      await page.keyboard.press('Enter');
+      await see(input(page, 'name@company.com'));
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await input(page, 'name@company.com').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await see(text(page, 'Harbor Concierge'));
+    },
+  },
+  {
+    name: 'Escape closes an alert dialog as its only button would',
+    async run({ page, baseUrl, accounts }) {
+      await openApp(page, baseUrl);
+      await see(input(page, 'Email address'));
+      await input(page, 'Email address').fill(accounts.member.email);
+      await input(page, 'Password').fill('not-the-password');
+      await button(page, 'Login').click();
+      const dialog = alertDialog(page, 'Error');
+      await see(dialog);
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+      await see(input(page, 'Email address'));
+    },
+  },
+];
