@@ -7,7 +7,11 @@ import { migrate, openDatabase, type Db } from '../src/db/database';
 import { ITEM_LISTING } from '../src/repo/listItems';
 import { LIST_LISTING } from '../src/repo/lists';
 import { NOTE_LISTING } from '../src/repo/notes';
-import { STARTUP_LISTING } from '../src/repo/startupSearch';
+import {
+  MAX_CRITERION_CANDIDATES,
+  STARTUP_LISTING,
+  startingCriterion,
+} from '../src/repo/startupSearch';
 import { insertStartup } from '../src/seed/catalogue';
 import { generatedStartups } from '../src/seed/generated';
 import { seededRandom } from '../src/seed/random';
@@ -68,6 +72,46 @@ describe('listing query plans', () => {
         const scans = steps.filter((step) => step.startsWith('SCAN ') && !ALLOWED_SCAN.test(step));
         assert.deepEqual(scans, [], `${name}: ${steps.join(' | ')}`);
       }
+      // Each criterion alone is read from its own index, never by walking startups.
+      const criterionIndexes: [keyof typeof STARTUP_LISTING.criteria, RegExp][] = [
+        [
+          'categoryIds',
+          /^SEARCH sc USING COVERING INDEX startup_categories_by_category \(category_id=/,
+        ],
+        ['fundingDates', /^SEARCH s USING COVERING INDEX startups_by_funding \(funding_date=/],
+        [
+          'employeeCounts',
+          /^SEARCH s USING COVERING INDEX startups_by_employees \(number_of_employees=/,
+        ],
+        ['countries', /^SEARCH s USING COVERING INDEX startups_by_country \(country=/],
+        ['cities', /^SEARCH s USING COVERING INDEX startups_by_city \(city=/],
+        ['companyFold', /^SEARCH cs USING PRIMARY KEY \(company_fold=/],
+      ];
+      const values = {
+        categoryIds: '[1]',
+        fundingDates: '["seed"]',
+        employeeCounts: '["1-10"]',
+        countries: '["Japan"]',
+        cities: '["Tokyo"]',
+        companyFold: 'loop',
+      };
+      for (const [criterion, expected] of criterionIndexes) {
+        const sql = STARTUP_LISTING.criteria[criterion];
+        const steps = (
+          db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all({ [criterion]: values[criterion] }) as {
+            detail: string;
+          }[]
+        ).map((row) => row.detail);
+        assert.ok(
+          steps.some((step) => expected.test(step)),
+          `${criterion}: ${steps.join(' | ')}`,
+        );
+        assert.deepEqual(
+          steps.filter((step) => step.startsWith('SCAN ') && !step.startsWith('SCAN json_each')),
+          [],
+          `${criterion}: ${steps.join(' | ')}`,
+        );
+      }
       // Deep pages start from a remembered row: a range of the date index, not a walk from its start.
       assert.ok(
         plan(db, STARTUP_LISTING.walk.desc).some((step) =>
@@ -76,6 +120,62 @@ describe('listing query plans', () => {
       );
     } finally {
       db.close();
+    }
+  });
+});
+
+describe('the criterion a combined search starts from', () => {
+  it('is the rarest when walking by date would read more, else none', () => {
+    const cases: [string, [string, number][], number, string | null][] = [
+      ['one common criterion: the walk fills a page at once', [['funding', 1700]], 5, null],
+      ['a deep page of it: fewer to read from the criterion', [['funding', 1700]], 6000, 'funding'],
+      [
+        'a combination matching nothing',
+        [
+          ['interest', 900],
+          ['funding', 1700],
+          ['city', 0],
+        ],
+        5,
+        'city',
+      ],
+      [
+        'three criteria matching a few',
+        [
+          ['interest', 900],
+          ['funding', 1700],
+          ['country', 800],
+        ],
+        5,
+        'country',
+      ],
+      [
+        'two common criteria',
+        [
+          ['interest', 5000],
+          ['funding', 5000],
+        ],
+        5,
+        null,
+      ],
+      [
+        'every criterion past the candidate limit',
+        [
+          ['interest', MAX_CRITERION_CANDIDATES + 1],
+          ['city', MAX_CRITERION_CANDIDATES + 2],
+        ],
+        9000,
+        null,
+      ],
+      ['no criterion', [], 5, null],
+    ];
+    for (const [name, counts, wanted, expected] of cases) {
+      const found = startingCriterion(
+        counts.map(([criterion, count]) => ({ criterion, count })),
+        10_000,
+        wanted,
+      );
+      assert.equal(found, expected, name);
     }
   });
 });
@@ -136,6 +236,105 @@ describe('deep pages', () => {
             reply.body.map((startup) => startup.id),
             expected.slice((page - 1) * size, page * size),
             `${order}${filter} page ${page}`,
+          );
+        }
+      }
+    }
+  });
+
+  it('combined criteria answer exactly what filtering every startup would, page by page', async () => {
+    const member = await demoSession(service.api, 'member');
+    type Row = {
+      id: number;
+      created_at: string;
+      funding_date: string;
+      number_of_employees: string;
+      country: string;
+      city: string;
+      company_name_fold: string;
+      categories: string;
+    };
+    const rows = db
+      .prepare(
+        `SELECT s.id, s.created_at, s.funding_date, s.number_of_employees, s.country, s.city,
+           s.company_name_fold, (SELECT json_group_array(category_id) FROM startup_categories
+             WHERE startup_id = s.id) AS categories
+         FROM startups s ORDER BY s.created_at, s.id`,
+      )
+      .all() as Row[];
+    const categoriesOf = new Map(
+      rows.map((row) => [row.id, JSON.parse(row.categories) as number[]]),
+    );
+    // Values of one older startup, so every combination finds something.
+    const sample = rows[Math.floor(rows.length / 3)];
+    const interest = categoriesOf.get(sample.id)?.[0] ?? 1;
+    const other = rows.find((row) => row.funding_date !== sample.funding_date)?.funding_date ?? '';
+    const q = encodeURIComponent;
+    type Check = (row: Row) => boolean;
+    const byInterest: [string, Check] = [
+      `categories.id=${interest}`,
+      (row) => categoriesOf.get(row.id)?.includes(interest) ?? false,
+    ];
+    const byFunding: [string, Check] = [
+      `fundingDate=${q(sample.funding_date)}`,
+      (row) => row.funding_date === sample.funding_date,
+    ];
+    const byEmployees: [string, Check] = [
+      `numberOfEmployees=${q(sample.number_of_employees)}`,
+      (row) => row.number_of_employees === sample.number_of_employees,
+    ];
+    // Places match without regard to case.
+    const byCountry: [string, Check] = [
+      `country=${q(sample.country.toUpperCase())}`,
+      (row) => row.country.toLowerCase() === sample.country.toLowerCase(),
+    ];
+    const byCity: [string, Check] = [
+      `city=${q(sample.city.toLowerCase())}`,
+      (row) => row.city.toLowerCase() === sample.city.toLowerCase(),
+    ];
+    const part = sample.company_name_fold.slice(0, 2);
+    const byName: [string, Check] = [
+      `companyName=${q(part)}`,
+      (row) => row.company_name_fold.includes(part),
+    ];
+    const nowhere: [string, Check] = [`city=${q('No Such City')}`, () => false];
+    const eitherFunding: [string, Check] = [
+      `fundingDate=${q(sample.funding_date)}&fundingDate=${q(other)}`,
+      (row) => row.funding_date === sample.funding_date || row.funding_date === other,
+    ];
+    const combinations: [string, Check][][] = [
+      [byInterest],
+      [byFunding],
+      [byEmployees],
+      [byCountry],
+      [byCity],
+      [byName],
+      [eitherFunding],
+      [byInterest, byFunding],
+      [byFunding, byCity],
+      [byName, byCountry],
+      [byInterest, byFunding, byCountry],
+      [byFunding, byEmployees, byCity],
+      [byInterest, byFunding, nowhere],
+    ];
+    const size = 7;
+    for (const criteria of combinations) {
+      const filter = criteria.map(([field]) => field).join('&');
+      const matching = rows.filter((row) => criteria.every(([, check]) => check(row)));
+      for (const order of ['desc', 'asc'] as const) {
+        const expected = (order === 'desc' ? [...matching].reverse() : matching).map(
+          (row) => row.id,
+        );
+        for (const page of [1, 2, 6]) {
+          const reply = await service.api.get<{ id: number }[]>(
+            `/api/startups?${filter}&page=${page}&order%5BcreatedAt%5D=${order}&itemsPerPage=${size}`,
+            member.token,
+          );
+          assert.equal(reply.status, 200);
+          assert.deepEqual(
+            reply.body.map((startup) => startup.id),
+            expected.slice((page - 1) * size, page * size),
+            `${filter} ${order} page ${page}`,
           );
         }
       }
