@@ -34,6 +34,8 @@ const PARAMS: Record<string, string | number | null> = {
   candidates: '[1,2,3]',
   afterCreated: '2026-01-01T00:00:00.000Z',
   afterId: 500,
+  endCreated: '2026-01-01T00:00:00.000Z',
+  endId: 500,
 };
 
 // The only walks allowed: in order over the public notes alone, and over startups newest first until the
@@ -66,6 +68,8 @@ describe('listing query plans', () => {
         ['startups by name candidates', STARTUP_LISTING.candidates.desc],
         ['startups, deep pages', STARTUP_LISTING.walk.desc],
         ['startups, deep pages, oldest first', STARTUP_LISTING.walk.asc],
+        ['startups, the first rows', STARTUP_LISTING.firstRows.desc],
+        ['startups, the first rows, oldest first', STARTUP_LISTING.firstRows.asc],
       ];
       for (const [name, sql] of listings) {
         const steps = plan(db, sql);
@@ -112,12 +116,20 @@ describe('listing query plans', () => {
           `${criterion}: ${steps.join(' | ')}`,
         );
       }
-      // Deep pages start from a remembered row: a range of the date index, not a walk from its start.
-      assert.ok(
-        plan(db, STARTUP_LISTING.walk.desc).some((step) =>
-          /^SEARCH s USING INDEX startups_by_created \(created_at</.test(step),
-        ),
-      );
+      // Deep pages start from a remembered row, and the first rows end at one: ranges of the date index,
+      // not walks over all of it.
+      for (const [sql, range] of [
+        [STARTUP_LISTING.walk.desc, '<'],
+        [STARTUP_LISTING.firstRows.desc, '>'],
+        [STARTUP_LISTING.firstRows.asc, '<'],
+      ]) {
+        assert.ok(
+          plan(db, sql).some((step) =>
+            step.startsWith(`SEARCH s USING INDEX startups_by_created (created_at${range}`),
+          ),
+          plan(db, sql).join(' | '),
+        );
+      }
     } finally {
       db.close();
     }

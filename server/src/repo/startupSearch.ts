@@ -84,8 +84,36 @@ const CRITERION_IDS = {
 type Criterion = keyof typeof CRITERION_IDS;
 const CRITERIA = Object.keys(CRITERION_IDS) as Criterion[];
 
+/**
+ * Before starting from a criterion, the newest (or oldest) few startups are looked at: a combination whose
+ * criteria go together (a place and the funding stage common there) fills its first page from them, where
+ * guessing from each criterion's own count would read all of the rarest one's startups.
+ */
+const FIRST_ROWS = 200;
+
+// The last row of the first FIRST_ROWS in the order asked for, and the walk that stops there.
+const FIRST_ROWS_END = {
+  desc: `SELECT s.created_at, s.id FROM startups s ORDER BY s.created_at DESC, s.id DESC
+    LIMIT 1 OFFSET ${FIRST_ROWS - 1}`,
+  asc: `SELECT s.created_at, s.id FROM startups s ORDER BY s.created_at ASC, s.id ASC
+    LIMIT 1 OFFSET ${FIRST_ROWS - 1}`,
+} as const;
+const FIRST_ROWS_WALK = {
+  desc: `SELECT s.id FROM startups s WHERE ${FILTERS}
+    AND (s.created_at, s.id) >= (@endCreated, @endId)
+    ORDER BY s.created_at DESC, s.id DESC LIMIT @limit + 0`,
+  asc: `SELECT s.id FROM startups s WHERE ${FILTERS}
+    AND (s.created_at, s.id) <= (@endCreated, @endId)
+    ORDER BY s.created_at ASC, s.id ASC LIMIT @limit + 0`,
+} as const;
+
 /** The listing's SQL, for the query-plan checks. */
-export const STARTUP_LISTING = { ...PAGE_IDS, walk: WALK, criteria: CRITERION_IDS } as const;
+export const STARTUP_LISTING = {
+  ...PAGE_IDS,
+  walk: WALK,
+  firstRows: FIRST_ROWS_WALK,
+  criteria: CRITERION_IDS,
+} as const;
 
 /**
  * A criterion's startups are fetched and checked one by one only up to this many; a combination whose every
@@ -201,6 +229,14 @@ export function startupSearch(db: Db): StartupSearch {
     ]),
   ) as Record<Criterion, Statement>;
   const startupCount = statement(db, 'SELECT count(*) FROM startups', pluck);
+  const firstRowsEnd = {
+    desc: statement(db, FIRST_ROWS_END.desc),
+    asc: statement(db, FIRST_ROWS_END.asc),
+  };
+  const firstRowsWalk = {
+    desc: statement(db, FIRST_ROWS_WALK.desc, pluck),
+    asc: statement(db, FIRST_ROWS_WALK.asc, pluck),
+  };
   const dataVersion = statement(db, 'PRAGMA data_version', { pluck: true });
 
   // Routes never change startups; a commit by another connection changes `data_version` and then every
@@ -302,6 +338,17 @@ export function startupSearch(db: Db): StartupSearch {
       }));
       const start = startingCriterion(found, total, page.offset + page.limit);
       if (start !== null) {
+        // A first page found among the first rows is the listing's own: they come first in its order.
+        const end = firstRowsEnd[order].get() as (Cursor & { created_at: string }) | undefined;
+        const wanted = page.offset + page.limit;
+        if (end === undefined) return pageIds.scan[order].all(params) as number[];
+        const first = firstRowsWalk[order].all({
+          ...filterParams,
+          endCreated: end.created_at,
+          endId: end.id,
+          limit: wanted,
+        }) as number[];
+        if (first.length === wanted) return first.slice(page.offset);
         return fromCandidates(
           criterionIds[start].all({
             [start]: filterParams[start],
