@@ -11,6 +11,7 @@ import {
   MAX_CRITERION_CANDIDATES,
   STARTUP_LISTING,
   startingCriterion,
+  startupSearch,
 } from '../src/repo/startupSearch';
 import { insertStartup } from '../src/seed/catalogue';
 import { generatedStartups } from '../src/seed/generated';
@@ -188,6 +189,62 @@ describe('the criterion a combined search starts from', () => {
         wanted,
       );
       assert.equal(found, expected, name);
+    }
+  });
+});
+
+describe('criteria that go together', () => {
+  it('are answered in order whether the first rows, the walk on from them or a criterion serves them', () => {
+    const db = openDatabase(':memory:');
+    try {
+      migrate(db);
+      // 2,000 startups, one in five matching all three criteria, but only four of the newest 200: the
+      // counts suggest starting from a criterion, the first rows that walking on is cheaper, and the
+      // oldest rows fill a page at once.
+      const matches = (i: number) => (i >= 1800 ? i % 50 === 49 : i % 5 === 0);
+      const insert = db.prepare(
+        `INSERT INTO startups (company_name, company_name_fold, funding_date, number_of_employees, city,
+           created_at) VALUES (@name, @name, @funding, @employees, @city, @created)`,
+      );
+      db.transaction(() => {
+        for (let i = 0; i < 2000; i += 1) {
+          const match = matches(i);
+          insert.run({
+            name: `startup ${i}`,
+            funding: match ? 'seed' : 'series_a',
+            employees: match ? '1-10' : '100+',
+            city: match ? 'Tokyo' : 'Paris',
+            // Two to a second, so pages cross rows that share a date.
+            created: new Date(Date.UTC(2026, 0, 1) + Math.floor(i / 2) * 1000).toISOString(),
+          });
+        }
+      })();
+      const search = startupSearch(db);
+      const filters = {
+        nameFold: null,
+        categoryIds: null,
+        fundingDates: ['seed'],
+        employeeCounts: ['1-10'],
+        countries: null,
+        cities: ['tokyo'],
+        companyFold: null,
+      };
+      const oldestFirst = db
+        .prepare("SELECT id FROM startups WHERE city = 'Tokyo' ORDER BY created_at, id")
+        .pluck()
+        .all() as number[];
+      for (const order of ['desc', 'asc'] as const) {
+        const expected = order === 'desc' ? [...oldestFirst].reverse() : oldestFirst;
+        for (const page of [1, 2, 3, 30]) {
+          assert.deepEqual(
+            search(filters, order, { limit: 7, offset: (page - 1) * 7 }),
+            expected.slice((page - 1) * 7, page * 7),
+            `${order} page ${page}`,
+          );
+        }
+      }
+    } finally {
+      db.close();
     }
   });
 });

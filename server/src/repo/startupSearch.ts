@@ -338,17 +338,31 @@ export function startupSearch(db: Db): StartupSearch {
       }));
       const start = startingCriterion(found, total, page.offset + page.limit);
       if (start !== null) {
-        // A first page found among the first rows is the listing's own: they come first in its order.
-        const end = firstRowsEnd[order].get() as (Cursor & { created_at: string }) | undefined;
         const wanted = page.offset + page.limit;
-        if (end === undefined) return pageIds.scan[order].all(params) as number[];
-        const first = firstRowsWalk[order].all({
-          ...filterParams,
-          endCreated: end.created_at,
-          endId: end.id,
-          limit: wanted,
-        }) as number[];
-        if (first.length === wanted) return first.slice(page.offset);
+        if (page.offset < CHECKPOINT_EVERY) {
+          // The first rows in the listing's order come first in it: a page found among them is its page.
+          const end = firstRowsEnd[order].get() as WalkRow | undefined;
+          if (end === undefined) return pageIds.scan[order].all(params) as number[];
+          const first = firstRowsWalk[order].all({
+            ...filterParams,
+            endCreated: end.created_at,
+            endId: end.id,
+            limit: wanted,
+          }) as number[];
+          if (first.length === wanted) return first.slice(page.offset);
+          // How often they matched tells, better than the counts, how far the walk would go; where it
+          // would read fewer rows than the criterion has, it goes on from the last of the first rows.
+          const rarest = found.find((entry) => entry.criterion === start)?.count ?? 0;
+          if (first.length > 0 && (wanted * FIRST_ROWS) / first.length < rarest) {
+            const rest = walks[order].all({
+              ...filterParams,
+              afterCreated: end.created_at,
+              afterId: end.id,
+              limit: wanted - first.length,
+            }) as WalkRow[];
+            return [...first, ...rest.map((row) => row.id)].slice(page.offset);
+          }
+        }
         return fromCandidates(
           criterionIds[start].all({
             [start]: filterParams[start],
