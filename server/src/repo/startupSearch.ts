@@ -91,6 +91,12 @@ const CRITERIA = Object.keys(CRITERION_IDS) as Criterion[];
  */
 const FIRST_ROWS = 200;
 
+/**
+ * A candidate costs about this many rows of the walk by date (measured: its id list is written and read back,
+ * and the matches are sorted).
+ */
+const CANDIDATE_COST = 3;
+
 // The last row of the first FIRST_ROWS in the order asked for, and the walk that stops there.
 const FIRST_ROWS_END = {
   desc: `SELECT s.created_at, s.id FROM startups s ORDER BY s.created_at DESC, s.id DESC
@@ -353,7 +359,7 @@ export function startupSearch(db: Db): StartupSearch {
           // How often they matched tells, better than the counts, how far the walk would go; where it
           // would read fewer rows than the criterion has, it goes on from the last of the first rows.
           const rarest = found.find((entry) => entry.criterion === start)?.count ?? 0;
-          if (first.length > 0 && (wanted * FIRST_ROWS) / first.length < rarest) {
+          if (first.length > 0 && (wanted * FIRST_ROWS) / first.length < rarest * CANDIDATE_COST) {
             const rest = walks[order].all({
               ...filterParams,
               afterCreated: end.created_at,
