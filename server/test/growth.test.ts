@@ -275,6 +275,28 @@ describe('deep pages', () => {
     await service.close();
   });
 
+  const size = 7;
+  /** Each page, in the order given, holds exactly its slice of the expected ids. */
+  async function expectPages(
+    token: string,
+    query: string,
+    expected: readonly number[],
+    pages: readonly number[],
+  ): Promise<void> {
+    for (const page of pages) {
+      const reply = await service.api.get<{ id: number }[]>(
+        `/api/startups?${query}&page=${page}&itemsPerPage=${size}`,
+        token,
+      );
+      assert.equal(reply.status, 200);
+      assert.deepEqual(
+        reply.body.map((startup) => startup.id),
+        expected.slice((page - 1) * size, page * size),
+        `${query} page ${page}`,
+      );
+    }
+  }
+
   it('answer exactly what skipping to them would, in both orders, with and without a filter', async () => {
     const member = await demoSession(service.api, 'member');
     const category = db
@@ -283,7 +305,6 @@ describe('deep pages', () => {
       )
       .pluck()
       .get() as number;
-    const size = 7;
     for (const order of ['desc', 'asc'] as const) {
       for (const filter of ['', `&categories.id%5B%5D=${category}`]) {
         const expected = db
@@ -295,18 +316,12 @@ describe('deep pages', () => {
           .pluck()
           .all({ category: filter ? category : null }) as number[];
         // Far pages first, then back and forth, so later pages start from rows remembered earlier.
-        for (const page of [40, 15, 16, 41, 29, 2, 60, 1]) {
-          const reply = await service.api.get<{ id: number }[]>(
-            `/api/startups?page=${page}&itemsPerPage=${size}&order%5BcreatedAt%5D=${order}${filter}`,
-            member.token,
-          );
-          assert.equal(reply.status, 200);
-          assert.deepEqual(
-            reply.body.map((startup) => startup.id),
-            expected.slice((page - 1) * size, page * size),
-            `${order}${filter} page ${page}`,
-          );
-        }
+        await expectPages(
+          member.token,
+          `order%5BcreatedAt%5D=${order}${filter}`,
+          expected,
+          [40, 15, 16, 41, 29, 2, 60, 1],
+        );
       }
     }
   });
@@ -386,7 +401,6 @@ describe('deep pages', () => {
       [byFunding, byEmployees, byCity],
       [byInterest, byFunding, nowhere],
     ];
-    const size = 7;
     for (const criteria of combinations) {
       const filter = criteria.map(([field]) => field).join('&');
       const matching = rows.filter((row) => criteria.every(([, check]) => check(row)));
@@ -394,18 +408,12 @@ describe('deep pages', () => {
         const expected = (order === 'desc' ? [...matching].reverse() : matching).map(
           (row) => row.id,
         );
-        for (const page of [1, 2, 6]) {
-          const reply = await service.api.get<{ id: number }[]>(
-            `/api/startups?${filter}&page=${page}&order%5BcreatedAt%5D=${order}&itemsPerPage=${size}`,
-            member.token,
-          );
-          assert.equal(reply.status, 200);
-          assert.deepEqual(
-            reply.body.map((startup) => startup.id),
-            expected.slice((page - 1) * size, page * size),
-            `${filter} ${order} page ${page}`,
-          );
-        }
+        await expectPages(
+          member.token,
+          `${filter}&order%5BcreatedAt%5D=${order}`,
+          expected,
+          [1, 2, 6],
+        );
       }
     }
   });
