@@ -1,7 +1,7 @@
 /**
  * The service under load, on 10,000 startups and 200,000 notes (one member's private ones), 50 connections,
- * loopback only: the startups listing's filters and refined searches of two and three criteria, deep pages
- * against the first, the notes listing beside one member's large private table, and writing notes. The
+ * loopback only: the startups listing's filters and refined searches of two to four criteria, a combination
+ * that matches nothing against one that matches, deep pages against the first, the notes listing beside one member's large private table, and writing notes. The
  * service runs in a child process; autocannon here. Scenarios in pairs state the largest ratio of their
  * request rates they allow; the bench fails past it.
  */
@@ -115,7 +115,12 @@ async function main(): Promise<void> {
     const feed = 'itemsPerPage=5&order%5BcreatedAt%5D=desc';
     // Combined criteria as a refined search sends them: the first one's field first, the others after it,
     // then the paging. Values taken from an older startup, so each combination finds something.
-    type Sample = { categories: { id: number }[]; fundingDate: string; country: string };
+    type Sample = {
+      categories: { id: number }[];
+      fundingDate: string;
+      country: string;
+      numberOfEmployees: string;
+    };
     const [sampled] = await json<Sample[]>(`${url}/api/startups?page=40&itemsPerPage=1`, {
       headers: { authorization },
     });
@@ -123,6 +128,7 @@ async function main(): Promise<void> {
     const interest = `categories.id=${sampled.categories[0]?.id ?? 1}`;
     const two = `${interest}&fundingDate=${q(sampled.fundingDate)}`;
     const three = `${two}&country=${q(sampled.country)}`;
+    const four = `${three}&numberOfEmployees=${q(sampled.numberOfEmployees)}`;
     const single: Scenario[] = [
       {
         name: 'company-name filter ("loop", a common part of names)',
@@ -133,20 +139,29 @@ async function main(): Promise<void> {
         path: `/api/startups?companyName=concierge&page=1&${feed}`,
       },
       {
-        name: 'two criteria (interest, then funding)',
-        path: `/api/startups?${two}&page=1&${feed}`,
-      },
-      {
         name: 'three criteria (interest, funding, then country)',
         path: `/api/startups?${three}&page=1&${feed}`,
       },
       {
-        name: 'three criteria that match nothing (every startup is looked at)',
-        path: `/api/startups?${two}&city=${q('No Such City')}&page=1&${feed}`,
+        name: 'four criteria (interest, funding, country, then head count)',
+        path: `/api/startups?${four}&page=1&${feed}`,
       },
       { name: 'notes listing, a quiet startup', path: '/api/notes?startup.id=7' },
     ];
     const pairs: Pair[] = [
+      {
+        what: 'two criteria against three that match nothing',
+        base: {
+          name: 'two criteria (interest, then funding)',
+          path: `/api/startups?${two}&page=1&${feed}`,
+        },
+        other: {
+          // Without an index per criterion this walks every startup by date and finds none.
+          name: 'three criteria that match nothing (no such city)',
+          path: `/api/startups?${two}&city=${q('No Such City')}&page=1&${feed}`,
+        },
+        max: 3,
+      },
       {
         what: 'page 1 against page 200',
         base: {

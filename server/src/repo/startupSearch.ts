@@ -1,5 +1,5 @@
 /** Finding which startups match the listing's filters, one page at a time. */
-import { statement, type Db } from '../db/database';
+import { statement, type Db, type Statement } from '../db/database';
 
 /** Filters of the startups listing; null means "not filtered". Lists match any of their values. */
 export type StartupFilters = {
@@ -63,8 +63,94 @@ const WALK = {
     ORDER BY s.created_at ASC, s.id ASC LIMIT @limit + 0`,
 } as const;
 
+/**
+ * The startups of each criterion alone, each read from its own index (country and city without regard to
+ * case, as FILTERS compares them). A combination starts from the criterion with the fewest.
+ */
+const CRITERION_IDS = {
+  categoryIds: `SELECT DISTINCT sc.startup_id FROM startup_categories sc
+    WHERE sc.category_id IN (SELECT value FROM json_each(@categoryIds))`,
+  fundingDates: `SELECT s.id FROM startups s
+    WHERE s.funding_date IN (SELECT value FROM json_each(@fundingDates))`,
+  employeeCounts: `SELECT s.id FROM startups s
+    WHERE s.number_of_employees IN (SELECT value FROM json_each(@employeeCounts))`,
+  countries: `SELECT s.id FROM startups s
+    WHERE s.country COLLATE NOCASE IN (SELECT value FROM json_each(@countries))`,
+  cities: `SELECT s.id FROM startups s
+    WHERE s.city COLLATE NOCASE IN (SELECT value FROM json_each(@cities))`,
+  companyFold: `SELECT cs.startup_id FROM company_startups cs WHERE cs.company_fold = @companyFold`,
+} as const;
+
+type Criterion = keyof typeof CRITERION_IDS;
+const CRITERIA = Object.keys(CRITERION_IDS) as Criterion[];
+
+/**
+ * Before starting from a criterion, the newest (or oldest) few startups are looked at: a combination whose
+ * criteria go together (a place and the funding stage common there) fills its first page from them, where
+ * guessing from each criterion's own count would read all of the rarest one's startups.
+ */
+const FIRST_ROWS = 200;
+
+/**
+ * A candidate costs about this many rows of the walk by date (measured: its id list is written and read back,
+ * and the matches are sorted).
+ */
+const CANDIDATE_COST = 3;
+
+// The last row of the first FIRST_ROWS in the order asked for, and the walk that stops there.
+const FIRST_ROWS_END = {
+  desc: `SELECT s.created_at, s.id FROM startups s ORDER BY s.created_at DESC, s.id DESC
+    LIMIT 1 OFFSET ${FIRST_ROWS - 1}`,
+  asc: `SELECT s.created_at, s.id FROM startups s ORDER BY s.created_at ASC, s.id ASC
+    LIMIT 1 OFFSET ${FIRST_ROWS - 1}`,
+} as const;
+const FIRST_ROWS_WALK = {
+  desc: `SELECT s.id FROM startups s WHERE ${FILTERS}
+    AND (s.created_at, s.id) >= (@endCreated, @endId)
+    ORDER BY s.created_at DESC, s.id DESC LIMIT @limit + 0`,
+  asc: `SELECT s.id FROM startups s WHERE ${FILTERS}
+    AND (s.created_at, s.id) <= (@endCreated, @endId)
+    ORDER BY s.created_at ASC, s.id ASC LIMIT @limit + 0`,
+} as const;
+
 /** The listing's SQL, for the query-plan checks. */
-export const STARTUP_LISTING = { ...PAGE_IDS, walk: WALK } as const;
+export const STARTUP_LISTING = {
+  ...PAGE_IDS,
+  walk: WALK,
+  firstRows: FIRST_ROWS_WALK,
+  criteria: CRITERION_IDS,
+} as const;
+
+/**
+ * A criterion's startups are fetched and checked one by one only up to this many; a combination whose every
+ * criterion matches more is walked in date order, which fills a page from its first few hundred rows.
+ */
+export const MAX_CRITERION_CANDIDATES = 2000;
+
+/** How many startups one criterion matches. */
+export type CriterionCount<K extends string> = { criterion: K; count: number };
+
+/**
+ * The criterion to start from, or null to walk all startups in date order. The walk reads about `wanted`
+ * rows divided by the share of startups matching every criterion (taken as independent); starting from a
+ * criterion reads all of its startups. The cheaper is chosen: a combination matching nothing starts from
+ * its rarest criterion, a common one is walked.
+ */
+export function startingCriterion<K extends string>(
+  counts: readonly CriterionCount<K>[],
+  total: number,
+  wanted: number,
+): K | null {
+  let rarest: CriterionCount<K> | null = null;
+  let share = 1;
+  for (const entry of counts) {
+    if (rarest === null || entry.count < rarest.count) rarest = entry;
+    share *= total > 0 ? Math.min(1, entry.count / total) : 0;
+  }
+  if (rarest === null || rarest.count > MAX_CRITERION_CANDIDATES) return null;
+  const walked = share > 0 ? wanted / share : Infinity;
+  return rarest.count <= walked ? rarest.criterion : null;
+}
 
 /**
  * Deep pages: every this many matching rows of a filter the walk remembers the row it reached, so a later
@@ -136,23 +222,59 @@ export function startupSearch(db: Db): StartupSearch {
     descFromStart: statement(db, WALK.descFromStart),
     ascFromStart: statement(db, WALK.ascFromStart),
   };
+  const criterionIds = Object.fromEntries(
+    CRITERIA.map((criterion) => [
+      criterion,
+      statement(db, `${CRITERION_IDS[criterion]} LIMIT @limit + 0`, pluck),
+    ]),
+  ) as Record<Criterion, Statement>;
+  const criterionCounts = Object.fromEntries(
+    CRITERIA.map((criterion) => [
+      criterion,
+      statement(db, `SELECT count(*) FROM (${CRITERION_IDS[criterion]})`, pluck),
+    ]),
+  ) as Record<Criterion, Statement>;
+  const startupCount = statement(db, 'SELECT count(*) FROM startups', pluck);
+  const firstRowsEnd = {
+    desc: statement(db, FIRST_ROWS_END.desc),
+    asc: statement(db, FIRST_ROWS_END.asc),
+  };
+  const firstRowsWalk = {
+    desc: statement(db, FIRST_ROWS_WALK.desc, pluck),
+    asc: statement(db, FIRST_ROWS_WALK.asc, pluck),
+  };
   const dataVersion = statement(db, 'PRAGMA data_version', { pluck: true });
 
   // Routes never change startups; a commit by another connection changes `data_version` and then every
-  // remembered row is forgotten.
+  // remembered row and count is forgotten.
   const checkpoints = new Map<string, Cursor[]>();
-  let checkpointsVersion: unknown = null;
+  const counts = new Map<string, number>();
+  let knownVersion: unknown = null;
+  function forgetIfChanged(): void {
+    const version = dataVersion.get();
+    if (version !== knownVersion) {
+      checkpoints.clear();
+      counts.clear();
+      knownVersion = version;
+    }
+  }
+
+  /** A count kept until the data changes: a criterion's value is asked for again and again. */
+  function keptCount(key: string, count: () => number): number {
+    let known = counts.get(key);
+    if (known === undefined) {
+      if (counts.size >= MAX_REMEMBERED_FILTERS) counts.clear();
+      known = count();
+      counts.set(key, known);
+    }
+    return known;
+  }
 
   function deepPage(
     params: Record<string, string | number | null>,
     order: 'asc' | 'desc',
     page: { limit: number; offset: number },
   ): number[] {
-    const version = dataVersion.get();
-    if (version !== checkpointsVersion) {
-      checkpoints.clear();
-      checkpointsVersion = version;
-    }
     const key = `${order}:${JSON.stringify({ ...params, limit: null, offset: null })}`;
     const known = checkpoints.get(key) ?? [];
     checkpoints.delete(key);
@@ -198,16 +320,61 @@ export function startupSearch(db: Db): StartupSearch {
       companyFold: filters.companyFold,
     };
     const params = { ...filterParams, ...page };
+    const fromCandidates = (candidates: readonly number[]): number[] =>
+      pageIds.candidates[order].all({
+        ...params,
+        candidates: JSON.stringify(candidates),
+      }) as number[];
     if (filters.nameFold !== null && [...filters.nameFold].length >= MIN_INDEXED_LENGTH) {
       const candidates = nameCandidates.all({
         query: nameIndexQuery(filters.nameFold),
         limit: MAX_NAME_CANDIDATES + 1,
       }) as number[];
-      if (candidates.length <= MAX_NAME_CANDIDATES) {
-        return pageIds.candidates[order].all({
-          ...params,
-          candidates: JSON.stringify(candidates),
-        }) as number[];
+      if (candidates.length <= MAX_NAME_CANDIDATES) return fromCandidates(candidates);
+    }
+    forgetIfChanged();
+    const active = CRITERIA.filter((criterion) => filterParams[criterion] !== null);
+    if (active.length > 0) {
+      const total = keptCount('', () => startupCount.get() as number);
+      const found = active.map((criterion) => ({
+        criterion,
+        count: keptCount(`${criterion}:${filterParams[criterion]}`, () =>
+          Number(criterionCounts[criterion].get({ [criterion]: filterParams[criterion] })),
+        ),
+      }));
+      const start = startingCriterion(found, total, page.offset + page.limit);
+      if (start !== null) {
+        const wanted = page.offset + page.limit;
+        if (page.offset < CHECKPOINT_EVERY) {
+          // The first rows in the listing's order come first in it: a page found among them is its page.
+          const end = firstRowsEnd[order].get() as WalkRow | undefined;
+          if (end === undefined) return pageIds.scan[order].all(params) as number[];
+          const first = firstRowsWalk[order].all({
+            ...filterParams,
+            endCreated: end.created_at,
+            endId: end.id,
+            limit: wanted,
+          }) as number[];
+          if (first.length === wanted) return first.slice(page.offset);
+          // How often they matched tells, better than the counts, how far the walk would go; where it
+          // would read fewer rows than the criterion has, it goes on from the last of the first rows.
+          const rarest = found.find((entry) => entry.criterion === start)?.count ?? 0;
+          if (first.length > 0 && (wanted * FIRST_ROWS) / first.length < rarest * CANDIDATE_COST) {
+            const rest = walks[order].all({
+              ...filterParams,
+              afterCreated: end.created_at,
+              afterId: end.id,
+              limit: wanted - first.length,
+            }) as WalkRow[];
+            return [...first, ...rest.map((row) => row.id)].slice(page.offset);
+          }
+        }
+        return fromCandidates(
+          criterionIds[start].all({
+            [start]: filterParams[start],
+            limit: MAX_CRITERION_CANDIDATES,
+          }) as number[],
+        );
       }
     }
     if (page.offset >= CHECKPOINT_EVERY) return deepPage(filterParams, order, page);
