@@ -51,3 +51,11 @@ jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unkn
     return;
   warn(message, ...rest);
 });
+
+// The phones' storage module has no native side under jest; its own mock keeps values in memory. The web
+// project runs the library's real web code on the page's localStorage.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('react-native').Platform.OS === 'web'
+    ? jest.requireActual('@react-native-async-storage/async-storage')
+    : require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
