@@ -78,14 +78,14 @@ export function reduceFeedPage<Q, S extends FeedState<Q>>(
     case types.success: {
       const { startups, meta, restarts } = action.payload as FeedPage<Q>;
       // A kept first page is only a stand-in: the first fresh page replaces it, never follows it.
-      const replaces = restarts === true || state.kept === true;
+      const { kept, ...rest } = state;
+      const replaces = restarts === true || kept === true;
       return {
-        ...state,
-        kept: undefined,
+        ...rest,
         startups: replaces ? [...startups] : [...state.startups, ...startups],
         meta: { ...meta },
         api: SUCCEEDED,
-      };
+      } as S;
     }
     case types.error:
       return { ...state, api: failed(action.payload as FailureValue | undefined) };
