@@ -146,7 +146,7 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
     }
     if (!type.endsWith('_SUCCESS')) return result;
 
-    if (answerArrived()) {
+    if (answerArrived() && state.User.profile.id != null) {
       // The connection is back: the kept screens are brought up to date.
       setTimeout(() => {
         void api.dispatch(refreshRecommended());
