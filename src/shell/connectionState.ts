@@ -1,28 +1,24 @@
 /**
  * Whether the service is out of reach: from a request that found no connection until the next answer of the
- * service. Screens read it through `useOffline`; the kept-view middleware reports answers.
+ * service (any request, any status). Screens read it through `useOffline`.
  */
 import { useSyncExternalStore } from 'react';
 
-import { onConnectionLost } from '@/foundation/http';
+import { onConnectionLost, onServiceAnswered } from '@/foundation/http';
 
 let offline = false;
 const listeners = new Set<() => void>();
+const returns = new Set<() => void>();
 
 function setOffline(value: boolean): void {
   if (offline === value) return;
   offline = value;
   for (const listener of [...listeners]) listener();
+  if (!value) for (const listener of [...returns]) listener();
 }
 
 onConnectionLost(() => setOffline(true));
-
-/** An answer of the service came: the connection is back. Returns true when it had been lost. */
-export function answerArrived(): boolean {
-  const was = offline;
-  setOffline(false);
-  return was;
-}
+onServiceAnswered(() => setOffline(false));
 
 export function isOffline(): boolean {
   return offline;
@@ -32,6 +28,14 @@ function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
+  };
+}
+
+/** Listens for the service answering again after it could not be reached; returns the way to stop. */
+export function onConnectionBack(listener: () => void): () => void {
+  returns.add(listener);
+  return () => {
+    returns.delete(listener);
   };
 }
 

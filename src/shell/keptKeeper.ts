@@ -26,7 +26,7 @@ import * as userCreators from '@/session/user/creators';
 import * as userTypes from '@/session/user/constants';
 import { isMemberProfile } from '@/session/user/types';
 
-import { answerArrived } from './connectionState';
+import { onConnectionBack } from './connectionState';
 import {
   emptyKeptView,
   fitKeptView,
@@ -118,58 +118,61 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
     }, KEPT_WRITE_DELAY);
   };
 
-  return (api) => (next) => (action) => {
-    const before = api.getState();
-    const result = next(action);
-    const { type, payload } = action as AppAction;
-    const state = api.getState();
-
-    if (type === authTypes.LOGOUT) {
-      // Signed out or the session ended: nothing of the member stays on the device.
-      cancelWrite();
-      const memberId = view?.memberId ?? before.User.profile.id;
-      view = undefined;
-      const keys = [KEPT_MEMBER_KEY];
-      if (typeof memberId === 'number') keys.push(keptViewKey(memberId));
-      void removeKept(keys);
-      return result;
-    }
-    if (type === KEPT_RESTORED) {
-      // The view shown at start stands until the profile that answers says whose session this is.
-      view = payload as KeptView;
-      return result;
-    }
-    if (type === startupTypes.KEPT_WANTED && view && typeof payload === 'number') {
-      const startup = keptStartup(view, payload);
-      if (startup) api.dispatch(startupCreators.restoreKept(startup));
-      return result;
-    }
-    if (!type.endsWith('_SUCCESS')) return result;
-
-    if (answerArrived() && state.User.profile.id != null) {
-      // The connection is back: the kept screens are brought up to date.
+  return (api) => {
+    onConnectionBack(() => {
+      // The connection is back: the kept screens of a signed-in member are brought up to date.
+      if (api.getState().User.profile.id == null) return;
       setTimeout(() => {
         void api.dispatch(refreshRecommended());
         void api.dispatch(refreshMyStartups());
         void api.dispatch(loadResults());
       }, 0);
-    }
-    if (type === userTypes.GET_PROFILE_INFO_SUCCESS) {
-      const restoredFor = before.User.profile.id;
-      const memberId = state.User.profile.id;
-      if (typeof restoredFor === 'number' && restoredFor !== memberId) {
-        // The view shown was another member's: none of it may stay on screen.
-        api.dispatch(dashboardCreators.clearDashboard());
-        api.dispatch(myStartupsCreators.clearMyStartups());
-        api.dispatch(listsCreators.clearLists());
+    });
+    return (next) => (action) => {
+      const before = api.getState();
+      const result = next(action);
+      const { type, payload } = action as AppAction;
+      const state = api.getState();
+
+      if (type === authTypes.LOGOUT) {
+        // Signed out or the session ended: nothing of the member stays on the device.
+        cancelWrite();
+        const memberId = view?.memberId ?? before.User.profile.id;
         view = undefined;
+        const keys = [KEPT_MEMBER_KEY];
+        if (typeof memberId === 'number') keys.push(keptViewKey(memberId));
+        void removeKept(keys);
+        return result;
       }
-      view = viewFromState(api.getState(), view);
-    } else if (view) {
-      view = viewAfter(view, action as AppAction, state);
-    }
-    if (view) scheduleWrite();
-    return result;
+      if (type === KEPT_RESTORED) {
+        // The view shown at start stands until the profile that answers says whose session this is.
+        view = payload as KeptView;
+        return result;
+      }
+      if (type === startupTypes.KEPT_WANTED && view && typeof payload === 'number') {
+        const startup = keptStartup(view, payload);
+        if (startup) api.dispatch(startupCreators.restoreKept(startup));
+        return result;
+      }
+      if (!type.endsWith('_SUCCESS')) return result;
+
+      if (type === userTypes.GET_PROFILE_INFO_SUCCESS) {
+        const restoredFor = before.User.profile.id;
+        const memberId = state.User.profile.id;
+        if (typeof restoredFor === 'number' && restoredFor !== memberId) {
+          // The view shown was another member's: none of it may stay on screen.
+          api.dispatch(dashboardCreators.clearDashboard());
+          api.dispatch(myStartupsCreators.clearMyStartups());
+          api.dispatch(listsCreators.clearLists());
+          view = undefined;
+        }
+        view = viewFromState(api.getState(), view);
+      } else if (view) {
+        view = viewAfter(view, action as AppAction, state);
+      }
+      if (view) scheduleWrite();
+      return result;
+    };
   };
 }
 

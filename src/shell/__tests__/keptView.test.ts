@@ -202,7 +202,7 @@ describe('the kept view', () => {
 });
 
 describe('the size bound', () => {
-  const view = emptyKeptView({ id: 3, email: 'mia@demo.example' });
+  const view = emptyKeptView({ id: 3, email: 'mia@demo.example', interestingCategories: [] });
   const opened = [1, 2, 3].reduce(
     (kept, id) => withOpened(kept, startup(id, { description: 'x'.repeat(1000) })),
     view,
