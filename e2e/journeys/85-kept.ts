@@ -5,6 +5,7 @@ import { button, openApp, openFromDashboard, openTab, see, signIn, text } from '
 import type { Journey } from '../support/types';
 
 const OFFLINE = 'Offline — showing what you saw last';
+const NO_CONNECTION = 'No connection. Check your network and try again.';
 const SAVE = /^Save (.+) to a collection$/;
 
 /** The startup of the first card of the recommended feed, once it shows. */
@@ -17,6 +18,17 @@ async function firstCardName(feed: Locator): Promise<string> {
 }
 
 /** The kept view is written a moment after the last load. */
+/** The member ids of the kept views in the page's storage. */
+function keptMembers(page: Page): Promise<string[]> {
+  return page
+    .evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('kept:'))
+        .map((key) => localStorage.getItem(key) ?? ''),
+    )
+    .then((values) => values.map((value) => /"memberId":(\d+)/.exec(value)?.[1] ?? value));
+}
+
 async function keptWritten(page: Page, name: string): Promise<void> {
   const deadline = Date.now() + 5000;
   for (;;) {
@@ -81,6 +93,8 @@ export const journeys: Journey[] = [
       await page.route(/\/api\//, (route) => route.abort('internetdisconnected'));
       await page.reload();
       await see(text(page, OFFLINE));
+      // What needs the service says it needs a connection.
+      await see(page.getByRole('alert').getByText(NO_CONNECTION, { exact: true }));
       await feed.getByRole('button', { name, exact: true }).click();
       await see(button(page, 'Share startup'));
       await see(text(page, name));
@@ -90,6 +104,39 @@ export const journeys: Journey[] = [
       await page.goBack();
       await openTab(page, 'Search');
       await page.getByText(OFFLINE).waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    name: 'Log out removes the kept view; the next member on the browser keeps only their own',
+    async run({ page, baseUrl, accounts }) {
+      await openApp(page, baseUrl);
+      await signIn(page, accounts.member);
+      const name = await firstCardName(page.getByTestId('recommended-page'));
+      await keptWritten(page, name);
+      const first = await keptMembers(page);
+
+      await openTab(page, 'Interests');
+      await page.getByRole('tab', { name: 'Profile', exact: true }).first().click();
+      await button(page, 'Settings').click();
+      await button(page, 'Log out').click();
+      await see(page.getByPlaceholder('Email address'));
+      await page.waitForTimeout(1000);
+      const left = await keptMembers(page);
+      if (left.length !== 0) throw new Error(`kept after Log out: ${left.join(', ')}`);
+
+      await signIn(page, accounts.partner);
+      await see(page.getByTestId('recommended-page'));
+      const deadline = Date.now() + 5000;
+      let second = await keptMembers(page);
+      while (second.length === 0 && Date.now() < deadline) {
+        await page.waitForTimeout(200);
+        second = await keptMembers(page);
+      }
+      if (second.length === 0 || second.some((id) => first.includes(id))) {
+        throw new Error(
+          `the second member's storage holds ${second.join(', ')} (the first's: ${first})`,
+        );
+      }
     },
   },
 ];
