@@ -17,31 +17,38 @@ async function firstCardName(feed: Locator): Promise<string> {
   return name;
 }
 
-/** The kept view is written a moment after the last load. */
-/** The member ids of the kept views in the page's storage. */
-function keptMembers(page: Page): Promise<string[]> {
-  return page
-    .evaluate(() =>
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith('kept:'))
-        .map((key) => localStorage.getItem(key) ?? ''),
-    )
-    .then((values) => values.map((value) => /"memberId":(\d+)/.exec(value)?.[1] ?? value));
+/** The page's kept values: the member pointer and each member's view. */
+function keptValues(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('kept:'))
+      .map((key) => localStorage.getItem(key) ?? ''),
+  );
+}
+
+/** The member ids of the kept values in the page's storage. */
+async function keptMembers(page: Page): Promise<string[]> {
+  const values = await keptValues(page);
+  return values.map((value) => /"memberId":(\d+)/.exec(value)?.[1] ?? value);
+}
+
+/** The kept values once they pass `ready` (the view is written a moment after the last load). */
+async function keptUntil(
+  page: Page,
+  ready: (values: string[]) => boolean,
+  what: string,
+): Promise<string[]> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const values = await keptValues(page);
+    if (ready(values)) return values;
+    if (Date.now() > deadline) throw new Error(`the kept view never held ${what}`);
+    await page.waitForTimeout(200);
+  }
 }
 
 async function keptWritten(page: Page, name: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const kept = await page.evaluate(() =>
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith('kept:v'))
-        .map((key) => localStorage.getItem(key) ?? '')
-        .join(''),
-    );
-    if (kept.includes(name)) return;
-    if (Date.now() > deadline) throw new Error('nothing was kept of the dashboard');
-    await page.waitForTimeout(200);
-  }
+  await keptUntil(page, (values) => values.join('').includes(name), name);
 }
 
 export const journeys: Journey[] = [
@@ -126,13 +133,9 @@ export const journeys: Journey[] = [
 
       await signIn(page, accounts.partner);
       await see(page.getByTestId('recommended-page'));
-      const deadline = Date.now() + 5000;
-      let second = await keptMembers(page);
-      while (second.length === 0 && Date.now() < deadline) {
-        await page.waitForTimeout(200);
-        second = await keptMembers(page);
-      }
-      if (second.length === 0 || second.some((id) => first.includes(id))) {
+      await keptUntil(page, (values) => values.length > 0, 'the second member');
+      const second = await keptMembers(page);
+      if (second.some((id) => first.includes(id))) {
         throw new Error(
           `the second member's storage holds ${second.join(', ')} (the first's: ${first})`,
         );

@@ -19,10 +19,12 @@ import { logout } from '@/session/auth/actions';
 import { getInterests } from '@/session/interests/actions';
 import { getProfileInfo } from '@/session/user/actions';
 import { fakeResponse } from '@/testing/fakeFetch';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import { createAppStore } from '../createAppStore';
 import { createKeptViewMiddleware, KEPT_WRITE_DELAY, restoreKeptView } from '../keptKeeper';
 import { emptyKeptView, fitKeptView, KEPT_MEMBER_KEY, keptViewKey, withOpened } from '../keptView';
+import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE, watchSession } from '../sessionGuard';
 
 type Member = { id: number; email: string; name: string };
 const MIA: Member = { id: 3, email: 'mia@demo.example', name: 'Mia' };
@@ -30,6 +32,8 @@ const OLE: Member = { id: 4, email: 'ole@demo.example', name: 'Ole' };
 
 type Service = {
   member: Member;
+  /** The token has expired: member requests are refused. */
+  refused?: boolean;
   recommended: Startup[];
   mine: Startup[];
   /** No connection: every request fails in the transport. */
@@ -40,6 +44,7 @@ let service: Service;
 const fetchMock = jest.fn(async (url: string) => {
   if (service.down) throw new TypeError('Failed to fetch');
   const json = (body: unknown) => fakeResponse(200, JSON.stringify(body));
+  if (service.refused) return fakeResponse(401, JSON.stringify({ message: 'Expired token.' }));
   const path = new URL(url).pathname;
   if (path.endsWith('/users/me')) return json({ ...service.member, interestingCategories: [] });
   if (path.endsWith('/categories')) return json([{ id: 1, name: 'Travel' }]);
@@ -148,6 +153,25 @@ describe('the kept view', () => {
     const second = keepingStore();
     expect(await restoreKeptView(second.dispatch)).toBe(false);
     expect(second.getState().Dashboard.startups).toEqual([]);
+  });
+
+  it('is removed when the session ends (a refused token)', async () => {
+    const alerts = watchAlerts();
+    const store = keepingStore();
+    const session = watchSession(store);
+    await browse(store);
+    service.refused = true;
+    await store.dispatch(getProfileInfo());
+    expect(await session.settled()).toBe(true);
+    session.stop();
+    expect(alerts).toHaveBeenCalledWith(
+      SESSION_ENDED_TITLE,
+      SESSION_ENDED_MESSAGE,
+      expect.anything(),
+    );
+    await written();
+    expect(await AsyncStorage.getItem(keptViewKey(MIA.id))).toBeNull();
+    expect(await restoreKeptView(keepingStore().dispatch)).toBe(false);
   });
 
   it('shown for the last member is cleared when the profile that answers is another member', async () => {
