@@ -160,10 +160,11 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
         const restoredFor = before.User.profile.id;
         const memberId = state.User.profile.id;
         if (typeof restoredFor === 'number' && restoredFor !== memberId) {
-          // The view shown was another member's: none of it may stay on screen.
-          api.dispatch(dashboardCreators.clearDashboard());
-          api.dispatch(myStartupsCreators.clearMyStartups());
-          api.dispatch(listsCreators.clearLists());
+          // The view shown was another member's: none of it may stay on screen. What this session has
+          // loaded already (the opening starts as soon as a profile is there) stays.
+          if (state.Dashboard.kept) api.dispatch(dashboardCreators.clearDashboard());
+          if (state.MyStartups.kept) api.dispatch(myStartupsCreators.clearMyStartups());
+          if (view && state.Lists.lists === view.lists) api.dispatch(listsCreators.clearLists());
           view = undefined;
         }
         view = viewFromState(api.getState(), view);

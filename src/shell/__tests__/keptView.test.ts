@@ -179,15 +179,17 @@ describe('the kept view', () => {
     // The first member's session went without a sign-out; another member's token is stored now.
     service.member = OLE;
     service.recommended = [];
-    service.mine = [];
+    service.mine = [startup(40)];
 
     const store = keepingStore();
     await restoreKeptView(store.dispatch);
+    // The opening may load a feed for the stored token before the profile answers: that one is this member's.
+    await store.dispatch(restartMyStartups());
     await store.dispatch(getProfileInfo());
     const state = store.getState();
     expect(state.User.profile.id).toBe(OLE.id);
     expect(state.Dashboard.startups).toEqual([]);
-    expect(state.MyStartups.startups).toEqual([]);
+    expect(names(state.MyStartups.startups)).toEqual(['Startup 40']);
     expect(state.Lists.lists).toEqual([]);
     await written();
     expect(await AsyncStorage.getItem(KEPT_MEMBER_KEY)).toBe(String(OLE.id));
