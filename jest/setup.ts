@@ -51,3 +51,12 @@ jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unkn
     return;
   warn(message, ...rest);
 });
+
+// The phones' storage module has no native side under jest; its own mock keeps values in memory. The web
+// project runs the library's real web code (its AsyncStorage.js, on the page's localStorage), which the web
+// project's resolver would not pick for a library.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('react-native').Platform.OS === 'web'
+    ? jest.requireActual('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js')
+    : require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -31,7 +31,8 @@ function categoryIds(categories: readonly Category[]): number[] {
 /** Clears the recommended feed and loads its first page for the member's interest areas; returns those used. */
 function restartRecommended(): AppThunk<Promise<readonly Category[]>> {
   return async (dispatch, getState) => {
-    await dispatch(clearDashboard());
+    // Kept cards stay on show until the fresh first page replaces them.
+    if (!getState().Dashboard.kept) await dispatch(clearDashboard());
     const categories = memberCategories(getState());
     await dispatch(
       loadRecommended({ ...getState().Dashboard.meta, 'categories.id[]': categoryIds(categories) }),
@@ -63,8 +64,9 @@ export function refreshRecommended(): AppThunk {
 /** End of the recommended page reached: the next page, unless one is on its way or the feed has ended. */
 export function loadMoreRecommended(): AppThunk {
   return async (dispatch, getState) => {
-    const { api, meta } = getState().Dashboard;
-    if (api.pending || meta.end) return;
+    const { api, meta, kept } = getState().Dashboard;
+    // After a kept first page the next one is asked for once a fresh first page has come.
+    if (api.pending || meta.end || kept) return;
     await dispatch(loadRecommended({ ...meta }));
   };
 }
@@ -73,7 +75,7 @@ export function loadMoreRecommended(): AppThunk {
 export function restartMyStartups(): AppThunk {
   return async (dispatch, getState) => {
     if (getState().MyStartups.api.pending) return;
-    await dispatch(clearMyStartups());
+    if (!getState().MyStartups.kept) await dispatch(clearMyStartups());
     await dispatch(loadMyStartups(getState().MyStartups.meta));
   };
 }
@@ -88,8 +90,8 @@ export function refreshMyStartups(): AppThunk {
 
 export function loadMoreMyStartups(): AppThunk {
   return async (dispatch, getState) => {
-    const { api, meta } = getState().MyStartups;
-    if (api.pending || meta.end) return;
+    const { api, meta, kept } = getState().MyStartups;
+    if (api.pending || meta.end || kept) return;
     await dispatch(loadMyStartups({ ...meta }));
   };
 }

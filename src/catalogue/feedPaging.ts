@@ -21,6 +21,8 @@ export type FeedState<Q> = {
   meta: Q;
   startups: Startup[];
   api: RequestStatus<FailureValue>;
+  /** The startups are the first page kept on the device from an earlier run, shown until a fresh page. */
+  kept?: true;
 };
 
 export type FeedLoader<Q> = {
@@ -58,7 +60,7 @@ export function loadFeedPage<Q>(loader: FeedLoader<Q>, query: Q, restarts = fals
 
 export const isPublished = (startup: Startup) => startup.published === true;
 
-type FeedTypes = { pending: string; success: string; error: string };
+type FeedTypes = { pending: string; success: string; error: string; restore?: string };
 
 /**
  * The feed rows of a slice's reducer: pending, success (the page appended as it came, no reordering or
@@ -75,15 +77,22 @@ export function reduceFeedPage<Q, S extends FeedState<Q>>(
       return { ...state, api: PENDING };
     case types.success: {
       const { startups, meta, restarts } = action.payload as FeedPage<Q>;
+      // A kept first page is only a stand-in: the first fresh page replaces it, never follows it.
+      const { kept, ...rest } = state;
+      const replaces = restarts === true || kept === true;
       return {
-        ...state,
-        startups: restarts ? [...startups] : [...state.startups, ...startups],
+        ...rest,
+        startups: replaces ? [...startups] : [...state.startups, ...startups],
         meta: { ...meta },
         api: SUCCEEDED,
-      };
+      } as S;
     }
     case types.error:
       return { ...state, api: failed(action.payload as FailureValue | undefined) };
+    case types.restore:
+      // Shown until the fresh first page arrives (never over one); the query stays the first page's.
+      if (state.startups.length > 0 || state.api.pending) return state;
+      return { ...state, startups: [...(action.payload as Startup[])], kept: true };
     default:
       return undefined;
   }

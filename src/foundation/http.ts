@@ -116,6 +116,9 @@ export type SessionRefusedListener = (token: string) => void;
 /** Told about a request that failed for want of a connection or by the timeout. */
 export type ConnectionLostListener = (failure: TransportFailure) => void;
 
+/** Told that the service answered a request (whatever its status): it can be reached. */
+export type ServiceAnsweredListener = (status: number) => void;
+
 function subscriber<L>(listeners: Set<L>) {
   return (listener: L): (() => void) => {
     listeners.add(listener);
@@ -152,6 +155,7 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
   const doFetch: Transport = (url, init) => (fetchImpl ?? fetch)(url, init);
   const sessionRefused = new Set<SessionRefusedListener>();
   const connectionLost = new Set<ConnectionLostListener>();
+  const serviceAnswered = new Set<ServiceAnsweredListener>();
 
   function transportFailed(failure: TransportFailure, error?: unknown): TransportFailure {
     // The platform's own wording goes to the debugging log only (it never holds headers).
@@ -188,6 +192,7 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
       // The limit covers only the wait for the answer to start; a long transfer is fine.
       clearTimeout(timer);
     }
+    tell(serviceAnswered, response.status);
 
     let text: string;
     try {
@@ -227,6 +232,8 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
     onSessionRefused: subscriber(sessionRefused),
     /** Listens for requests that failed for want of a connection or by timeout; returns the way to stop. */
     onConnectionLost: subscriber(connectionLost),
+    /** Listens for answers of the service, of any status; returns the way to stop. */
+    onServiceAnswered: subscriber(serviceAnswered),
     get(url: string, query: QueryRecord | null = {}, token?: Token): Promise<unknown> {
       return send('GET', withQuery(url, query), { headers: buildHeaders(token) });
     },
@@ -259,4 +266,13 @@ export type HttpClient = ReturnType<typeof createHttpClient>;
 
 const client = createHttpClient({ timeout: api.timeout });
 
-export const { get, post, postFile, put, del, onSessionRefused, onConnectionLost } = client;
+export const {
+  get,
+  post,
+  postFile,
+  put,
+  del,
+  onSessionRefused,
+  onConnectionLost,
+  onServiceAnswered,
+} = client;

@@ -17,6 +17,7 @@ import * as push from '@/platform/push';
 import { keepRegistrationDraft } from '@/session/register/draft';
 
 import { ConnectionNotice } from './ConnectionNotice';
+import { OfflineLine } from './OfflineLine';
 import { PhoneColumn } from './PhoneColumn';
 import { SplashView } from './SplashView';
 import { StartupGate } from './StartupGate';
@@ -60,6 +61,7 @@ export function Root({ store = appStore, children }: RootProps) {
     <SafeAreaProvider>
       <PhoneColumn>
         <StatusBarBand />
+        <OfflineLine />
         <Provider store={store}>
           <PaperProvider theme={paperTheme} settings={paperSettings}>
             {ready ? (

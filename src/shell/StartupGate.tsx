@@ -8,6 +8,7 @@ import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
 
+import { restoreKeptView } from './keptKeeper';
 import { getRootNavigator } from './navigation/RootNavigator';
 import { watchSession } from './sessionGuard';
 import { SplashView } from './SplashView';
@@ -42,6 +43,13 @@ export function StartupGate() {
     // From the first request on: a refused token anywhere in the app ends the session.
     const session = watchSession(store);
     const start = async () => {
+      if (await restoreKeptView(dispatch)) {
+        // The kept view is on show at once; the opening runs behind it, and a refused token still ends the
+        // session (the session watch opens the login screen).
+        if (active) setGate({ loggedIn: true, loading: false, showExtraSplash: false });
+        void dispatch(startSession());
+        return;
+      }
       const { loggedIn, partner } = await dispatch(startSession());
       // A token the service refuses opens the login screen, not an empty signed-in area.
       const refused = loggedIn && (await session.settled());

@@ -17,3 +17,6 @@ export const clearDashboard = actionCreator(types.CLEAR_ALL);
 
 /** 1 shows the dashboard header, 0 hides it (a 0 payload is left out of the action). */
 export const setShowHeader = actionCreator<0 | 1>(types.SET_SHOW_HEADER);
+
+/** The first page kept on the device, shown until the fresh one arrives. */
+export const restoreKept = actionCreator<Startup[]>(types.RESTORE_KEPT);

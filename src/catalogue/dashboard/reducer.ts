@@ -16,6 +16,8 @@ export type DashboardState = {
   meta: DashboardQuery;
   startups: Startup[];
   api: RequestStatus<FailureValue>;
+  /** The startups are a first page kept on the device, shown until the fresh one arrives. */
+  kept?: true;
   /** 1: the dashboard header is shown; 0: hidden. */
   showHeader: 0 | 1;
 };
@@ -39,6 +41,7 @@ const FEED_TYPES = {
   pending: types.LOAD_MORE_RESULTS_PENDING,
   success: types.LOAD_MORE_RESULTS_SUCCESS,
   error: types.LOAD_MORE_RESULTS_ERROR,
+  restore: types.RESTORE_KEPT,
 };
 
 export function dashboardReducer(

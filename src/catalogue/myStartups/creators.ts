@@ -14,3 +14,6 @@ export const loadMoreResults = asyncActionCreator<MyStartupsPage, FailureValue>(
 );
 
 export const clearMyStartups = actionCreator(types.CLEAR_ALL);
+
+/** The first page kept on the device, shown until the fresh one arrives. */
+export const restoreKept = actionCreator<Startup[]>(types.RESTORE_KEPT);

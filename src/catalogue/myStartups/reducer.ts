@@ -12,6 +12,8 @@ export type MyStartupsState = {
   meta: MyStartupsQuery;
   startups: Startup[];
   api: RequestStatus<FailureValue>;
+  /** The startups are a first page kept on the device, shown until the fresh one arrives. */
+  kept?: true;
 };
 
 export const initialMyStartupsQuery: MyStartupsQuery = {
@@ -32,6 +34,7 @@ const FEED_TYPES = {
   pending: types.LOAD_MORE_RESULTS_PENDING,
   success: types.LOAD_MORE_RESULTS_SUCCESS,
   error: types.LOAD_MORE_RESULTS_ERROR,
+  restore: types.RESTORE_KEPT,
 };
 
 export function myStartupsReducer(

@@ -1,3 +1,4 @@
+import { isTransportFailure } from '@/foundation/http';
 import { getToken } from '@/foundation/storage';
 import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
@@ -5,12 +6,26 @@ import type { AppThunk } from '@/foundation/store/store';
 import * as api from './api';
 import * as creators from './creators';
 
-/** Loads the chosen startup into the slice; callers wait for it, then open the profile. */
+/**
+ * Loads the chosen startup into the slice; callers wait for it, then open the profile. Without a connection a
+ * record of it kept on the device (if the shell holds one) stands in for the service's answer.
+ */
 export function setCurrentStartup(id: number): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     await runAsyncOperation(dispatch, {
       creators: creators.setCurrentStartup,
-      call: async () => api.getCurrentStartup(id, await getToken()),
+      call: async () => {
+        try {
+          return await api.getCurrentStartup(id, await getToken());
+        } catch (failure) {
+          if (!isTransportFailure(failure)) throw failure;
+          // Whoever keeps records answers this at once by restoring the record into the slice.
+          dispatch(creators.keptWanted(id));
+          const kept = getState().Startup.startup;
+          if (kept?.id === id) return kept;
+          throw failure;
+        }
+      },
       success: (startup) => startup,
     });
   };

@@ -12,3 +12,9 @@ export const setCurrentStartup = asyncActionCreator<Startup, FailureValue>(
 
 /** Forgets the current startup (sign-out). */
 export const clearStartup = actionCreator(types.CLEAR_ALL);
+
+/** A startup's record kept on the device, shown when the service cannot be reached. */
+export const restoreKept = actionCreator<Startup>(types.RESTORE_KEPT);
+
+/** The service could not be reached for this startup: a record kept on the device may stand in. */
+export const keptWanted = actionCreator<number>(types.KEPT_WANTED);

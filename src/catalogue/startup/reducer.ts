@@ -33,6 +33,8 @@ export function startupReducer(
       return { startup: { ...(action.payload as Startup) }, api: SUCCEEDED };
     case types.SET_CURRENT_STARTUP_ERROR:
       return { ...state, api: failed(action.payload as FailureValue | undefined) };
+    case types.RESTORE_KEPT:
+      return { startup: { ...(action.payload as Startup) }, api: SUCCEEDED };
     case types.CLEAR_ALL:
       return initialStartupState;
     default:

@@ -51,3 +51,6 @@ export const editStartupsList = asyncActionCreator<EditedList, FailureValue>(
 
 /** Forgets every collection (sign-out). */
 export const clearLists = actionCreator(types.CLEAR_ALL);
+
+/** The member's collections kept on the device, shown until the service's answer. */
+export const restoreKept = actionCreator<StartupsList[]>(types.RESTORE_KEPT);

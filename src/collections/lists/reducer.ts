@@ -101,6 +101,12 @@ export function listsReducer(state: ListsState = initialListsState, action: AppA
     return { ...state, api: failed(action.payload as FailureValue | undefined) };
   }
   if (action.type === types.CLEAR_ALL) return initialListsState;
+  if (action.type === types.RESTORE_KEPT) {
+    // Never over collections that have already come from the service.
+    return state.lists.length === 0
+      ? { lists: action.payload as StartupsList[], api: SUCCEEDED }
+      : state;
+  }
   const lists = listsAfterSuccess(state.lists, action);
   return lists ? { lists, api: SUCCEEDED } : state;
 }

@@ -1,5 +1,5 @@
 import type { FailureValue } from '@/foundation/http';
-import { asyncActionCreator } from '@/foundation/store/actionFactories';
+import { actionCreator, asyncActionCreator } from '@/foundation/store/actionFactories';
 
 import * as types from './constants';
 import type { Category } from './types';
@@ -9,3 +9,6 @@ export const getInterests = asyncActionCreator<Category[], FailureValue>(
   types.GET_INTERESTS_SUCCESS,
   types.GET_INTERESTS_ERROR,
 );
+
+/** The catalogue kept on the device, shown until the service's answer. */
+export const restoreKept = actionCreator<Category[]>(types.RESTORE_KEPT);

@@ -33,6 +33,10 @@ export function interestsReducer(
       return { interests: action.payload as Category[], api: SUCCEEDED };
     case types.GET_INTERESTS_ERROR:
       return { ...state, api: failed(action.payload as FailureValue | undefined) };
+    case types.RESTORE_KEPT:
+      return state.interests.length === 0
+        ? { ...state, interests: action.payload as Category[] }
+        : state;
     default:
       return state;
   }

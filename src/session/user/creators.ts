@@ -19,3 +19,6 @@ export const updateProfile = asyncActionCreator<Partial<Profile>, FailureValue>(
 );
 
 export const clearUser = actionCreator(types.CLEAR_ALL);
+
+/** The member's profile kept on the device, shown until the service's answer. */
+export const restoreKept = actionCreator<Profile>(types.RESTORE_KEPT);

@@ -59,6 +59,9 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       };
     case types.UPDATE_PROFILE_ERROR:
       return { ...state, apiUpdateProfile: failed(action.payload as FailureValue | undefined) };
+    case types.RESTORE_KEPT:
+      // Never over a profile that has already come from the service.
+      return state.profile.id == null ? { ...state, profile: action.payload as Profile } : state;
     case types.CLEAR_ALL:
       return initialUserState;
     default:

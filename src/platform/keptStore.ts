@@ -1,0 +1,37 @@
+/**
+ * Plain (not secret) values kept on the device between runs: the app's own key-value store, on phones the
+ * platform's storage module, on the web build the page's localStorage. Never fails: a failure reads as no
+ * value (read) or as false (write, remove), so a full or broken store costs only what it would have kept.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { debugLog } from './debugLog';
+
+export async function readKept(key: string): Promise<string | undefined> {
+  try {
+    return (await AsyncStorage.getItem(key)) ?? undefined;
+  } catch (error) {
+    debugLog('keptStore: read failed', error);
+    return undefined;
+  }
+}
+
+export async function writeKept(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, value);
+    return true;
+  } catch (error) {
+    debugLog('keptStore: write failed', error);
+    return false;
+  }
+}
+
+export async function removeKept(keys: readonly string[]): Promise<boolean> {
+  try {
+    await AsyncStorage.multiRemove([...keys]);
+    return true;
+  } catch (error) {
+    debugLog('keptStore: remove failed', error);
+    return false;
+  }
+}

@@ -1,0 +1,100 @@
+/**
+ * What of a member's last view is kept on the device, in what shape, and how it is read back. A record that is
+ * of another version or does not pass the guards is dropped whole: a new app version never reads an old shape.
+ */
+import { isStartupList, type Startup } from '@/catalogue/types';
+import { isStartupsListItemList, isStartupsListRecord } from '@/collections/lists/types';
+import type { StartupsList } from '@/collections/lists/types';
+import { isBoolean, isNumber, isRecord, listOf, type Guard } from '@/foundation/guards';
+import { isCategoryList } from '@/session/interests/types';
+import type { Category } from '@/session/interests/types';
+import { isMemberProfile } from '@/session/user/types';
+import type { Profile } from '@/session/user/types';
+
+/** Raised whenever the shape below changes, so a kept record of the old shape is dropped. */
+export const KEPT_VERSION = 1;
+
+/** The last member signed in on this device (an id, not a secret), so a start can show the view before the profile. */
+export const KEPT_MEMBER_KEY = 'kept:member';
+
+/** About 5 MB of text: beyond it the oldest opened startups go first, then nothing is kept. */
+export const KEPT_SIZE_LIMIT = 5 * 1024 * 1024;
+
+/** How many opened startup profiles are kept, the latest first. */
+export const KEPT_STARTUPS = 20;
+
+export type KeptView = {
+  version: typeof KEPT_VERSION;
+  memberId: number;
+  profile: Profile & { id: number };
+  recommended: Startup[];
+  myStartups: Startup[];
+  lists: StartupsList[];
+  interests: Category[];
+  /** Opened startup profiles, the latest first. */
+  opened: Startup[];
+};
+
+export function keptViewKey(memberId: number): string {
+  return `kept:v${KEPT_VERSION}:member:${memberId}`;
+}
+
+export function emptyKeptView(profile: Profile & { id: number }): KeptView {
+  return {
+    version: KEPT_VERSION,
+    memberId: profile.id,
+    profile,
+    recommended: [],
+    myStartups: [],
+    lists: [],
+    interests: [],
+    opened: [],
+  };
+}
+
+const isKeptList: Guard<StartupsList> = (value): value is StartupsList =>
+  isStartupsListRecord(value) &&
+  isBoolean(value.isMyList) &&
+  isStartupsListItemList((value as { startups?: unknown }).startups);
+
+/** The kept view of this member, or none when the text is missing, unreadable, of another shape or member. */
+export function parseKeptView(text: string | undefined, memberId: number): KeptView | undefined {
+  if (text === undefined) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || value.version !== KEPT_VERSION || value.memberId !== memberId) {
+    return undefined;
+  }
+  const readable =
+    isNumber(value.memberId) &&
+    isMemberProfile(value.profile) &&
+    value.profile.id === memberId &&
+    isStartupList(value.recommended) &&
+    isStartupList(value.myStartups) &&
+    listOf(isKeptList)(value.lists) &&
+    isCategoryList(value.interests) &&
+    isStartupList(value.opened);
+  return readable ? (value as KeptView) : undefined;
+}
+
+/** An opened startup goes first; an older copy of it and any beyond the bound go. */
+export function withOpened(view: KeptView, startup: Startup): KeptView {
+  const others = view.opened.filter((kept) => kept.id !== startup.id);
+  return { ...view, opened: [startup, ...others].slice(0, KEPT_STARTUPS) };
+}
+
+/** The view as stored text within the bound, dropping the oldest opened startups first; none when it cannot fit. */
+export function fitKeptView(view: KeptView, limit = KEPT_SIZE_LIMIT): string | undefined {
+  let opened = view.opened;
+  for (;;) {
+    const text = JSON.stringify({ ...view, opened });
+    // JavaScript strings are UTF-16: two bytes a unit is what the stores hold at most.
+    if (text.length * 2 <= limit) return text;
+    if (opened.length === 0) return undefined;
+    opened = opened.slice(0, -1);
+  }
+}
