@@ -36,25 +36,26 @@ export const SlopPressable = memo(function SlopPressable({
     typeof hitSlop === 'number'
       ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop }
       : hitSlop;
+  const { style } = rest;
   return (
     <Pressable hitSlop={hitSlop} {...rest}>
-      {(state: PressableStateCallbackType) => (
-        <>
-          <View
-            testID="touch-area"
-            style={[
-              styles.area,
-              {
-                top: -(slop.top ?? 0),
-                bottom: -(slop.bottom ?? 0),
-                left: -(slop.left ?? 0),
-                right: -(slop.right ?? 0),
-              },
-            ]}
-          />
-          {typeof children === 'function' ? children(state) : children}
-        </>
-      )}
+      {(state: PressableStateCallbackType) => {
+        // An absolute box is placed from inside the border: it reaches past the border as well.
+        const drawn = StyleSheet.flatten(typeof style === 'function' ? style(state) : style) ?? {};
+        const border = (side: number | undefined) => side ?? drawn.borderWidth ?? 0;
+        const reach = {
+          top: -(slop.top ?? 0) - border(drawn.borderTopWidth),
+          bottom: -(slop.bottom ?? 0) - border(drawn.borderBottomWidth),
+          left: -(slop.left ?? 0) - border(drawn.borderLeftWidth),
+          right: -(slop.right ?? 0) - border(drawn.borderRightWidth),
+        };
+        return (
+          <>
+            <View testID="touch-area" style={[styles.area, reach]} />
+            {typeof children === 'function' ? children(state) : children}
+          </>
+        );
+      }}
     </Pressable>
   );
 });
