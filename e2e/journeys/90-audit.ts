@@ -16,7 +16,8 @@ const FIXED_LOOK: Allowed[] = [
   {
     fg: '#adadad',
     bg: '#ffffff',
-    where: /^a\[href\$="(Dashboard|Lists|Search|Interests)"\]/,
+    // axe names a tab by its label or by the end of its address (a readable path since the browser has history).
+    where: /^a\[(aria-label|href\$)="(Dashboard|Lists|Search|Interests)"\]/i,
     why: 'tab bar: the labels of the tabs not shown are grey #adadad (2.24:1)',
   },
   {
