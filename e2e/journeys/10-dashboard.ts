@@ -211,6 +211,10 @@ export const journeys: Journey[] = [
         { label: `Save ${chosen} to a collection`, color: BOOKMARK_COLOR },
         { timeout: TIMEOUT },
       );
+      // Screen readers hear it too: the bookmark is a toggle button, now pressed.
+      await see(
+        feed.getByRole('button', { name: `Save ${chosen} to a collection`, pressed: true }).first(),
+      );
 
       await button(page, 'View all').click();
       await see(page.getByRole('tab', { name: /^Lists/, selected: true }));
