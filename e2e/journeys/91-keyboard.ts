@@ -11,7 +11,7 @@ import {
   text,
   TIMEOUT,
 } from '../support/app';
-import type { Journey } from '../support/types';
+import type { E2EContext, Journey } from '../support/types';
 
 /** Where the focused element is and whether it can be seen, read in the page after one Tab. */
 type FocusState = {
@@ -159,6 +159,22 @@ async function touchAreas(page: Page, labels: string[]): Promise<TouchArea[]> {
   );
 }
 
+/** Signs the member in and returns the dashboard's card of a startup with every header button. */
+async function harborCard({
+  page,
+  baseUrl,
+  accounts,
+}: E2EContext & { page: Page }): Promise<Locator> {
+  await openApp(page, baseUrl);
+  await signIn(page, accounts.member);
+  const card = page
+    .getByRole('button', { name: 'Harbor Concierge', exact: true })
+    .filter({ visible: true })
+    .first();
+  await see(card);
+  return card;
+}
+
 export const journeys: Journey[] = [
   {
     name: 'Tab walks the profile page in reading order with a ring, never shifting it; Enter and Escape work the gear sheet',
@@ -190,14 +206,9 @@ export const journeys: Journey[] = [
   },
   {
     name: "Tab walks a startup's profile without shifting it; Enter opens the share form and Escape closes it",
-    async run({ page, baseUrl, accounts }) {
-      await openApp(page, baseUrl);
-      await signIn(page, accounts.member);
-      const card = page
-        .getByRole('button', { name: 'Harbor Concierge', exact: true })
-        .filter({ visible: true })
-        .first();
-      await see(card);
+    async run(context) {
+      const { page } = context;
+      const card = await harborCard(context);
       await card.focus();
       await page.keyboard.press('Enter');
       await see(button(page, 'Share startup'));
@@ -215,14 +226,9 @@ export const journeys: Journey[] = [
   },
   {
     name: "a startup's small header buttons take presses across 44 × 44 in a browser, drawn and placed as before",
-    async run({ page, baseUrl, accounts }) {
-      await openApp(page, baseUrl);
-      await signIn(page, accounts.member);
-      const card = page
-        .getByRole('button', { name: 'Harbor Concierge', exact: true })
-        .filter({ visible: true })
-        .first();
-      await see(card);
+    async run(context) {
+      const { page } = context;
+      const card = await harborCard(context);
       await card.click();
       await see(button(page, 'Save to collection'));
       const areas = await touchAreas(page, [
