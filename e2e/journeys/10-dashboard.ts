@@ -195,8 +195,10 @@ export const journeys: Journey[] = [
       await input(page, 'Collection name').fill(collection);
       await input(page, 'Description').fill('Startups found on the dashboard.');
       await button(page, 'Create').click();
-      await see(button(page, collection));
-      await button(page, collection).click();
+      const row = page.getByRole('radio', { name: collection, exact: true });
+      await see(row);
+      await row.click();
+      await see(page.getByRole('radio', { name: collection, checked: true }));
       await button(page, 'Done').click();
 
       // Over 30 characters: the notice shows the first 30 and "...".
@@ -208,6 +210,10 @@ export const journeys: Journey[] = [
             ?.getAttribute('fill') === color,
         { label: `Save ${chosen} to a collection`, color: BOOKMARK_COLOR },
         { timeout: TIMEOUT },
+      );
+      // Screen readers hear it too: the bookmark is a toggle button, now pressed.
+      await see(
+        feed.getByRole('button', { name: `Save ${chosen} to a collection`, pressed: true }).first(),
       );
 
       await button(page, 'View all').click();

@@ -31,12 +31,16 @@ export const journeys: Journey[] = [
       const { page } = context;
       await signedIn(context);
       await openFromDashboard(page, CHINESE_STARTUP);
-      await button(page, '中文').click();
+      const language = (name: string, checked?: boolean) =>
+        page.getByRole('radiogroup', { name: 'Language' }).getByRole('radio', { name, checked });
+      await see(language('English', true));
+      await language('中文').click();
+      await see(language('中文', true));
       await see(text(page, CHINESE_NAME));
       await see(text(page, CHINESE_DESCRIPTION));
       // Facts stay in English.
       await see(text(page, 'Funding to Date'));
-      await button(page, 'English').click();
+      await language('English').click();
       await see(text(page, CHINESE_STARTUP));
       await text(page, CHINESE_DESCRIPTION).waitFor({ state: 'hidden', timeout: TIMEOUT });
     },

@@ -11,7 +11,7 @@ import {
   text,
   TIMEOUT,
 } from '../support/app';
-import type { Journey } from '../support/types';
+import type { E2EContext, Journey } from '../support/types';
 
 /** Where the focused element is and whether it can be seen, read in the page after one Tab. */
 type FocusState = {
@@ -113,6 +113,68 @@ function expectInOrder(reached: string[], expected: string[]): void {
   }
 }
 
+/** What a browser makes of one control: its drawn box and whether presses land on it across 44 × 44 around its centre. */
+type TouchArea = { label: string; drawn: DOMRectInit; missed: string[] };
+
+const MIN_TARGET = 44;
+
+/**
+ * Hit-tests the ring just inside a 44 × 44 square around each labelled control's centre: each point must land on the
+ * control (or inside it), since react-native-web drops `hitSlop` and only the web touch box can reach that far.
+ */
+async function touchAreas(page: Page, labels: string[]): Promise<TouchArea[]> {
+  return page.evaluate(
+    ({ labels, size }) =>
+      labels.map((label) => {
+        const control = [...document.querySelectorAll(`[aria-label="${label}"]`)].find(
+          (node) => node.getBoundingClientRect().width > 0,
+        );
+        if (!control)
+          return { label, drawn: { x: 0, y: 0, width: 0, height: 0 }, missed: ['not found'] };
+        const box = control.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const reach = size / 2 - 1;
+        const points: [number, number][] = [
+          [x - reach, y - reach],
+          [x + reach, y - reach],
+          [x - reach, y + reach],
+          [x + reach, y + reach],
+          [x - reach, y],
+          [x + reach, y],
+        ];
+        const missed = points
+          .filter(([px, py]) => {
+            const hit = document.elementFromPoint(px, py);
+            return !hit || !control.contains(hit);
+          })
+          .map(([px, py]) => `${Math.round(px - x)},${Math.round(py - y)}`);
+        return {
+          label,
+          drawn: { x: box.x, y: box.y, width: box.width, height: box.height },
+          missed,
+        };
+      }),
+    { labels, size: MIN_TARGET },
+  );
+}
+
+/** Signs the member in and returns the dashboard's card of a startup with every header button. */
+async function harborCard({
+  page,
+  baseUrl,
+  accounts,
+}: E2EContext & { page: Page }): Promise<Locator> {
+  await openApp(page, baseUrl);
+  await signIn(page, accounts.member);
+  const card = page
+    .getByRole('button', { name: 'Harbor Concierge', exact: true })
+    .filter({ visible: true })
+    .first();
+  await see(card);
+  return card;
+}
+
 export const journeys: Journey[] = [
   {
     name: 'Tab walks the profile page in reading order with a ring, never shifting it; Enter and Escape work the gear sheet',
@@ -144,14 +206,9 @@ export const journeys: Journey[] = [
   },
   {
     name: "Tab walks a startup's profile without shifting it; Enter opens the share form and Escape closes it",
-    async run({ page, baseUrl, accounts }) {
-      await openApp(page, baseUrl);
-      await signIn(page, accounts.member);
-      const card = page
-        .getByRole('button', { name: 'Harbor Concierge', exact: true })
-        .filter({ visible: true })
-        .first();
-      await see(card);
+    async run(context) {
+      const { page } = context;
+      const card = await harborCard(context);
       await card.focus();
       await page.keyboard.press('Enter');
       await see(button(page, 'Share startup'));
@@ -165,6 +222,44 @@ export const journeys: Journey[] = [
       await page.keyboard.press('Escape');
       await input(page, 'name@company.com').waitFor({ state: 'detached', timeout: TIMEOUT });
       await see(text(page, 'Harbor Concierge'));
+    },
+  },
+  {
+    name: "a startup's small header buttons take presses across 44 × 44 in a browser, drawn and placed as before",
+    async run(context) {
+      const { page } = context;
+      const card = await harborCard(context);
+      await card.click();
+      await see(button(page, 'Save to collection'));
+      const areas = await touchAreas(page, [
+        'Back',
+        'Save to collection',
+        'Open web site',
+        'Share startup',
+      ]);
+      const faults = areas.flatMap(({ label, drawn, missed }) => [
+        ...missed.map((point) => `${label}: a press at ${point} from the centre misses it`),
+        // The look stays: the circles and the back chevron's box are still 36 across.
+        ...(drawn.width === 36 && drawn.height === 36
+          ? []
+          : [`${label}: drawn ${drawn.width} × ${drawn.height}`]),
+      ]);
+      // And nothing moved: the right-hand buttons keep their 16 apart, all on one line.
+      const [, save, site, share] = areas.map(({ drawn }) => drawn);
+      const gaps = [
+        (site.x ?? 0) - ((save.x ?? 0) + (save.width ?? 0)),
+        (share.x ?? 0) - ((site.x ?? 0) + (site.width ?? 0)),
+      ];
+      if (gaps.some((gap) => gap !== 16))
+        faults.push(`gaps between the buttons: ${gaps.join(', ')}`);
+      if (new Set([save.y, site.y, share.y]).size !== 1) faults.push('the buttons left their line');
+      if (faults.length > 0) throw new Error(`touch areas:\n${faults.join('\n')}`);
+
+      // A press in the slop is a press: beside the drawn circle, it opens the share form.
+      const shareBox = await button(page, 'Share startup').boundingBox();
+      if (!shareBox) throw new Error('no share button');
+      await page.mouse.click(shareBox.x - 3, shareBox.y + shareBox.height / 2);
+      await see(input(page, 'name@company.com'));
     },
   },
   {

@@ -20,6 +20,7 @@ import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { useScreenSize } from '@/kit/theme/useScreenSize';
 import { InterestTag } from '@/kit/widgets/InterestTag';
+import { pressedProps } from '@/kit/widgets/pressedProps';
 import type { Profile } from '@/session/user/types';
 import { navigate } from '@/shell/navigation/NavigationService';
 
@@ -135,7 +136,7 @@ export const StartupCard = memo(function StartupCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Save ${name} to a collection`}
-        accessibilityState={{ selected: inCollection }}
+        {...pressedProps(inCollection)}
         onPress={flipSheet}
         style={styles.bookmark}
       >

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TickIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
+import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 export type TickBoxProps = {
   checked: boolean;
@@ -17,7 +18,7 @@ export const TickBox = memo(function TickBox({
   accessibilityLabel,
 }: TickBoxProps) {
   return (
-    <Pressable
+    <SlopPressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}
@@ -26,7 +27,7 @@ export const TickBox = memo(function TickBox({
       style={[styles.box, checked ? styles.checked : styles.unchecked]}
     >
       {checked ? <TickIcon width={16} height={16} color={colors.white} /> : null}
-    </Pressable>
+    </SlopPressable>
   );
 });
 

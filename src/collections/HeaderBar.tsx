@@ -7,6 +7,7 @@ import { BackChevronIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { IconButton } from '@/kit/widgets/IconButton';
+import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 /** One picture button of the bar; `label` says what it does. */
 export type HeaderBarIcon = { image: ImageSourcePropType; label: string; onPress: () => void };
@@ -40,7 +41,7 @@ export const HeaderBar = memo(function HeaderBar({
   return (
     <View style={styles.bar}>
       {back ? (
-        <Pressable
+        <SlopPressable
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation?.goBack()}
@@ -48,7 +49,7 @@ export const HeaderBar = memo(function HeaderBar({
           style={styles.back}
         >
           <BackChevronIcon color={colors.white} />
-        </Pressable>
+        </SlopPressable>
       ) : null}
       {hasTitle ? (
         <View style={styles.titles}>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { FormField } from '@/kit/form/FormField';
@@ -22,6 +22,7 @@ import { type EditableProfileField } from '@/session/user/actions';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { isProfilePageComplete, logoAddress } from './profilePageRules';
+import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 const SAVE_FAILED = 'Sorry, something went wrong';
 const FIELD_WIDTH = SCREEN_WIDTH * 0.85;
@@ -89,14 +90,14 @@ export function ProfilePage() {
       <KeyboardAwareContainer style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.headingRow}>
           <HeadingBlock type="white" inline text="My" textBold="Profile" style={styles.heading} />
-          <Pressable
+          <SlopPressable
             accessibilityRole="button"
             accessibilityLabel="Settings"
             onPress={() => setSheetShown(true)}
             hitSlop={8}
           >
             <GearIcon width={30} height={30} color={colors.uigBlack} />
-          </Pressable>
+          </SlopPressable>
         </View>
         <View style={styles.row}>
           <FormField

@@ -7,6 +7,7 @@ import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
 
 import type { Note } from './types';
+import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 /** Width of a card in the overlay's strip. */
 export const LARGE_CARD_WIDTH = SCREEN_WIDTH - 2 * mainPadding - 55;
@@ -80,7 +81,7 @@ export const NoteCard = memo(function NoteCard({
         <View style={styles.fill}>{texts}</View>
       )}
       {own ? (
-        <Pressable
+        <SlopPressable
           accessibilityRole="button"
           accessibilityLabel={`Options for note ${title}`}
           onPress={handleMenu}
@@ -88,7 +89,7 @@ export const NoteCard = memo(function NoteCard({
           style={styles.menu}
         >
           <VerticalThreeDotsIcon color={colors.textOnLight} />
-        </Pressable>
+        </SlopPressable>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import Startup from '@/catalogue/startup';
 import { useAppSelector } from '@/foundation/store/hooks';
@@ -21,6 +21,7 @@ import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { createNote, updateNote } from './notesApi';
+import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 /** Writes a new note on the current startup, or changes the title and text of one of the member's notes. */
 export function NoteScreen() {
@@ -97,7 +98,7 @@ export function NoteScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Pressable
+        <SlopPressable
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={goBack}
@@ -105,9 +106,9 @@ export function NoteScreen() {
           style={styles.back}
         >
           <BackChevronIcon width={20} height={20} color={colors.white} />
-        </Pressable>
+        </SlopPressable>
         <HeadingBlock text={editing ? 'Edit' : 'Leave'} textBold="a Note" style={styles.heading} />
-        <Pressable
+        <SlopPressable
           accessibilityRole="button"
           accessibilityLabel={action}
           {...busyProps(saving.busy)}
@@ -121,7 +122,7 @@ export function NoteScreen() {
             busy={saving.busy}
             color={colors.black}
           />
-        </Pressable>
+        </SlopPressable>
       </View>
       <KeyboardAwareContainer style={styles.body}>
         <TextInput

@@ -15,6 +15,7 @@ import { deleteNote } from './notesApi';
 import type { Note } from './types';
 import { useLater } from './useLater';
 import { useNoteMenu } from './useNoteMenu';
+import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 export const OVERLAY_MENU_DELAY = 200;
 export const OVERLAY_DELETE_DELAY = 300;
@@ -116,14 +117,14 @@ export function NotesOverlay({
         <View style={styles.content} pointerEvents="box-none">
           <View style={styles.header} pointerEvents="box-none">
             <Text style={styles.heading}>Notes</Text>
-            <Pressable
+            <SlopPressable
               accessibilityRole="button"
               accessibilityLabel="Close notes"
               onPress={onClose}
               hitSlop={12}
             >
               <CrossIcon width={20} height={20} color={colors.white} />
-            </Pressable>
+            </SlopPressable>
           </View>
           <FlatList
             testID="notes-overlay-strip"

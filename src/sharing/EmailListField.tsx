@@ -16,6 +16,7 @@ import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
 
 import { readTypedAddress } from './typedAddress';
+import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 export type EmailListFieldProps = {
   /** The addresses accepted so far; the form owns them. */
@@ -32,7 +33,7 @@ const EmailChip = memo(function EmailChip({ email, onRemove }: ChipProps) {
       <Text style={styles.chipText} numberOfLines={1}>
         {email}
       </Text>
-      <Pressable
+      <SlopPressable
         accessibilityRole="button"
         accessibilityLabel={`Remove ${email}`}
         onPress={() => onRemove(email)}
@@ -40,7 +41,7 @@ const EmailChip = memo(function EmailChip({ email, onRemove }: ChipProps) {
         hitSlop={6}
       >
         <Image source={images.icons.exitSmaller} style={styles.removeImage} />
-      </Pressable>
+      </SlopPressable>
     </View>
   );
 });

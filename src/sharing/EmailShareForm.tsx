@@ -19,6 +19,7 @@ import { PillButton } from './PillButton';
 import type { ShareLinkTarget } from './shareLink';
 import { ShareLinkButton } from './ShareLinkButton';
 import { sendShare, shareTexts, type EmailShareUse } from './shareUses';
+import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 export type { EmailShareUse } from './shareUses';
 
@@ -95,7 +96,7 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
         />
         <View style={styles.panel}>
           {renderBlock !== 'LOAD' ? (
-            <Pressable
+            <SlopPressable
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={close}
@@ -103,7 +104,7 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
               style={styles.close}
             >
               {iconsRedesign.exit}
-            </Pressable>
+            </SlopPressable>
           ) : null}
           {response !== '' && renderBlock !== 'LOAD' ? (
             <Text style={styles.title} accessibilityRole="header">

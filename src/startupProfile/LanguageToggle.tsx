@@ -22,15 +22,15 @@ export const LanguageToggle = memo(function LanguageToggle({
   onChange,
 }: LanguageToggleProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Language">
       {CHOICES.map((choice) => {
         const active = choice.language === language;
         return (
           <Pressable
             key={choice.language}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ selected: active }}
+            aria-checked={active}
             onPress={() => onChange(choice.language)}
             style={[styles.half, active ? styles.activeHalf : null]}
           >

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackChevronIcon, BookmarkIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
 import { IconButton } from '@/kit/widgets/IconButton';
+import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 /** The save button's fill while the startup is in a collection. */
 export const SAVED_COLOR = colors.accent;
@@ -33,7 +34,7 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
 }: StartupHeaderBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
+      <SlopPressable
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}
@@ -41,7 +42,7 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
         style={styles.back}
       >
         <BackChevronIcon color={colors.white} />
-      </Pressable>
+      </SlopPressable>
       <View style={styles.actions}>
         {showSave ? (
           <IconButton
@@ -53,7 +54,7 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
               )
             }
             accessibilityLabel="Save to collection"
-            accessibilityState={{ selected: saved }}
+            pressed={saved}
             onPress={onSave}
             style={styles.gap}
           />

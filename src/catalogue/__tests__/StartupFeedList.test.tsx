@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { item, list } from '@/collections/lists/__fixtures__/lists';
 import type { StartupsList } from '@/collections/lists/types';
+import { isPressed } from '@/testing/isPressed';
 import { renderWithStore } from '@/testing/renderScreen';
 
 import { setShowHeader } from '../dashboard/actions';
@@ -72,8 +73,8 @@ describe('StartupFeedList', () => {
     });
     const bookmark = (id: number) =>
       screen.getByRole('button', { name: `Save Startup ${id} to a collection` });
-    expect(bookmark(1)).not.toBeSelected();
-    expect(bookmark(2)).toBeSelected();
+    expect(isPressed(bookmark(1))).toBe(false);
+    expect(isPressed(bookmark(2))).toBe(true);
 
     const own: StartupsList[] = [shared, list(6, [item(60, 6, 1)])];
     rerender(
@@ -81,7 +82,7 @@ describe('StartupFeedList', () => {
         <StartupFeedList {...props} lists={own} />
       </Provider>,
     );
-    expect(bookmark(1)).toBeSelected();
+    expect(isPressed(bookmark(1))).toBe(true);
   });
 
   // Phones decide when the finger lifts; the web build has no drag end and follows the scroll instead.

@@ -48,7 +48,9 @@ function renderSheet(lists = ownAndShared()) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
+/** A collection's row: one of the radios of the sheet. */
+const row = (name: string) => screen.getByRole('radio', { name });
+const isSelected = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
 
 /** A promise settled from outside, to hold the service's answer back. */
 function deferred<T>() {
@@ -69,13 +71,13 @@ describe('SaveToCollectionSheet, LIST mode', () => {
     expect(screen.getAllByText('1 startups')).toHaveLength(2);
     expect(button('Done')).toBeDisabled();
 
-    expect(button('List 3')).toBeDisabled();
-    expect(button('List 3')).toHaveStyle({ opacity: 0.5 });
-    fireEvent.press(button('List 3'));
+    expect(row('List 3')).toBeDisabled();
+    expect(row('List 3')).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(row('List 3'));
     expect(button('Done')).toBeDisabled();
 
-    fireEvent.press(button('List 1'));
-    fireEvent.press(button('List 2'));
+    fireEvent.press(row('List 1'));
+    fireEvent.press(row('List 2'));
     expect([isSelected('List 1'), isSelected('List 2')]).toEqual([false, true]);
     expect(button('Done')).toBeEnabled();
   });
@@ -92,7 +94,7 @@ describe('SaveToCollectionSheet, LIST mode', () => {
     const answer = deferred<ReturnType<typeof item>>();
     api.addStartupToList.mockReturnValue(answer.promise);
     const { handleModal, onSuccess } = renderSheet();
-    fireEvent.press(button('List 1'));
+    fireEvent.press(row('List 1'));
     fireEvent.press(button('Done'));
 
     expect(api.addStartupToList).toHaveBeenCalledWith(1, 200);
@@ -105,10 +107,10 @@ describe('SaveToCollectionSheet, LIST mode', () => {
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: 1, name: 'List 1' }));
     expect(alert).not.toHaveBeenCalled();
     // The earlier selection now holds the startup: dimmed, unselected, and "Done" is inactive again.
-    expect(button('List 1')).toBeDisabled();
+    expect(row('List 1')).toBeDisabled();
     expect(isSelected('List 1')).toBe(false);
     expect(button('Done')).toBeDisabled();
-    fireEvent.press(button('List 2'));
+    fireEvent.press(row('List 2'));
     expect(button('Done')).toBeEnabled();
     jest.useRealTimers();
   });
@@ -116,12 +118,12 @@ describe('SaveToCollectionSheet, LIST mode', () => {
   it('shows an error and no notice when the service refuses the addition', async () => {
     api.addStartupToList.mockRejectedValue({ message: 'Access Denied.' });
     const { handleModal, onSuccess } = renderSheet();
-    fireEvent.press(button('List 2'));
+    fireEvent.press(row('List 2'));
     await act(async () => fireEvent.press(button('Done')));
     expect(handleModal).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('Error', 'Something went wrong', [{ text: 'OK' }]);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(button('List 2')).toBeEnabled();
+    expect(row('List 2')).toBeEnabled();
   });
 });
 

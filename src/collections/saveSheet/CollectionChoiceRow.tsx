@@ -24,9 +24,9 @@ export const CollectionChoiceRow = memo(function CollectionChoiceRow({
   const name = collection.name ?? '';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected, disabled: dimmed }}
+      aria-checked={selected}
       disabled={dimmed}
       onPress={dimmed ? undefined : () => onSelect(collection)}
       style={[styles.row, dimmed && styles.dimmed]}

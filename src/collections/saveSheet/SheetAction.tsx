@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BusyLabel } from '@/kit/form/BusyLabel';
 import { busyProps } from '@/kit/form/busyProps';
 import { colors } from '@/kit/theme/colors';
+import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 export type SheetActionProps = {
   text: string;
@@ -16,7 +17,7 @@ export type SheetActionProps = {
 export function SheetAction({ text, active, onPress, busy = false }: SheetActionProps) {
   const live = active && !busy;
   return (
-    <Pressable
+    <SlopPressable
       accessibilityRole="button"
       accessibilityLabel={text}
       {...busyProps(busy, !active)}
@@ -29,7 +30,7 @@ export function SheetAction({ text, active, onPress, busy = false }: SheetAction
       ]}
     >
       <BusyLabel text={text} style={styles.label} busy={busy} color={colors.white} />
-    </Pressable>
+    </SlopPressable>
   );
 }
 

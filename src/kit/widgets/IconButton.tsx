@@ -1,15 +1,15 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
-  type AccessibilityState,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { pressedProps } from './pressedProps';
+import { SlopPressable } from './SlopPressable';
 
 export type IconButtonProps = (
   | {
@@ -26,8 +26,8 @@ export type IconButtonProps = (
   onPress: () => void;
   /** What the button does, for screen readers and tests. */
   accessibilityLabel: string;
-  /** Say, selected while what the button stands for is on. */
-  accessibilityState?: AccessibilityState;
+  /** A toggle's state (say, a bookmark filled while saved); leave it out for a plain button. */
+  pressed?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -37,23 +37,23 @@ export const IconButton = memo(function IconButton({
   icon,
   onPress,
   accessibilityLabel,
-  accessibilityState,
+  pressed,
   style,
 }: IconButtonProps) {
   // The handler gets no arguments, whatever the press event carries.
   const handlePress = useCallback(() => onPress(), [onPress]);
   return (
-    <Pressable
+    <SlopPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      {...(pressed === undefined ? null : pressedProps(pressed))}
       onPress={handlePress}
       // The circle is 36 across; the touch area reaches 44.
       hitSlop={4}
       style={[styles.circle, style]}
     >
       {source ? <Image source={source} /> : icon}
-    </Pressable>
+    </SlopPressable>
   );
 });
 

@@ -225,7 +225,9 @@ function sizeOf(node: ReactTestInstance): Size | undefined {
   const children = node.children.filter(
     (child): child is ReactTestInstance =>
       typeof child !== 'string' &&
-      (child.type as { name?: string }).name !== 'PressabilityDebugView',
+      (child.type as { name?: string }).name !== 'PressabilityDebugView' &&
+      // Nor is the box that carries the hitSlop in a browser.
+      child.props.testID !== 'touch-area',
   );
   const drawn =
     children.length === 1

@@ -234,7 +234,7 @@ const rows: Row[] = [
         <SaveToCollectionSheet visible {...sheetProps} />,
         createAppStore(signedIn()),
       );
-      fireEvent.press(button('List 2'));
+      fireEvent.press(screen.getByRole('radio', { name: 'List 2' }));
     },
     target: () => button('Done'),
     busy: () => {

@@ -10,6 +10,7 @@ import * as notesApi from '@/notes/notesApi';
 import * as browser from '@/platform/browser';
 import * as orientation from '@/platform/orientation';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
+import { isPressed } from '@/testing/isPressed';
 import { renderScreen } from '@/testing/renderScreen';
 import { watchAlerts } from '@/testing/watchAlerts';
 
@@ -88,16 +89,18 @@ describe('StartupScreen content', () => {
     expect(screen.getByText('Maya Chen')).toBeOnTheScreen();
     // Empty background and absent investors.
     expect(screen.getAllByText('-')).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: '中文' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '中文' })).toBeNull();
     expect(screen.queryByTestId('pitch-deck-card')).toBeNull();
   });
 
   it('with only a Chinese description shows the toggle; "中文" shows an empty title and the Chinese text', async () => {
     await open({ ...harbor, companyNameInChinese: '', descriptionInChinese: '中文介绍' });
     await screen.findByText('A messaging concierge.');
-    expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: '中文' }));
+    fireEvent.press(screen.getByRole('radio', { name: '中文' }));
+    expect(screen.getByRole('radio', { name: '中文' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
     expect(screen.getByText('中文介绍')).toBeOnTheScreen();
     expect(screen.queryByText('A messaging concierge.')).toBeNull();
     expect(screen.queryByText('Harbor Concierge')).toBeNull();
@@ -106,7 +109,7 @@ describe('StartupScreen content', () => {
     expect(screen.getByText('New York, United States')).toBeOnTheScreen();
     expect(screen.getByText('Series B')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(screen.getByText('Harbor Concierge')).toBeOnTheScreen();
   });
 
@@ -193,7 +196,7 @@ describe('header actions', () => {
   it('the save button follows the collections, and the sheet\'s success shows the "Added to" notice', async () => {
     const { store } = await open(harbor);
     const save = screen.getByRole('button', { name: 'Save to collection' });
-    expect(save).not.toBeSelected();
+    expect(isPressed(save)).toBe(false);
     expect(lastProps(sheet)).toMatchObject({ visible: false, startup: harbor });
 
     fireEvent.press(save);
@@ -209,7 +212,7 @@ describe('header actions', () => {
       );
     });
     expect(screen.getByText(`Added to "${'n'.repeat(50)}..."`)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Save to collection' })).toBeSelected();
+    expect(isPressed(screen.getByRole('button', { name: 'Save to collection' }))).toBe(true);
   });
 
   it('closing the share form reloads the collections; opening it does not', async () => {
