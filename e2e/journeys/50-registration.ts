@@ -78,6 +78,11 @@ export const journeys: Journey[] = [
     name: 'a newcomer registers with a logo, finishes at the login, signs in and sees the logo on the profile',
     async run({ page, baseUrl }) {
       const email = newAddress('register');
+      // The animation player and the animations are chunks of their own, fetched when onboarding shows them.
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/_expo/static/js/')) scripts.push(request.url());
+      });
       await openApp(page, baseUrl);
       await button(page, 'Create New Account').click();
 
@@ -109,7 +114,12 @@ export const journeys: Journey[] = [
       await button(page, 'Next').click();
 
       // Three onboarding pages
+      const scriptsBeforeOnboarding = scripts.length;
       await see(text(page, /^Veltara helps companies in the travel space/));
+      await see(page.getByTestId('animation-box').locator('canvas'));
+      if (scriptsBeforeOnboarding !== 1 || scripts.length < 3) {
+        throw new Error(`scripts before onboarding / after its first page: ${scripts.join(', ')}`);
+      }
       await button(page, 'Next').click();
       await see(text(page, /^Our goal is to use technology/));
       await button(page, 'Next').click();
