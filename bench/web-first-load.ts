@@ -17,13 +17,13 @@
  * Run: npx tsx bench/web-first-load.ts [--baseline DIR]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/freePort';
 import { buildWeb } from '../scripts/build-web';
 import { startService, type RunningService } from '../server/src/app';
 import { demoProfiles } from '../server/src/seed/accounts';
@@ -48,19 +48,6 @@ type Storage = BrowserContextOptions['storageState'];
 const LOGIN = 'input[placeholder="Email address"]';
 const FIRST_CARD = '[aria-label^="Save "][aria-label$=" to a collection"]';
 const FONT_FAMILIES = ['PTSerif-Regular', 'PTSerif-Bold'];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(),
-      );
-    });
-  });
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
