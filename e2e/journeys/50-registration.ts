@@ -111,10 +111,10 @@ export const journeys: Journey[] = [
       await input(page, 'Country').fill('Portugal');
       await input(page, 'City').fill('Lisbon');
       await input(page, 'Description').fill('River and ocean cruises along the Atlantic coast.');
+      const scriptsBeforeOnboarding = scripts.length;
       await button(page, 'Next').click();
 
       // Three onboarding pages
-      const scriptsBeforeOnboarding = scripts.length;
       await see(text(page, /^Veltara helps companies in the travel space/));
       await see(page.getByTestId('animation-box').locator('canvas'));
       if (scriptsBeforeOnboarding !== 1 || scripts.length < 3) {
