@@ -11,10 +11,11 @@
  *
  * Times are read in the page (`performance.now()` counts from the navigation) on each animation frame.
  * `--baseline DIR` adds another web export (e.g. one made before a change) served beside it: its entry chunk and
- * its cold start to the login screen are printed next to this build's. Signed-out only, so its baked-in service
- * address does not matter.
+ * its cold start to the login screen are printed next to this build's. With `--baseline-port PORT`, the port its
+ * service address names, a service is started there for it and its signed-in start is measured as well; without,
+ * it is measured signed out only, where its baked-in service address does not matter.
  *
- * Run: npx tsx bench/web-first-load.ts [--baseline DIR]
+ * Run: npx tsx bench/web-first-load.ts [--baseline DIR [--baseline-port PORT]]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -156,6 +157,8 @@ function printChunk(label: string, chunk: EntryChunk): void {
 async function main(): Promise<void> {
   const baselineAt = process.argv.indexOf('--baseline');
   const baselineDir = baselineAt > 0 ? path.resolve(process.argv[baselineAt + 1]) : undefined;
+  const portAt = process.argv.indexOf('--baseline-port');
+  const baselinePortArg = portAt > 0 ? Number(process.argv[portAt + 1]) : undefined;
 
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -176,7 +179,7 @@ async function main(): Promise<void> {
     service = await startService({ host: '127.0.0.1', port, dataDir, webRoot, logger: false });
     let baselineUrl: string | undefined;
     if (baselineDir) {
-      const baselinePort = await freePort();
+      const baselinePort = baselinePortArg ?? (await freePort());
       baselineUrl = `http://127.0.0.1:${baselinePort}`;
       const options = {
         host: '127.0.0.1',
@@ -192,6 +195,8 @@ async function main(): Promise<void> {
       args: CHROMIUM_ARGS,
     });
     const storage = await signedInState(browser, `${baseUrl}/`);
+    const baselineStorage =
+      baselineUrl && baselinePortArg ? await signedInState(browser, `${baselineUrl}/`) : undefined;
 
     const conditions: Conditions[] = [
       { name: 'loopback', slow: false },
@@ -202,6 +207,7 @@ async function main(): Promise<void> {
       const signedOut: number[] = [];
       const fontsBlocking: number[] = [];
       const baselineOut: number[] = [];
+      const baselineIn: number[] = [];
       // One warm-up of each side (the service's first answers, the disk cache of the export).
       await timeLoad(browser, `${baseUrl}/`, FIRST_CARD, condition, storage);
       await timeLoad(browser, `${baseUrl}/`, LOGIN, condition);
@@ -223,6 +229,12 @@ async function main(): Promise<void> {
           sides.push(async () => {
             baselineOut.push((await timeLoad(browser!, url, LOGIN, condition)).shown);
           });
+          if (baselineStorage) {
+            sides.push(async () => {
+              const timing = await timeLoad(browser!, url, FIRST_CARD, condition, baselineStorage);
+              baselineIn.push(timing.shown);
+            });
+          }
         }
         // Alternate which side goes first so neither always meets a warmer machine.
         if (run % 2 === 1) sides.reverse();
@@ -247,6 +259,14 @@ async function main(): Promise<void> {
         const before = median(baselineOut);
         console.log(
           `  baseline export: cold start to the login screen ${ms(before)}; this build ${(outMs / before).toFixed(2)}×`,
+        );
+      }
+      if (baselineIn.length > 0) {
+        const before = median(baselineIn);
+        const beforeRatio = before / median(baselineOut);
+        console.log(
+          `  baseline export: signed-in start ${ms(before)}, ${beforeRatio.toFixed(2)} of its login screen; ` +
+            `this build's signed-in start ${(inMs / before).toFixed(2)}×`,
         );
       }
     }
