@@ -4,7 +4,6 @@
  * name contains <text>.
  */
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -15,24 +14,12 @@ import { startService, type RunningService } from '../server/src/app';
 import { demoProfiles } from '../server/src/seed/accounts';
 
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
+import { freePort } from './support/freePort';
 import type { E2EContext, Journey } from './support/types';
 
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(__dirname, 'artifacts');
 const JOURNEY_TIMEOUT = 120_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(),
-      );
-    });
-  });
-}
 
 async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
   const dir = path.join(__dirname, 'journeys');

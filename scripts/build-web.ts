@@ -12,6 +12,14 @@ import { expoExportEnv } from './expoExportEnv';
 const root = path.resolve(__dirname, '..');
 const STAMP = '.build-stamp.json';
 
+/**
+ * Production tree shaking (@expo/cli's instantiateMetro: needs the optimised graph as well). With it Metro drops
+ * the exports nothing imports, chiefly most of react-native-paper, of which the app uses three pieces: measured on
+ * the entry chunk, 424.5 kB gzip without it, 363.7 kB with it (importing those pieces by their file paths instead
+ * gave 375.8 kB and needs type shims for the package's sources).
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Inputs whose change makes an existing export stale. */
 const SOURCES = ['src', 'public', 'index.ts', 'app.json', 'metro.config.js', 'package-lock.json'];
 
@@ -34,6 +42,7 @@ export function sourceFingerprint(hostRoot: string): string {
   const lines: string[] = [];
   for (const entry of SOURCES) walk(entry, lines);
   lines.push(`host=${hostRoot}`);
+  lines.push(`bundler=${JSON.stringify(TREE_SHAKING)}`);
   lines.push(`partner=${process.env.EXPO_PUBLIC_PARTNER_MAIL_DOMAIN ?? ''}`);
   lines.push(`reporting=${process.env.EXPO_PUBLIC_ERROR_REPORTING_KEY ?? ''}`);
   return createHash('sha256').update(lines.join('\n')).digest('hex');
@@ -51,19 +60,26 @@ export function isWebBuildStale(hostRoot: string, outDir = 'dist'): boolean {
   }
 }
 
+export type BuildWebOptions = {
+  /** Writes a source map beside each script (the entry-chunk benchmark reads where its bytes come from). */
+  sourceMaps?: boolean;
+};
+
 /** Runs the Expo web export; resolves when `outDir/index.html` is written. */
-export async function buildWeb(hostRoot: string, outDir = 'dist'): Promise<void> {
+export async function buildWeb(
+  hostRoot: string,
+  outDir = 'dist',
+  options: BuildWebOptions = {},
+): Promise<void> {
   const fingerprint = sourceFingerprint(hostRoot);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
   await new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        cwd: root,
-        stdio: ['ignore', 'inherit', 'inherit'],
-        env: expoExportEnv({ EXPO_PUBLIC_HOST_ROOT: hostRoot }),
-      },
-    );
+    const child = spawn('npx', args, {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: expoExportEnv({ EXPO_PUBLIC_HOST_ROOT: hostRoot, ...TREE_SHAKING }),
+    });
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`web export failed with exit code ${code}`)),

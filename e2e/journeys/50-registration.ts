@@ -78,6 +78,11 @@ export const journeys: Journey[] = [
     name: 'a newcomer registers with a logo, finishes at the login, signs in and sees the logo on the profile',
     async run({ page, baseUrl }) {
       const email = newAddress('register');
+      // The animation player and the animations are chunks of their own, fetched when onboarding shows them.
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/_expo/static/js/')) scripts.push(request.url());
+      });
       await openApp(page, baseUrl);
       await button(page, 'Create New Account').click();
 
@@ -106,10 +111,15 @@ export const journeys: Journey[] = [
       await input(page, 'Country').fill('Portugal');
       await input(page, 'City').fill('Lisbon');
       await input(page, 'Description').fill('River and ocean cruises along the Atlantic coast.');
+      const scriptsBeforeOnboarding = scripts.length;
       await button(page, 'Next').click();
 
       // Three onboarding pages
       await see(text(page, /^Veltara helps companies in the travel space/));
+      await see(page.getByTestId('animation-box').locator('canvas'));
+      if (scriptsBeforeOnboarding !== 1 || scripts.length < 3) {
+        throw new Error(`scripts before onboarding / after its first page: ${scripts.join(', ')}`);
+      }
       await button(page, 'Next').click();
       await see(text(page, /^Our goal is to use technology/));
       await button(page, 'Next').click();

@@ -1,24 +1,47 @@
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { AnimationPlayer } from '@/platform/AnimationPlayer';
 
-export type AnimationBoxProps = { animation: object };
+import type { AnimationLoader } from './onboardingPages';
 
-/** Takes the free height of its page and plays the animation once each time that height changes. */
-export function AnimationBox({ animation }: AnimationBoxProps) {
+export type AnimationBoxProps = { loadAnimation: AnimationLoader };
+
+type Loaded = { status: 'loading' } | { status: 'ready'; animation: object } | { status: 'failed' };
+
+/**
+ * Takes the free height of its page and plays the animation once each time that height changes. The animation is
+ * fetched when the page is built; meanwhile the box shows that it is loading. The animation only decorates the
+ * page, so when it cannot be fetched (no connection) the box stays empty and the page works on.
+ */
+export function AnimationBox({ loadAnimation }: AnimationBoxProps) {
   const [height, setHeight] = useState(0);
+  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+  useEffect(() => {
+    let current = true;
+    loadAnimation().then(
+      (animation) => current && setLoaded({ status: 'ready', animation }),
+      () => current && setLoaded({ status: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [loadAnimation]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     setHeight(Math.round(event.nativeEvent.layout.height));
   };
   return (
     <View style={styles.box} onLayout={onLayout} testID="animation-box">
-      {height > 0 ? (
+      {loaded.status === 'loading' ? (
+        <ActivityIndicator size="large" accessibilityLabel="Loading" style={styles.fill} />
+      ) : null}
+      {loaded.status === 'ready' && height > 0 ? (
         // A new player per measured height: it starts again from the first frame.
         <AnimationPlayer
           key={height}
-          source={animation}
+          source={loaded.animation}
           autoPlay
           loop={false}
           style={StyleSheet.absoluteFill}
@@ -30,4 +53,5 @@ export function AnimationBox({ animation }: AnimationBoxProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, width: SCREEN_WIDTH * 0.9, marginBottom: 30 },
+  fill: { flex: 1 },
 });

@@ -13,7 +13,7 @@ export type OnboardingPageProps = { page: OnboardingPageContent };
 export function OnboardingPage({ page }: OnboardingPageProps) {
   return (
     <View style={styles.page}>
-      <AnimationBox animation={page.animation} />
+      <AnimationBox loadAnimation={page.loadAnimation} />
       <Text style={styles.text}>{page.text}</Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -56,7 +57,10 @@ export function Root({ store = appStore, children }: RootProps) {
     return keepHiddenContentOutOfReach();
   }, []);
 
-  const ready = fontsLoaded || fontError !== null;
+  // Phones read the fonts from the app's own files in a moment, and the launch screen covers the wait. In the
+  // browser they come over the network after the script: waiting for them would hold the first screen back by a
+  // round trip and two files, so it paints at once and the text takes the fonts when they arrive.
+  const ready = Platform.OS === 'web' || fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
       <PhoneColumn>

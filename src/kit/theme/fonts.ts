@@ -1,4 +1,8 @@
-import { PTSerif_400Regular, PTSerif_700Bold } from '@expo-google-fonts/pt-serif';
+// Each weight from its own entry file: the package's index requires all four files, italics included, and the
+// bundler would ship every file it requires.
+import { PTSerif_400Regular } from '@expo-google-fonts/pt-serif/400Regular';
+import { PTSerif_700Bold } from '@expo-google-fonts/pt-serif/700Bold';
+import type { FontDisplay } from 'expo-font';
 
 /** The two font roles of the interface; any other family falls back to the platform's font. */
 export const fonts = {
@@ -6,8 +10,14 @@ export const fonts = {
   uig_bold: 'PTSerif-Bold',
 } as const;
 
-/** Font files to load before the first paint, by family name. */
+/**
+ * Font files by family name. In the browser the page may paint before they arrive; `swap` shows the text in the
+ * fallback font meanwhile instead of hiding it (phones ignore `display` and load from the app's own files).
+ */
+// The value of FontDisplay.SWAP, written out: the enum is not part of the test setup's stand-in for expo-font.
+const SWAP = 'swap' as FontDisplay;
+
 export const fontFiles = {
-  [fonts.uig_regular]: PTSerif_400Regular,
-  [fonts.uig_bold]: PTSerif_700Bold,
+  [fonts.uig_regular]: { uri: PTSerif_400Regular, display: SWAP },
+  [fonts.uig_bold]: { uri: PTSerif_700Bold, display: SWAP },
 };

@@ -17,10 +17,3 @@ export const images = {
     upload: require('@/assets/img/startupHeader/upload.png') as ImageSourcePropType,
   },
 };
-
-/** Looping animations of the onboarding pages (Lottie JSON). */
-export const animations = {
-  plane: require('@/assets/animations/plane.json') as object,
-  airport: require('@/assets/animations/airport.json') as object,
-  hotel: require('@/assets/animations/hotel.json') as object,
-};

@@ -7,7 +7,12 @@ import { createAppStore } from '@/shell/createAppStore';
 
 import { LAUNCH_SCREEN_HIDE_DELAY, Root } from '../Root';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+let mockFontsLoaded = true;
+jest.mock('expo-font', () => ({ useFonts: () => [mockFontsLoaded, null] }));
+
+beforeEach(() => {
+  mockFontsLoaded = true;
+});
 
 describe('Root', () => {
   it('allows all orientations on creation, then locks portrait and hides the launch screen 1500 ms after showing', async () => {
@@ -37,5 +42,24 @@ describe('Root', () => {
       jest.advanceTimersByTime(1);
     });
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('on phones waits for the fonts before the first screen; in the browser paints it at once', () => {
+    mockFontsLoaded = false;
+    const store = createAppStore();
+    const tree = () => (
+      <Root store={store}>
+        <Text>content</Text>
+      </Root>
+    );
+    const view = render(tree());
+    if (Platform.OS === 'web') {
+      expect(screen.getByText('content')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByText('content')).toBeNull();
+      mockFontsLoaded = true;
+      view.rerender(tree());
+      expect(screen.getByText('content')).toBeOnTheScreen();
+    }
   });
 });
