@@ -3,7 +3,8 @@
  *
  * - Entry chunk: gzip bytes of the script the page loads first, and the ten packages with the most bytes in it
  *   (from the export's source map), so that the next regression shows who brought it.
- * - Signed-in start: navigation → first feed card with a stored token, divided by navigation → login screen of the
+ * - Signed-in start: navigation → first feed card with a stored token and a kept view (both captured from one real
+ *   signed-in visit), divided by navigation → login screen of the
  *   same build signed out. Fresh browser context per run (cold cache), the two sides interleaved, medians of 9.
  * - The same on a slow phone: 4× CPU slowdown and a 1.6 Mbit/s link with 150 ms latency.
  * - Cold start to the login screen on that slow link, against the same load had the first screen waited for the
@@ -49,6 +50,8 @@ type Storage = BrowserContextOptions['storageState'];
 const LOGIN = 'input[placeholder="Email address"]';
 const FIRST_CARD = '[aria-label^="Save "][aria-label$=" to a collection"]';
 const FONT_FAMILIES = ['PTSerif-Regular', 'PTSerif-Bold'];
+/** Where the app notes the last member whose view it kept (the view itself is under a key with their id). */
+const KEPT_MEMBER_KEY = 'kept:member';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -117,7 +120,28 @@ async function fontsReady(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Signs in once through the login screen; the stored token is then given to each signed-in context. */
+/** The page's localStorage as text once the keeper's writes have settled: unchanged for `quiet` ms. */
+async function settledStorage(page: Page, quiet: number): Promise<void> {
+  let last = '';
+  let since = Date.now();
+  for (;;) {
+    const now = await page.evaluate(() =>
+      JSON.stringify(Object.entries(window.localStorage).sort()),
+    );
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quiet) {
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Signs in once through the login screen and lets the app keep its view; the stored token and the kept view are
+ * then given to each signed-in context, as on a device that has opened the app before.
+ */
 async function signedInState(browser: Browser, url: string): Promise<Storage> {
   const [member] = demoProfiles();
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -128,6 +152,21 @@ async function signedInState(browser: Browser, url: string): Promise<Storage> {
     await page.getByPlaceholder('Password', { exact: true }).fill(member.password);
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
     await onScreen(page, FIRST_CARD);
+    // The kept view is written a moment after the last load of a burst; wait for it and for the burst to end.
+    await page.waitForFunction(
+      (memberKey) => {
+        const memberId = window.localStorage.getItem(memberKey);
+        return (
+          memberId !== null &&
+          Object.keys(window.localStorage).some(
+            (key) => key !== memberKey && key.startsWith('kept:') && key.endsWith(`:${memberId}`),
+          )
+        );
+      },
+      KEPT_MEMBER_KEY,
+      { timeout: WAIT },
+    );
+    await settledStorage(page, 2000);
     return await context.storageState();
   } finally {
     await context.close();
