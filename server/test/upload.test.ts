@@ -27,6 +27,8 @@ describe('uploads', () => {
       assert.equal(served.status, 200, kind);
       assert.equal(served.headers.get('content-type'), expected[kind as keyof typeof expected]);
       assert.deepEqual(Buffer.from(await served.arrayBuffer()), content);
+      // A stored name never gets other content, so browsers and phones may keep the picture for good.
+      assert.equal(served.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     }
   });
 
@@ -75,6 +77,8 @@ describe('uploads', () => {
     ]) {
       const reply = await fetch(`${service.url}${target}`);
       assert.equal(reply.status, 404, target);
+      // A miss is no stored file and must not be kept as one.
+      assert.ok(!(reply.headers.get('cache-control') ?? '').includes('immutable'), target);
     }
   });
 });
