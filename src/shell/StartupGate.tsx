@@ -12,7 +12,7 @@ import { restoreKeptView } from './keptKeeper';
 import { getRootNavigator } from './navigation/RootNavigator';
 import { watchSession } from './sessionGuard';
 import { SplashView } from './SplashView';
-import { startSession } from './startSession';
+import { isPartnerMember, startSession } from './startSession';
 
 export const PARTNER_FADE_MS = 300;
 export const PARTNER_SPLASH_MS = 1500;
@@ -42,20 +42,7 @@ export function StartupGate() {
     let active = true;
     // From the first request on: a refused token anywhere in the app ends the session.
     const session = watchSession(store);
-    const start = async () => {
-      if (await restoreKeptView(dispatch)) {
-        // The kept view is on show at once; the opening runs behind it, and a refused token still ends the
-        // session (the session watch opens the login screen).
-        if (active) setGate({ loggedIn: true, loading: false, showExtraSplash: false });
-        void dispatch(startSession());
-        return;
-      }
-      const { loggedIn, partner } = await dispatch(startSession());
-      // A token the service refuses opens the login screen, not an empty signed-in area.
-      const refused = loggedIn && (await session.settled());
-      if (!active) return;
-      setGate({ loggedIn: loggedIn && !refused, loading: false, showExtraSplash: partner });
-      if (!partner) return;
+    const showPartnerSplash = () => {
       const fade = (value: Animated.Value, toValue: number) =>
         Animated.timing(value, {
           toValue,
@@ -69,8 +56,36 @@ export function StartupGate() {
         fade(animated.shade, 1),
       ]).start();
       timer = setTimeout(() => {
-        setGate((current) => ({ ...current, showExtraSplash: false }));
+        // A token refused while the splash was up could not open the login screen yet (no tree): the tree
+        // is built signed out instead.
+        void session.settled().then((refused) => {
+          if (!active) return;
+          setGate((current) => ({
+            loggedIn: current.loggedIn && !refused,
+            loading: false,
+            showExtraSplash: false,
+          }));
+        });
       }, PARTNER_SPLASH_MS);
+    };
+    const start = async () => {
+      if (await restoreKeptView(dispatch)) {
+        // The kept view is on show at once (after the partner splash, which the kept profile already
+        // decides); the opening runs behind it, and a refused token still ends the session (the session
+        // watch opens the login screen).
+        if (!active) return;
+        const partner = isPartnerMember(store.getState());
+        setGate({ loggedIn: true, loading: false, showExtraSplash: partner });
+        void dispatch(startSession());
+        if (partner) showPartnerSplash();
+        return;
+      }
+      const { loggedIn, partner } = await dispatch(startSession());
+      // A token the service refuses opens the login screen, not an empty signed-in area.
+      const refused = loggedIn && (await session.settled());
+      if (!active) return;
+      setGate({ loggedIn: loggedIn && !refused, loading: false, showExtraSplash: partner });
+      if (partner) showPartnerSplash();
     };
     void start();
     return () => {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -6,6 +7,7 @@ import * as authApi from '@/session/auth/api';
 import * as interestsApi from '@/session/interests/api';
 import * as userApi from '@/session/user/api';
 
+import { emptyKeptView, fitKeptView, KEPT_MEMBER_KEY, keptViewKey } from '../keptView';
 import { PARTNER_FADE_MS, PARTNER_SPLASH_MS, StartupGate } from '../StartupGate';
 
 jest.mock('@/session/auth/api');
@@ -33,9 +35,26 @@ function renderGate() {
   return store;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.mocked(interestsApi.getInterests).mockResolvedValue([]);
+  await AsyncStorage.clear();
 });
+
+/** A view kept on the device by an earlier run, for the member of this profile. */
+async function keepView(profile: { id: number; email: string }) {
+  const view = emptyKeptView({ ...profile, interestingCategories: [] });
+  await AsyncStorage.setItem(keptViewKey(profile.id), fitKeptView(view) ?? '');
+  await AsyncStorage.setItem(KEPT_MEMBER_KEY, String(profile.id));
+}
+
+/** Lets the gate's start run its awaited reads (the stored token, the kept view). */
+async function settle() {
+  for (let step = 0; step < 5; step += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
 
 describe('StartupGate', () => {
   it('opens the signed-out area without asking for a profile when no token is stored', async () => {
@@ -86,5 +105,40 @@ describe('StartupGate', () => {
     });
     expect(screen.getByText('signed-in tree')).toBeOnTheScreen();
     jest.useRealTimers();
+  });
+
+  describe('with a kept view, while the profile is still on its way', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      auth.isLoggedIn.mockResolvedValue('token');
+      user.getProfileInfo.mockReturnValue(new Promise(() => {}));
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('opens the signed-in area at once for a member of another company', async () => {
+      await keepView({ id: 3, email: 'alex@demo.example' });
+      renderGate();
+      await settle();
+      expect(screen.getByText('signed-in tree')).toBeOnTheScreen();
+      expect(user.getProfileInfo).toHaveBeenCalled();
+    });
+
+    it('still shows the partner splash for 1500 ms to a member of the partner company', async () => {
+      await keepView({ id: 7, email: 'guest@partner.example' });
+      renderGate();
+      await settle();
+      await act(async () => {
+        jest.advanceTimersByTime(PARTNER_FADE_MS);
+      });
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+      expect(screen.queryByText('signed-in tree')).toBeNull();
+      // The opening runs behind the splash; the tree does not wait for it.
+      expect(user.getProfileInfo).toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(PARTNER_SPLASH_MS - PARTNER_FADE_MS);
+      });
+      await settle();
+      expect(screen.getByText('signed-in tree')).toBeOnTheScreen();
+    });
   });
 });
