@@ -86,6 +86,13 @@ async function main(): Promise<number> {
         service = undefined;
         service = await startService({ ...serviceOptions, tokenSecret: options.tokenSecret });
       },
+      async stopService() {
+        await service?.close();
+        service = undefined;
+      },
+      async startService() {
+        service ??= await startService(serviceOptions);
+      },
       async newPage() {
         const browserContext = await activeBrowser.newContext({
           viewport: { width: 390, height: 844 },
@@ -118,6 +125,8 @@ async function main(): Promise<number> {
         console.log(`    screenshot: ${path.relative(root, shot)}`);
       } finally {
         await browserContext.close();
+        // A journey that stopped the service and failed before starting it again leaves the next one a service.
+        await context.startService();
       }
     }
   } finally {

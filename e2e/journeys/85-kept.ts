@@ -2,11 +2,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { button, openApp, openFromDashboard, openTab, see, signIn, text } from '../support/app';
+import type { DemoAccount } from '../../server/src/seed/accounts';
 import type { Journey } from '../support/types';
 
 const OFFLINE = 'Offline — showing what you saw last';
 const NO_CONNECTION = 'No connection. Check your network and try again.';
 const SAVE = /^Save (.+) to a collection$/;
+/** One of the demo member's own collections. */
+const COLLECTION = 'Energy savers';
 
 /** The startup of the first card of the recommended feed, once it shows. */
 async function firstCardName(feed: Locator): Promise<string> {
@@ -15,6 +18,21 @@ async function firstCardName(feed: Locator): Promise<string> {
   const name = SAVE.exec((await save.getAttribute('aria-label')) ?? '')?.[1];
   if (!name) throw new Error('the first card names no startup');
   return name;
+}
+
+/** Signs in, opens the startup of the first recommended card and comes back to the feed. */
+async function signInAndOpenFirst(
+  page: Page,
+  baseUrl: string,
+  member: DemoAccount,
+): Promise<{ feed: Locator; name: string }> {
+  await openApp(page, baseUrl);
+  await signIn(page, member);
+  const feed = page.getByTestId('recommended-page');
+  const name = await firstCardName(feed);
+  await openFromDashboard(page, name);
+  await page.goBack();
+  return { feed, name };
 }
 
 /** The page's kept values: the member pointer and each member's view. */
@@ -89,12 +107,7 @@ export const journeys: Journey[] = [
   {
     name: 'with the service unreachable the kept feed and an opened profile show under the offline line',
     async run({ page, baseUrl, accounts }) {
-      await openApp(page, baseUrl);
-      await signIn(page, accounts.member);
-      const feed = page.getByTestId('recommended-page');
-      const name = await firstCardName(feed);
-      await openFromDashboard(page, name);
-      await page.goBack();
+      const { feed, name } = await signInAndOpenFirst(page, baseUrl, accounts.member);
       await keptWritten(page, name);
 
       await page.route(/\/api\//, (route) => route.abort('internetdisconnected'));
@@ -109,6 +122,46 @@ export const journeys: Journey[] = [
       // The connection returns: the next answer of the service takes the line away.
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await page.goBack();
+      await openTab(page, 'Search');
+      await page.getByText(OFFLINE).waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    name: 'with the service stopped the kept feed, collections, profile and opened startup show under the line',
+    async run({ page, baseUrl, accounts, stopService, startService }) {
+      const { feed, name } = await signInAndOpenFirst(page, baseUrl, accounts.member);
+      await openTab(page, 'Lists');
+      await see(button(page, COLLECTION));
+      await keptUntil(
+        page,
+        (values) => values.join('').includes(name) && values.join('').includes(COLLECTION),
+        `${name} and ${COLLECTION}`,
+      );
+
+      await stopService();
+      try {
+        // The next request finds no service: the kept screens stay, under the line.
+        await openTab(page, 'Dashboard');
+        await feed.getByRole('button', { name, exact: true }).click();
+        await see(text(page, OFFLINE));
+        await see(button(page, 'Share startup'));
+        await see(text(page, name));
+        await page.goBack();
+        await openTab(page, 'Lists');
+        await see(button(page, COLLECTION));
+        await openTab(page, 'Interests');
+        await page.getByRole('tab', { name: 'Profile', exact: true }).first().click();
+        // The kept profile fills the form.
+        await page.waitForFunction(
+          (name) => [...document.querySelectorAll('input')].some((input) => input.value === name),
+          accounts.member.name,
+        );
+        await see(text(page, OFFLINE));
+      } finally {
+        await startService();
+      }
+
+      // The service is back: its next answer takes the line away.
       await openTab(page, 'Search');
       await page.getByText(OFFLINE).waitFor({ state: 'detached', timeout: 15_000 });
     },

@@ -17,6 +17,10 @@ export type E2EContext = {
    * the data folder's own secret.
    */
   restartService(options?: { tokenSecret?: string }): Promise<void>;
+  /** Stops the service (and the web build it serves): the page already open runs on, without a connection. */
+  stopService(): Promise<void>;
+  /** Starts the stopped service again on the same address and data; nothing when it runs. */
+  startService(): Promise<void>;
 };
 
 export type Journey = {
