@@ -8,6 +8,7 @@ import { watchAlerts } from '@/testing/watchAlerts';
 import * as listsApi from '../lists/api';
 import { item, list } from '../lists/__fixtures__/lists';
 import { SaveToCollectionSheet } from '../SaveToCollectionSheet';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('../lists/api');
 
@@ -51,17 +52,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 /** A collection's row: one of the radios of the sheet. */
 const row = (name: string) => screen.getByRole('radio', { name });
 const isSelected = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
-
-/** A promise settled from outside, to hold the service's answer back. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('SaveToCollectionSheet, LIST mode', () => {
   it('lists only own collections, dims the one holding the startup, and selects by tapping', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AnimationBox } from '../AnimationBox';
+import { deferred } from '@/testing/deferred';
 
 // The players themselves (lottie on phones, the dotLottie chunk in the browser) are not what is tested here: a
 // stand-in that shows which animation it was given.
@@ -27,16 +28,6 @@ function layOut(height: number) {
   fireEvent(screen.getByTestId('animation-box'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('AnimationBox', () => {

@@ -6,6 +6,7 @@ import { list } from '@/collections/lists/__fixtures__/lists';
 
 import { EmailShareForm, type EmailShareUse } from '../EmailShareForm';
 import * as invitationsApi from '../invitationsApi';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/collections/lists/api');
 jest.mock('../invitationsApi');
@@ -38,15 +39,6 @@ async function submit() {
   await act(async () => {
     fireEvent.press(invite());
   });
-}
-
-/** A promise settled from outside, to hold a request open. */
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise<unknown>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 beforeEach(() => {
@@ -119,7 +111,7 @@ describe('EmailShareForm', () => {
 
   it('shares a startup by creating its collection, adding it, then sharing to every address at once', async () => {
     const order: string[] = [];
-    const shares = [deferred(), deferred()];
+    const shares = [deferred<unknown>(), deferred<unknown>()];
     lists.createStartupList.mockImplementation(async (record) => {
       order.push(`create ${JSON.stringify(record)}`);
       return { ...list(90), numberOfItems: 1 };
@@ -200,7 +192,7 @@ describe('EmailShareForm', () => {
     expect(invite()).toBeDisabled();
 
     // Closed while the request is under way (by the backdrop or the back key): the late outcome is dropped.
-    const pending = deferred();
+    const pending = deferred<unknown>();
     lists.shareList.mockReturnValueOnce(pending.promise);
     accept('b@demo.example');
     await submit();

@@ -17,6 +17,7 @@ import { watchAlerts } from '@/testing/watchAlerts';
 import * as contactApi from '../contactRequestsApi';
 import { StartupScreen } from '../StartupScreen';
 import { harbor, MEMBER_ID, profileState } from '../__fixtures__/profile';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../contactRequestsApi');
@@ -35,12 +36,6 @@ const lists = jest.mocked(listsApi);
 const sheet = jest.mocked(SaveToCollectionSheet);
 const shareForm = jest.mocked(EmailShareForm);
 const alert = watchAlerts();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const lastProps = <P,>(
   mock: jest.Mock<unknown, [P]> | jest.MockedFunction<(props: P) => unknown>,
