@@ -20,7 +20,8 @@ import { useIncomingLinks } from './useIncomingLinks';
 export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const profileId = useAppSelector(User.selectors.profileId);
+  // A profile kept on the device from an earlier run is not the service's answer: the dashboard waits for that.
+  const profileId = useAppSelector(User.selectors.loadedProfileId);
   const [inviteShown, setInviteShown] = useState(false);
 
   const openLink = useCallback(

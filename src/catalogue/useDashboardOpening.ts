@@ -31,7 +31,7 @@ const NOTHING_FETCHED: readonly Category[] = [];
 export function useDashboardOpening(): readonly string[] {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const profileId = useAppSelector(User.selectors.profileId);
+  const profileId = useAppSelector(User.selectors.loadedProfileId);
   const categories = useAppSelector(User.selectors.interestingCategories);
   const dashboardPending = useAppSelector(Dashboard.selectors.api).pending;
   const interests = useAppSelector(Interests.selectors.interests);
@@ -50,7 +50,7 @@ export function useDashboardOpening(): readonly string[] {
       for (;;) {
         const state = store.getState();
         const wanted = memberCategories(state);
-        if (state.User.profile.id == null || state.Dashboard.api.pending) return;
+        if (User.selectors.loadedProfileId(state) == null || state.Dashboard.api.pending) return;
         if (wanted.length === 0 || sameCategories(wanted, fetchedFor.current)) return;
         fetchedFor.current = await dispatch(fetchDashboard());
       }

@@ -20,6 +20,12 @@ import Auth from '@/session/auth';
 import User from '@/session/user';
 import { type EditableProfileField } from '@/session/user/actions';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import {
+  KEEP_OFFLINE_COPY_TEXT,
+  keepOfflineCopy,
+  REMOVE_OFFLINE_COPY_TEXT,
+  removeOfflineCopy,
+} from '@/shell/offlineCopy';
 
 import { isProfilePageComplete, logoAddress } from './profilePageRules';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
@@ -42,6 +48,8 @@ export function ProfilePage() {
   const interestCount = useAppSelector(
     (state) => state.User.profile.interestingCategories?.length ?? 0,
   );
+  const memberId = useAppSelector(User.selectors.profileId);
+  const offlineCopy = useAppSelector(User.selectors.offlineCopy);
   const [logo, setLogo] = useState<PickedImage | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
 
@@ -79,6 +87,13 @@ export function ProfilePage() {
   };
   // One save at a time; the button shows it runs, and with a new logo the overlay covers the page too.
   const save = useSingleFlight(onSave);
+
+  // Offered once the member is known: the copy is this member's, on this device.
+  const copyOption =
+    memberId != null &&
+    (offlineCopy
+      ? { text: REMOVE_OFFLINE_COPY_TEXT, onPress: () => void dispatch(removeOfflineCopy()) }
+      : { text: KEEP_OFFLINE_COPY_TEXT, onPress: () => void dispatch(keepOfflineCopy()) });
 
   const onLogout = () => {
     void dispatch(Auth.actions.logout());
@@ -164,7 +179,7 @@ export function ProfilePage() {
       <OptionSheet
         visible={sheetShown}
         title="Veltara"
-        buttons={[{ text: 'Log out', onPress: onLogout, color: colors.uigRed }]}
+        buttons={[copyOption, { text: 'Log out', onPress: onLogout, color: colors.uigRed }]}
         handleModal={() => setSheetShown(false)}
       />
       <SpinnerOverlay loading={save.busy && logo !== null} />

@@ -35,3 +35,15 @@ export async function removeKept(keys: readonly string[]): Promise<boolean> {
     return false;
   }
 }
+
+/** Removes every kept value whose key begins with `prefix`; true when done (or there were none). */
+export async function removeKeptStartingWith(prefix: string): Promise<boolean> {
+  try {
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    return true;
+  } catch (error) {
+    debugLog('keptStore: remove failed', error);
+    return false;
+  }
+}

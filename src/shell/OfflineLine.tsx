@@ -1,17 +1,36 @@
-import { StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
+import { useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
+import User from '@/session/user';
 
 import { useOffline } from './connectionState';
+import { setOfflineLineHeight } from './offlineLineHeight';
 
 export const OFFLINE_TEXT = 'Offline — showing what you saw last';
 
-/** A quiet line at the top while the service cannot be reached; the screens below show what was kept. */
+/**
+ * A quiet line at the top while the service cannot be reached and the member keeps an offline copy; the screens
+ * below show what was kept. Without the copy a lost connection shows only what the screens themselves show.
+ */
 export function OfflineLine() {
   const offline = useOffline();
-  if (!offline) return null;
+  const copy = useAppSelector(User.selectors.offlineCopy);
+  const shown = offline && copy;
+  // The screens below start lower by the line's height while it shows (their keyboard offset counts it); once
+  // it goes, by nothing.
+  useEffect(() => () => setOfflineLineHeight(0), [shown]);
+  if (!shown) return null;
+  const onLayout = (event: LayoutChangeEvent) =>
+    setOfflineLineHeight(event.nativeEvent.layout.height);
   return (
-    <Text style={styles.line} accessibilityRole="text" accessibilityLiveRegion="polite">
+    <Text
+      style={styles.line}
+      accessibilityRole="text"
+      accessibilityLiveRegion="polite"
+      onLayout={onLayout}
+    >
       {OFFLINE_TEXT}
     </Text>
   );

@@ -65,8 +65,8 @@ export function Root({ store = appStore, children }: RootProps) {
     <SafeAreaProvider>
       <PhoneColumn>
         <StatusBarBand />
-        <OfflineLine />
         <Provider store={store}>
+          <OfflineLine />
           <PaperProvider theme={paperTheme} settings={paperSettings}>
             {ready ? (
               (children ?? <StartupGate />)

@@ -8,11 +8,11 @@ import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
 
-import { restoreKeptView } from './keptKeeper';
+import { readKeptStart, restoreKeptView } from './keptKeeper';
 import { getRootNavigator } from './navigation/RootNavigator';
 import { watchSession } from './sessionGuard';
 import { SplashView } from './SplashView';
-import { isPartnerMember, startSession } from './startSession';
+import { startSession } from './startSession';
 
 export const PARTNER_FADE_MS = 300;
 export const PARTNER_SPLASH_MS = 1500;
@@ -69,20 +69,13 @@ export function StartupGate() {
       }, PARTNER_SPLASH_MS);
     };
     const start = async () => {
-      if (await restoreKeptView(dispatch)) {
-        // The kept view is on show at once (after the partner splash, which the kept profile already
-        // decides); the opening runs behind it, and a refused token still ends the session (the session
-        // watch opens the login screen).
-        if (!active) return;
-        const partner = isPartnerMember(store.getState());
-        setGate({ loggedIn: true, loading: false, showExtraSplash: partner });
-        void dispatch(startSession());
-        if (partner) showPartnerSplash();
-        return;
-      }
-      const { loggedIn, partner } = await dispatch(startSession());
+      const starting = dispatch(startSession());
+      // A kept offline copy is read meanwhile (storage only) and shown once the profile load has completed.
+      const reading = readKeptStart();
+      const { loggedIn, partner } = await starting;
       // A token the service refuses opens the login screen, not an empty signed-in area.
       const refused = loggedIn && (await session.settled());
+      await dispatch(restoreKeptView(reading, loggedIn && !refused));
       if (!active) return;
       setGate({ loggedIn: loggedIn && !refused, loading: false, showExtraSplash: partner });
       if (partner) showPartnerSplash();

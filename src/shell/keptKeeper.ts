@@ -1,7 +1,10 @@
 /**
- * Keeps the member's last view on the device and brings it back: a middleware that follows the successful loads
- * (never the notes, never the token) and writes the view a moment after the last of a burst, and the restore
- * that a start runs before the service has answered. Sign-out (also of an ended session) removes the view.
+ * Keeps the member's last view on the device, for a member who chose to keep an offline copy, and brings it
+ * back: a middleware that follows the successful loads (never the notes, never the token) and writes the view a
+ * moment after the last of a burst, and the restore a start runs once the profile has answered (or failed).
+ * The kept view only paints: what the app asks of the service is the same with the copy on or off. Sign-out
+ * (also of an ended session) and "Remove the offline copy" remove everything kept; with the copy off nothing
+ * is kept at all.
  */
 import type { Middleware } from 'redux';
 
@@ -16,20 +19,23 @@ import type { Startup } from '@/catalogue/types';
 import { loadResults } from '@/collections/lists/actions';
 import * as listsCreators from '@/collections/lists/creators';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { AppDispatch, RootState } from '@/foundation/store/store';
-import { readKept, removeKept, writeKept } from '@/platform/keptStore';
+import type { AppDispatch, AppThunk, RootState } from '@/foundation/store/store';
+import { readKept, removeKept, removeKeptStartingWith, writeKept } from '@/platform/keptStore';
 import * as authTypes from '@/session/auth/constants';
-import { isLoggedIn } from '@/session/auth/api';
 import * as interestsCreators from '@/session/interests/creators';
 import * as interestsTypes from '@/session/interests/constants';
+import { getProfileInfo } from '@/session/user/actions';
 import * as userCreators from '@/session/user/creators';
 import * as userTypes from '@/session/user/constants';
-import { isMemberProfile } from '@/session/user/types';
+import { loadedProfileId } from '@/session/user/selectors';
+import { isMemberProfile, type Profile } from '@/session/user/types';
 
 import { onConnectionBack } from './connectionState';
+import { KEEP_OFFLINE_COPY, REMOVE_OFFLINE_COPY } from './offlineCopy';
 import {
   emptyKeptView,
   fitKeptView,
+  KEPT_KEY_PREFIX,
   KEPT_MEMBER_KEY,
   keptViewKey,
   parseKeptView,
@@ -42,8 +48,11 @@ export const KEPT_WRITE_DELAY = 500;
 
 const FIRST_PAGE = 5;
 
-/** Tells the middleware which view a start restored (no slice holds it). */
+/** Tells the middleware whose copy a start found, and the view it restored (no slice holds it). */
 const KEPT_RESTORED = 'KEPT/RESTORED';
+
+/** What a start found on the device: the member who keeps a copy, and their view when it could be read. */
+export type KeptStart = { memberId: number; view: KeptView | undefined };
 
 function firstPage(startups: Startup[]): Startup[] {
   return startups.slice(0, FIRST_PAGE);
@@ -81,6 +90,19 @@ function viewAfter(view: KeptView, action: AppAction, state: RootState): KeptVie
   return view;
 }
 
+/** What is on screen now, as the view of the member signed in: kept at once when the member turns the copy on. */
+function viewOnScreen(state: RootState, profile: Profile & { id: number }): KeptView {
+  const opened = state.Startup.startup;
+  return {
+    ...emptyKeptView(profile),
+    recommended: firstPage(state.Dashboard.startups),
+    myStartups: firstPage(state.MyStartups.startups),
+    lists: state.Lists.lists,
+    interests: state.Interests.interests,
+    opened: opened ? [opened] : [],
+  };
+}
+
 /** The view of a member whose profile just came, built from what the store already holds. */
 function viewFromState(state: RootState, previous: KeptView | undefined): KeptView | undefined {
   const profile = state.User.profile;
@@ -94,6 +116,9 @@ function viewFromState(state: RootState, previous: KeptView | undefined): KeptVi
 }
 
 export function createKeptViewMiddleware(): Middleware<object, RootState, AppDispatch> {
+  // The member whose offline copy is on; none while the copy is off (then nothing is written).
+  let copyFor: number | undefined;
+  // That member's view, once a profile of theirs is known.
   let view: KeptView | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -102,51 +127,81 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
     timer = undefined;
   };
 
+  const write = (kept: KeptView) => {
+    const text = fitKeptView(kept);
+    if (text === undefined) {
+      void removeKept([keptViewKey(kept.memberId)]);
+      return;
+    }
+    void writeKept(keptViewKey(kept.memberId), text);
+    void writeKept(KEPT_MEMBER_KEY, String(kept.memberId));
+  };
+
   const scheduleWrite = () => {
     cancelWrite();
     timer = setTimeout(() => {
       timer = undefined;
-      const kept = view;
-      if (!kept) return;
-      const text = fitKeptView(kept);
-      if (text === undefined) {
-        void removeKept([keptViewKey(kept.memberId)]);
-        return;
-      }
-      void writeKept(keptViewKey(kept.memberId), text);
-      void writeKept(KEPT_MEMBER_KEY, String(kept.memberId));
+      if (view) write(view);
     }, KEPT_WRITE_DELAY);
+  };
+
+  /** Forgets the copy and removes all that was kept. */
+  const removeAll = () => {
+    cancelWrite();
+    copyFor = undefined;
+    view = undefined;
+    void removeKeptStartingWith(KEPT_KEY_PREFIX);
   };
 
   return (api) => {
     onConnectionBack(() => {
-      // The connection is back: the kept screens of a signed-in member are brought up to date.
-      if (api.getState().User.profile.id == null) return;
+      // The connection is back: with an offline copy on screen the screens are brought up to date. While only
+      // the kept profile is shown, the profile comes first; the dashboard's opening follows it.
+      if (copyFor === undefined || api.getState().User.profile.id == null) return;
       setTimeout(() => {
+        if (loadedProfileId(api.getState()) == null) {
+          void api.dispatch(getProfileInfo());
+          return;
+        }
         void api.dispatch(refreshRecommended());
         void api.dispatch(refreshMyStartups());
         void api.dispatch(loadResults());
       }, 0);
     });
     return (next) => (action) => {
-      const before = api.getState();
       const result = next(action);
       const { type, payload } = action as AppAction;
       const state = api.getState();
 
       if (type === authTypes.LOGOUT) {
         // Signed out or the session ended: nothing of the member stays on the device.
+        removeAll();
+        return result;
+      }
+      if (type === REMOVE_OFFLINE_COPY) {
+        removeAll();
+        api.dispatch(userCreators.setOfflineCopy(false));
+        return result;
+      }
+      if (type === KEEP_OFFLINE_COPY) {
+        const profile = state.User.profile;
+        if (!isMemberProfile(profile)) return result;
+        copyFor = profile.id;
+        view = viewOnScreen(state, profile);
         cancelWrite();
-        const memberId = view?.memberId ?? before.User.profile.id;
-        view = undefined;
-        const keys = [KEPT_MEMBER_KEY];
-        if (typeof memberId === 'number') keys.push(keptViewKey(memberId));
-        void removeKept(keys);
+        write(view);
+        api.dispatch(userCreators.setOfflineCopy(true));
         return result;
       }
       if (type === KEPT_RESTORED) {
-        // The view shown at start stands until the profile that answers says whose session this is.
-        view = payload as KeptView;
+        const start = payload as KeptStart;
+        copyFor = start.memberId;
+        view = start.view;
+        if (loadedProfileId(state) === start.memberId) {
+          view = viewFromState(state, view);
+          scheduleWrite();
+        }
+        api.dispatch(userCreators.setOfflineCopy(true));
         return result;
       }
       if (type === startupTypes.KEPT_WANTED && view && typeof payload === 'number') {
@@ -154,20 +209,20 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
         if (startup) api.dispatch(startupCreators.restoreKept(startup));
         return result;
       }
-      if (!type.endsWith('_SUCCESS')) return result;
+      if (copyFor === undefined || !type.endsWith('_SUCCESS')) return result;
 
       if (type === userTypes.GET_PROFILE_INFO_SUCCESS) {
-        const restoredFor = before.User.profile.id;
-        const memberId = state.User.profile.id;
-        if (typeof restoredFor === 'number' && restoredFor !== memberId) {
-          // The view shown was another member's: none of it may stay on screen. What this session has
-          // loaded already (the opening starts as soon as a profile is there) stays.
+        if (state.User.profile.id !== copyFor) {
+          // The copy shown was another member's: none of it may stay on screen or on the device. What this
+          // session has loaded already stays.
           if (state.Dashboard.kept) api.dispatch(dashboardCreators.clearDashboard());
           if (state.MyStartups.kept) api.dispatch(myStartupsCreators.clearMyStartups());
           if (view && state.Lists.lists === view.lists) api.dispatch(listsCreators.clearLists());
-          view = undefined;
+          removeAll();
+          api.dispatch(userCreators.setOfflineCopy(false));
+          return result;
         }
-        view = viewFromState(api.getState(), view);
+        view = viewFromState(state, view);
       } else if (view) {
         view = viewAfter(view, action as AppAction, state);
       }
@@ -178,24 +233,46 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
 }
 
 /**
- * Shows the last member's kept view at once, when a session token is stored; true when it did. A kept record
- * of another shape is dropped.
+ * Reads what a start finds kept on the device, without showing any of it: the member whose copy is on and
+ * their view. A record of another shape is dropped. Only storage is read, so it runs beside the start's requests.
  */
-export async function restoreKeptView(dispatch: AppDispatch): Promise<boolean> {
-  if (!(await isLoggedIn())) return false;
+export async function readKeptStart(): Promise<KeptStart | undefined> {
   const memberId = Number(await readKept(KEPT_MEMBER_KEY));
-  if (!Number.isInteger(memberId) || memberId <= 0) return false;
+  if (!Number.isInteger(memberId) || memberId <= 0) return undefined;
   const key = keptViewKey(memberId);
-  const view = parseKeptView(await readKept(key), memberId);
-  if (!view) {
-    await removeKept([key]);
-    return false;
-  }
-  dispatch(userCreators.restoreKept(view.profile));
-  dispatch(interestsCreators.restoreKept(view.interests));
-  dispatch(dashboardCreators.restoreKept(view.recommended));
-  dispatch(myStartupsCreators.restoreKept(view.myStartups));
-  dispatch(listsCreators.restoreKept(view.lists));
-  dispatch({ type: KEPT_RESTORED, payload: view });
-  return true;
+  const text = await readKept(key);
+  const view = parseKeptView(text, memberId);
+  if (text !== undefined && !view) await removeKept([key]);
+  return { memberId, view };
+}
+
+/**
+ * Shows the kept view a start found, once the start's own profile load has completed: the kept cards,
+ * collections and catalogue stand in until their fresh answers, the kept profile only where the service's did
+ * not come (the dashboard loads nothing for it). A copy found without a signed-in member, or another member's,
+ * is removed. True when the view was restored.
+ */
+export function restoreKeptView(
+  reading: Promise<KeptStart | undefined>,
+  signedIn: boolean,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const start = await reading;
+    if (!start) return false;
+    const loadedId = getState().User.profile.id;
+    if (!signedIn || (loadedId != null && loadedId !== start.memberId)) {
+      await removeKeptStartingWith(KEPT_KEY_PREFIX);
+      return false;
+    }
+    const { view } = start;
+    if (view) {
+      dispatch(userCreators.restoreKept(view.profile));
+      dispatch(interestsCreators.restoreKept(view.interests));
+      dispatch(dashboardCreators.restoreKept(view.recommended));
+      dispatch(myStartupsCreators.restoreKept(view.myStartups));
+      dispatch(listsCreators.restoreKept(view.lists));
+    }
+    dispatch({ type: KEPT_RESTORED, payload: start });
+    return view !== undefined;
+  };
 }

@@ -6,6 +6,7 @@ import { isStartupList, type Startup } from '@/catalogue/types';
 import { isStartupsListItemList, isStartupsListRecord } from '@/collections/lists/types';
 import type { StartupsList } from '@/collections/lists/types';
 import { isBoolean, isNumber, isRecord, listOf, type Guard } from '@/foundation/guards';
+import { utf8ByteLength } from '@/foundation/utf8';
 import { isCategoryList } from '@/session/interests/types';
 import type { Category } from '@/session/interests/types';
 import { isMemberProfile } from '@/session/user/types';
@@ -14,11 +15,21 @@ import type { Profile } from '@/session/user/types';
 /** Raised whenever the shape below changes, so a kept record of the old shape is dropped. */
 export const KEPT_VERSION = 1;
 
-/** The last member signed in on this device (an id, not a secret), so a start can show the view before the profile. */
+/**
+ * The member who keeps an offline copy on this device (an id, not a secret): the choice itself, and how a start
+ * finds the record before the profile has answered. Absent while the copy is off.
+ */
 export const KEPT_MEMBER_KEY = 'kept:member';
 
-/** About 5 MB of text: beyond it the oldest opened startups go first, then nothing is kept. */
-export const KEPT_SIZE_LIMIT = 5 * 1024 * 1024;
+/** Every key of the kept view begins so; sign-out and "Remove the offline copy" remove them all. */
+export const KEPT_KEY_PREFIX = 'kept:';
+
+/**
+ * The bound of one record in UTF-8 bytes. On Android the storage module keeps each value in one SQLite row and
+ * reads it back through a cursor window of 2 MB by default (its whole database is capped at 6 MB); a larger
+ * row cannot be read at all. Beyond the bound the oldest opened startups go first, then nothing is kept.
+ */
+export const KEPT_SIZE_LIMIT = 1.5 * 1024 * 1024;
 
 /** How many opened startup profiles are kept, the latest first. */
 export const KEPT_STARTUPS = 20;
@@ -92,8 +103,7 @@ export function fitKeptView(view: KeptView, limit = KEPT_SIZE_LIMIT): string | u
   let opened = view.opened;
   for (;;) {
     const text = JSON.stringify({ ...view, opened });
-    // JavaScript strings are UTF-16: two bytes a unit is what the stores hold at most.
-    if (text.length * 2 <= limit) return text;
+    if (utf8ByteLength(text) <= limit) return text;
     if (opened.length === 0) return undefined;
     opened = opened.slice(0, -1);
   }

@@ -4,13 +4,13 @@ import type { AppThunk, RootState } from '@/foundation/store/store';
 import { isLoggedIn } from '@/session/auth/api';
 import { getInterests } from '@/session/interests/actions';
 import { getProfileInfo } from '@/session/user/actions';
-import { profileEmail, profileId } from '@/session/user/selectors';
+import { loadedProfileId, profileEmail } from '@/session/user/selectors';
 
-/** True when the loaded member belongs to the partner company. */
+/** True when the member whose profile the service sent belongs to the partner company. */
 export function isPartnerMember(state: RootState): boolean {
   const email = profileEmail(state);
   return (
-    profileId(state) != null &&
+    loadedProfileId(state) != null &&
     typeof email === 'string' &&
     extraSplashScreenCompanyMail.test(email)
   );

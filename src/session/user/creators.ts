@@ -22,3 +22,6 @@ export const clearUser = actionCreator(types.CLEAR_ALL);
 
 /** The member's profile kept on the device, shown until the service's answer. */
 export const restoreKept = actionCreator<Profile>(types.RESTORE_KEPT);
+
+/** Whether this member keeps an offline copy on this device (the shell's keeper says so). */
+export const setOfflineCopy = actionCreator<boolean>(types.OFFLINE_COPY);

@@ -15,6 +15,10 @@ export type UserState = {
   api: RequestStatus<FailureValue>;
   profile: Profile;
   apiUpdateProfile: RequestStatus<FailureValue>;
+  /** The profile is the one kept on the device from an earlier run: the service has not answered for it. */
+  kept?: true;
+  /** The member keeps an offline copy on this device. */
+  offlineCopy?: true;
 };
 
 export const initialProfile: Profile = {
@@ -42,9 +46,11 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return { ...state, profile: { ...state.profile, ...(action.payload as Partial<Profile>) } };
     case types.GET_PROFILE_INFO_PENDING:
       return { ...state, api: PENDING };
-    case types.GET_PROFILE_INFO_SUCCESS:
+    case types.GET_PROFILE_INFO_SUCCESS: {
       // The loaded record replaces the old one whole: local edits the service lacks disappear.
-      return { ...state, api: SUCCEEDED, profile: action.payload as Profile };
+      const { kept: _kept, ...rest } = state;
+      return { ...rest, api: SUCCEEDED, profile: action.payload as Profile };
+    }
     case types.GET_PROFILE_INFO_ERROR:
       return { ...state, api: failed(action.payload as FailureValue | undefined) };
     case types.UPDATE_PROFILE_PENDING:
@@ -61,7 +67,13 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return { ...state, apiUpdateProfile: failed(action.payload as FailureValue | undefined) };
     case types.RESTORE_KEPT:
       // Never over a profile that has already come from the service.
-      return state.profile.id == null ? { ...state, profile: action.payload as Profile } : state;
+      return state.profile.id == null
+        ? { ...state, profile: action.payload as Profile, kept: true }
+        : state;
+    case types.OFFLINE_COPY: {
+      const { offlineCopy: _on, ...rest } = state;
+      return action.payload === true ? { ...rest, offlineCopy: true } : rest;
+    }
     case types.CLEAR_ALL:
       return initialUserState;
     default:
