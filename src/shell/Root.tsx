@@ -18,6 +18,7 @@ import * as push from '@/platform/push';
 import { keepRegistrationDraft } from '@/session/register/draft';
 
 import { ConnectionNotice } from './ConnectionNotice';
+import { refreshOnReconnection } from './keptKeeper';
 import { OfflineLine } from './OfflineLine';
 import { PhoneColumn } from './PhoneColumn';
 import { SplashView } from './SplashView';
@@ -48,6 +49,8 @@ export function Root({ store = appStore, children }: RootProps) {
 
   // A reload of the web build's page in the middle of registration keeps what was typed.
   useEffect(() => keepRegistrationDraft(store), [store]);
+  // With an offline copy on screen, a connection that comes back brings the screens up to date.
+  useEffect(() => refreshOnReconnection(store), [store]);
 
   useEffect(() => {
     void lockPortrait();

@@ -19,7 +19,7 @@ import type { Startup } from '@/catalogue/types';
 import { loadResults } from '@/collections/lists/actions';
 import * as listsCreators from '@/collections/lists/creators';
 import type { AppAction } from '@/foundation/store/actionFactories';
-import type { AppDispatch, AppThunk, RootState } from '@/foundation/store/store';
+import type { AppDispatch, AppStore, AppThunk, RootState } from '@/foundation/store/store';
 import { readKept, removeKept, removeKeptStartingWith, writeKept } from '@/platform/keptStore';
 import * as authTypes from '@/session/auth/constants';
 import * as interestsCreators from '@/session/interests/creators';
@@ -154,20 +154,6 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
   };
 
   return (api) => {
-    onConnectionBack(() => {
-      // The connection is back: with an offline copy on screen the screens are brought up to date. While only
-      // the kept profile is shown, the profile comes first; the dashboard's opening follows it.
-      if (copyFor === undefined || api.getState().User.profile.id == null) return;
-      setTimeout(() => {
-        if (loadedProfileId(api.getState()) == null) {
-          void api.dispatch(getProfileInfo());
-          return;
-        }
-        void api.dispatch(refreshRecommended());
-        void api.dispatch(refreshMyStartups());
-        void api.dispatch(loadResults());
-      }, 0);
-    });
     return (next) => (action) => {
       const result = next(action);
       const { type, payload } = action as AppAction;
@@ -230,6 +216,27 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
       return result;
     };
   };
+}
+
+/**
+ * While the member keeps an offline copy: when the connection is back, the screens are brought up to date. While
+ * only the kept profile is shown, the profile comes first, and the dashboard's opening follows it. Returns the
+ * way to stop.
+ */
+export function refreshOnReconnection(store: AppStore): () => void {
+  return onConnectionBack(() => {
+    const state = store.getState();
+    if (!state.User.offlineCopy || state.User.profile.id == null) return;
+    setTimeout(() => {
+      if (loadedProfileId(store.getState()) == null) {
+        void store.dispatch(getProfileInfo());
+        return;
+      }
+      void store.dispatch(refreshRecommended());
+      void store.dispatch(refreshMyStartups());
+      void store.dispatch(loadResults());
+    }, 0);
+  });
 }
 
 /**

@@ -1,10 +1,12 @@
 /**
- * The member's last view kept on the device: written after successful loads, restored at start, replaced by the
- * fresh answers, removed on sign-out, never shown to another member, dropped when of an older shape. The real
+ * The member's last view kept on the device once the member chose to keep an offline copy: written after
+ * successful loads, restored at start, replaced by the fresh answers, removed on sign-out and with the copy,
+ * never shown to another member, dropped when of an older shape. The real
  * interface modules, HTTP client and storage library (its web code on web, its own mock on phones) run; only
  * `fetch` is a stand-in.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Buffer } from 'buffer';
 
 import { startup } from '@/catalogue/__fixtures__/feed';
 import { loadMoreResults as loadRecommended } from '@/catalogue/dashboard/actions';
@@ -14,6 +16,7 @@ import { setCurrentStartup } from '@/catalogue/startup/actions';
 import type { Startup } from '@/catalogue/types';
 import { loadResults } from '@/collections/lists/actions';
 import { removeStoredValue, storeValue, TOKEN_KEY } from '@/foundation/storage';
+import { utf8ByteLength } from '@/foundation/utf8';
 import type { AppStore } from '@/foundation/store/store';
 import { logout } from '@/session/auth/actions';
 import { getInterests } from '@/session/interests/actions';
@@ -22,8 +25,21 @@ import { fakeResponse } from '@/testing/fakeFetch';
 import { watchAlerts } from '@/testing/watchAlerts';
 
 import { createAppStore } from '../createAppStore';
-import { createKeptViewMiddleware, KEPT_WRITE_DELAY, restoreKeptView } from '../keptKeeper';
-import { emptyKeptView, fitKeptView, KEPT_MEMBER_KEY, keptViewKey, withOpened } from '../keptView';
+import {
+  createKeptViewMiddleware,
+  KEPT_WRITE_DELAY,
+  readKeptStart,
+  restoreKeptView,
+} from '../keptKeeper';
+import {
+  emptyKeptView,
+  fitKeptView,
+  KEPT_MEMBER_KEY,
+  KEPT_SIZE_LIMIT,
+  keptViewKey,
+  withOpened,
+} from '../keptView';
+import { keepOfflineCopy, removeOfflineCopy } from '../offlineCopy';
 import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE, watchSession } from '../sessionGuard';
 
 type Member = { id: number; email: string; name: string };
@@ -75,10 +91,16 @@ async function written(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, KEPT_WRITE_DELAY + 50));
 }
 
-/** A signed-in session's loads, as the opening runs them, and one opened startup profile. */
+/** What a start finds kept, shown as the gate shows it once the start's profile load has completed. */
+function restore(store: AppStore, signedIn = true): Promise<boolean> {
+  return store.dispatch(restoreKeptView(readKeptStart(), signedIn));
+}
+
+/** A signed-in session with the offline copy on: the opening's loads and one opened startup profile. */
 async function browse(store: AppStore): Promise<void> {
   await store.dispatch(getInterests());
   await store.dispatch(getProfileInfo());
+  store.dispatch(keepOfflineCopy());
   await store.dispatch(restartMyStartups());
   await store.dispatch(loadResults());
   await store.dispatch(loadRecommended({ ...initialDashboardQuery }));
@@ -93,9 +115,11 @@ describe('the kept view', () => {
     await browse(keepingStore());
 
     const store = keepingStore();
-    expect(await restoreKeptView(store.dispatch)).toBe(true);
+    expect(await restore(store)).toBe(true);
     const shown = store.getState();
     expect(shown.User.profile.id).toBe(MIA.id);
+    // Until the service has answered for it, the kept profile is no member id to the dashboard.
+    expect(shown.User.kept).toBe(true);
     expect(names(shown.Dashboard.startups)).toEqual(['Startup 1', 'Startup 2']);
     expect(names(shown.MyStartups.startups)).toEqual(['Startup 9']);
     expect(shown.Interests.interests).toEqual([{ id: 1, name: 'Travel' }]);
@@ -124,10 +148,11 @@ describe('the kept view', () => {
     service.down = true;
 
     const store = keepingStore();
-    await restoreKeptView(store.dispatch);
     await store.dispatch(getProfileInfo());
+    await restore(store);
     await store.dispatch(restartMyStartups());
     expect(names(store.getState().MyStartups.startups)).toEqual(['Startup 9']);
+    expect(store.getState().User.profile.id).toBe(MIA.id);
 
     await store.dispatch(setCurrentStartup(7));
     expect(store.getState().Startup.startup?.companyName).toBe('Opened 7');
@@ -151,7 +176,7 @@ describe('the kept view', () => {
     service.recommended = [startup(30)];
     await storeValue(TOKEN_KEY, 'tok-2');
     const second = keepingStore();
-    expect(await restoreKeptView(second.dispatch)).toBe(false);
+    expect(await restore(second)).toBe(false);
     expect(second.getState().Dashboard.startups).toEqual([]);
   });
 
@@ -171,36 +196,78 @@ describe('the kept view', () => {
     );
     await written();
     expect(await AsyncStorage.getItem(keptViewKey(MIA.id))).toBeNull();
-    expect(await restoreKeptView(keepingStore().dispatch)).toBe(false);
+    expect(await restore(keepingStore())).toBe(false);
   });
 
-  it('shown for the last member is cleared when the profile that answers is another member', async () => {
+  it('of the last member is removed, not shown, when the profile that answers is another member', async () => {
     await browse(keepingStore());
     // The first member's session went without a sign-out; another member's token is stored now.
     service.member = OLE;
-    service.recommended = [];
+    const store = keepingStore();
+    await store.dispatch(getProfileInfo());
+    expect(await restore(store)).toBe(false);
+    expect(store.getState().Dashboard.startups).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('shown while the profile failed is cleared when the profile then answers for another member', async () => {
+    await browse(keepingStore());
+    service.member = OLE;
     service.mine = [startup(40)];
 
     const store = keepingStore();
-    await restoreKeptView(store.dispatch);
-    // The opening may load a feed for the stored token before the profile answers: that one is this member's.
-    await store.dispatch(restartMyStartups());
+    service.down = true;
+    await store.dispatch(getProfileInfo());
+    await restore(store);
+    expect(names(store.getState().Dashboard.startups)).toEqual(['Startup 1', 'Startup 2']);
+    service.down = false;
     await store.dispatch(getProfileInfo());
     const state = store.getState();
     expect(state.User.profile.id).toBe(OLE.id);
+    expect(state.User.offlineCopy).toBeUndefined();
     expect(state.Dashboard.startups).toEqual([]);
-    expect(names(state.MyStartups.startups)).toEqual(['Startup 40']);
+    expect(state.MyStartups.startups).toEqual([]);
     expect(state.Lists.lists).toEqual([]);
     await written();
-    expect(await AsyncStorage.getItem(KEPT_MEMBER_KEY)).toBe(String(OLE.id));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('is not restored without a stored token', async () => {
+  it('is not restored, and goes, without a signed-in member', async () => {
     await browse(keepingStore());
     await removeStoredValue(TOKEN_KEY);
     const store = keepingStore();
-    expect(await restoreKeptView(store.dispatch)).toBe(false);
+    expect(await restore(store, false)).toBe(false);
     expect(store.getState().User.profile.id).toBeUndefined();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('is removed at once, with the choice, by "Remove the offline copy"; later loads keep nothing', async () => {
+    const store = keepingStore();
+    await browse(store);
+    expect(store.getState().User.offlineCopy).toBe(true);
+    store.dispatch(removeOfflineCopy());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(store.getState().User.offlineCopy).toBeUndefined();
+    await store.dispatch(restartMyStartups());
+    await store.dispatch(setCurrentStartup(8));
+    await written();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('keeps what is on screen at once when the member turns it on', async () => {
+    const store = keepingStore();
+    await store.dispatch(getProfileInfo());
+    await store.dispatch(restartMyStartups());
+    await store.dispatch(setCurrentStartup(7));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    store.dispatch(keepOfflineCopy());
+    // No waiting for the write delay.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const text = (await AsyncStorage.getItem(keptViewKey(MIA.id))) ?? '';
+    expect(text).toContain('Startup 9');
+    expect(text).toContain('Opened 7');
+    expect(await AsyncStorage.getItem(KEPT_MEMBER_KEY)).toBe(String(MIA.id));
   });
 
   it.each([
@@ -221,7 +288,7 @@ describe('the kept view', () => {
     );
 
     const store = keepingStore();
-    expect(await restoreKeptView(store.dispatch)).toBe(false);
+    expect(await restore(store)).toBe(false);
     expect(store.getState().Dashboard.startups).toEqual([]);
     expect(await AsyncStorage.getItem(key)).toBeNull();
   });
@@ -245,8 +312,40 @@ describe('the size bound', () => {
 
   it('drops the oldest opened startups first, then refuses to keep', () => {
     const whole = fitKeptView(opened) ?? '';
-    const fitted = fitKeptView(opened, whole.length * 2 - 1000);
+    const fitted = fitKeptView(opened, utf8ByteLength(whole) - 500);
     expect(JSON.parse(fitted ?? '{}').opened.map((item: Startup) => item.id)).toEqual([3, 2]);
     expect(fitKeptView(opened, 100)).toBeUndefined();
+  });
+
+  it('counts UTF-8 bytes, as the phone stores them: Chinese texts take three a character', () => {
+    // Six opened startups of 100,000 Chinese characters each: 1.2 MB as UTF-16, 1.8 MB as UTF-8.
+    const chinese = [1, 2, 3, 4, 5, 6].reduce(
+      (kept, id) => withOpened(kept, startup(id, { descriptionInChinese: '中'.repeat(100_000) })),
+      view,
+    );
+    const text = fitKeptView(chinese) ?? '';
+    const bytes = Buffer.byteLength(text, 'utf8');
+    expect(bytes).toBeLessThanOrEqual(KEPT_SIZE_LIMIT);
+    // The latest five fit; the sixth (the oldest) would pass the bound.
+    const kept = JSON.parse(text).opened.map((item: Startup) => item.id);
+    expect(kept).toEqual([6, 5, 4, 3, 2]);
+    expect(bytes + 300_000).toBeGreaterThan(KEPT_SIZE_LIMIT);
+  });
+
+  it('stays well below the 2 MB a stored value can be read back with on Android', () => {
+    expect(KEPT_SIZE_LIMIT).toBeLessThanOrEqual(1.5 * 1024 * 1024);
+  });
+});
+
+describe('utf8ByteLength', () => {
+  it.each([
+    ['ASCII', 'Veltara'],
+    ['Latin accents', 'Zürich café'],
+    ['Chinese', '旅游科技初创公司'],
+    ['emoji (surrogate pairs)', '🚀✈️🏨'],
+    ['a lone surrogate', 'a\ud800b'],
+    ['empty', ''],
+  ])('counts %s as Node writes it', (_label, text) => {
+    expect(utf8ByteLength(text)).toBe(Buffer.byteLength(text, 'utf8'));
   });
 });
