@@ -40,7 +40,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-/** A view kept on the device by an earlier run, for the member of this profile. */
+/** An offline copy kept on the device by an earlier run, for the member of this profile. */
 async function keepView(profile: { id: number; email: string }) {
   const view = emptyKeptView({ ...profile, interestingCategories: [] });
   await AsyncStorage.setItem(keptViewKey(profile.id), fitKeptView(view) ?? '');
@@ -107,38 +107,55 @@ describe('StartupGate', () => {
     jest.useRealTimers();
   });
 
-  describe('with a kept view, while the profile is still on its way', () => {
+  describe('with an offline copy kept on the device', () => {
     beforeEach(() => {
-      jest.useFakeTimers();
       auth.isLoggedIn.mockResolvedValue('token');
-      user.getProfileInfo.mockReturnValue(new Promise(() => {}));
     });
-    afterEach(() => jest.useRealTimers());
 
-    it('opens the signed-in area at once for a member of another company', async () => {
+    it('still waits for the profile behind the splash', async () => {
       await keepView({ id: 3, email: 'alex@demo.example' });
+      user.getProfileInfo.mockReturnValue(new Promise(() => {}));
       renderGate();
       await settle();
-      expect(screen.getByText('signed-in tree')).toBeOnTheScreen();
-      expect(user.getProfileInfo).toHaveBeenCalled();
+      expect(user.getProfileInfo).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+      expect(screen.queryByText('signed-in tree')).toBeNull();
     });
 
-    it('still shows the partner splash for 1500 ms to a member of the partner company', async () => {
-      await keepView({ id: 7, email: 'guest@partner.example' });
+    it.each([
+      [
+        'a kept partner profile when the fresh one is of another domain',
+        'guest@partner.example',
+        () => user.getProfileInfo.mockResolvedValue({ id: 7, email: 'guest@demo.example' }),
+      ],
+      [
+        'a kept partner profile when the profile fails to load',
+        'guest@partner.example',
+        () => user.getProfileInfo.mockRejectedValue('Something went wrong'),
+      ],
+    ])('decides the partner splash from the fresh profile, not %s', async (_l, email, answer) => {
+      await keepView({ id: 7, email });
+      answer();
+      renderGate();
+      expect(await screen.findByText('signed-in tree')).toBeOnTheScreen();
+    });
+
+    it('shows the partner splash when the fresh profile is a partner member', async () => {
+      jest.useFakeTimers();
+      await keepView({ id: 7, email: 'guest@demo.example' });
+      user.getProfileInfo.mockResolvedValue({ id: 7, email: 'guest@partner.example' });
       renderGate();
       await settle();
       await act(async () => {
         jest.advanceTimersByTime(PARTNER_FADE_MS);
       });
       expect(screen.getByTestId('splash')).toBeOnTheScreen();
-      expect(screen.queryByText('signed-in tree')).toBeNull();
-      // The opening runs behind the splash; the tree does not wait for it.
-      expect(user.getProfileInfo).toHaveBeenCalled();
       await act(async () => {
         jest.advanceTimersByTime(PARTNER_SPLASH_MS - PARTNER_FADE_MS);
       });
       await settle();
       expect(screen.getByText('signed-in tree')).toBeOnTheScreen();
+      jest.useRealTimers();
     });
   });
 });
