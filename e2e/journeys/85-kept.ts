@@ -1,4 +1,8 @@
-/** The member's last view kept in the browser: shown on a reload before the service answers, and offline. */
+/**
+ * The offline copy: off by default (a signed-in visit keeps only the token), turned on through the profile tab's
+ * option sheet; then the member's last view paints a reload while the feeds load (the requests and their order
+ * stay those of a start without it) and shows under the offline line without the service.
+ */
 import type { Locator, Page } from 'playwright-core';
 
 import { button, openApp, openFromDashboard, openTab, see, signIn, text } from '../support/app';
@@ -6,6 +10,8 @@ import type { DemoAccount } from '../../server/src/seed/accounts';
 import type { Journey } from '../support/types';
 
 const OFFLINE = 'Offline — showing what you saw last';
+const KEEP = 'Keep an offline copy';
+const REMOVE = 'Remove the offline copy';
 const NO_CONNECTION = 'No connection. Check your network and try again.';
 const SAVE = /^Save (.+) to a collection$/;
 /** One of the demo member's own collections. */
@@ -20,7 +26,16 @@ async function firstCardName(feed: Locator): Promise<string> {
   return name;
 }
 
-/** Signs in, opens the startup of the first recommended card and comes back to the feed. */
+/** Chooses an entry of the profile tab's option sheet, then returns to the dashboard. */
+async function chooseInSheet(page: Page, entry: string): Promise<void> {
+  await openTab(page, 'Interests');
+  await page.getByRole('tab', { name: 'Profile', exact: true }).first().click();
+  await button(page, 'Settings').click();
+  await button(page, entry).click();
+  await openTab(page, 'Dashboard');
+}
+
+/** Signs in, turns the offline copy on, opens the startup of the first recommended card and comes back. */
 async function signInAndOpenFirst(
   page: Page,
   baseUrl: string,
@@ -30,9 +45,36 @@ async function signInAndOpenFirst(
   await signIn(page, member);
   const feed = page.getByTestId('recommended-page');
   const name = await firstCardName(feed);
+  await chooseInSheet(page, KEEP);
   await openFromDashboard(page, name);
   await page.goBack();
   return { feed, name };
+}
+
+/** Every key the page holds in localStorage and sessionStorage. */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...Object.keys(localStorage).map((key) => `local:${key}`),
+    ...Object.keys(sessionStorage).map((key) => `session:${key}`),
+  ]);
+}
+
+/** Reloads the page and lists the service requests of the start, in order (path and query below /api). */
+async function startRequests(page: Page, feed: Locator, name: string): Promise<string[]> {
+  const sent: string[] = [];
+  const record = (request: { url(): string }) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) {
+      sent.push(decodeURIComponent(url.pathname.slice(4) + url.search));
+    }
+  };
+  page.on('request', record);
+  await page.reload();
+  await see(feed.getByRole('button', { name, exact: true }));
+  // The opening ends with the recommended feed; anything later (or twice) would show up meanwhile.
+  await page.waitForTimeout(1500);
+  page.off('request', record);
+  return sent;
 }
 
 /** The page's kept values: the member pointer and each member's view. */
@@ -71,18 +113,63 @@ async function keptWritten(page: Page, name: string): Promise<void> {
 
 export const journeys: Journey[] = [
   {
-    name: 'a signed-in reload shows the kept cards before the service answers, then the fresh ones once',
+    name: 'the copy is off by default; its start asks the service exactly what a start without it asks',
     async run({ page, baseUrl, accounts }) {
       await openApp(page, baseUrl);
       await signIn(page, accounts.member);
       const feed = page.getByTestId('recommended-page');
       const name = await firstCardName(feed);
+      await openFromDashboard(page, name);
+      await page.goBack();
+      await openTab(page, 'Lists');
+      await see(button(page, COLLECTION));
+      await openTab(page, 'Dashboard');
+      await page.waitForTimeout(1000);
+      const visit = await storedKeys(page);
+      if (visit.join() !== 'local:tokenV2') {
+        throw new Error(`a visit with the copy off kept ${visit.join(', ')}`);
+      }
+
+      const without = await startRequests(page, feed, name);
+      const opening = without.map((request) => request.replace(/\?.*/, ''));
+      const expected = [
+        '/categories',
+        '/users/me',
+        '/startups',
+        '/startups_lists',
+        '/startups_list_items',
+        '/startups',
+      ];
+      if (opening.join() !== expected.join()) {
+        throw new Error(`the start asked for ${without.join(' | ')}`);
+      }
+      if (!without[2].includes('onlyMyStartups') || !without[5].includes('categories.id[]')) {
+        throw new Error(`the feeds were asked in another order: ${without.join(' | ')}`);
+      }
+
+      await chooseInSheet(page, KEEP);
       await keptWritten(page, name);
-      const token = await page.evaluate(() => localStorage.getItem('tokenV2'));
       const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+      const token = await page.evaluate(() => localStorage.getItem('tokenV2'));
       if (token && kept.replace(`"tokenV2":${JSON.stringify(token)}`, '').includes(token)) {
         throw new Error('the session token was kept with the view');
       }
+      const withCopy = await startRequests(page, feed, name);
+      if (withCopy.join(' | ') !== without.join(' | ')) {
+        throw new Error(`with the copy on the start asked ${withCopy.join(' | ')}`);
+      }
+
+      await chooseInSheet(page, REMOVE);
+      await page.waitForTimeout(500);
+      const left = await storedKeys(page);
+      if (left.join() !== 'local:tokenV2') throw new Error(`after removing: ${left.join(', ')}`);
+    },
+  },
+  {
+    name: 'with the copy on a reload paints the kept cards while the feeds load, then the fresh ones once',
+    async run({ page, baseUrl, accounts }) {
+      const { feed, name } = await signInAndOpenFirst(page, baseUrl, accounts.member);
+      await keptWritten(page, name);
 
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -167,13 +254,10 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'Log out removes the kept view; the next member on the browser keeps only their own',
+    name: 'Log out removes the kept view; the next member on the browser keeps nothing of it',
     async run({ page, baseUrl, accounts }) {
-      await openApp(page, baseUrl);
-      await signIn(page, accounts.member);
-      const name = await firstCardName(page.getByTestId('recommended-page'));
+      const { name } = await signInAndOpenFirst(page, baseUrl, accounts.member);
       await keptWritten(page, name);
-      const first = await keptMembers(page);
 
       await openTab(page, 'Interests');
       await page.getByRole('tab', { name: 'Profile', exact: true }).first().click();
@@ -184,14 +268,13 @@ export const journeys: Journey[] = [
       const left = await keptMembers(page);
       if (left.length !== 0) throw new Error(`kept after Log out: ${left.join(', ')}`);
 
+      // The next member has not chosen the copy: only their token is kept.
       await signIn(page, accounts.partner);
       await see(page.getByTestId('recommended-page'));
-      await keptUntil(page, (values) => values.length > 0, 'the second member');
-      const second = await keptMembers(page);
-      if (second.some((id) => first.includes(id))) {
-        throw new Error(
-          `the second member's storage holds ${second.join(', ')} (the first's: ${first})`,
-        );
+      await page.waitForTimeout(1000);
+      const second = await storedKeys(page);
+      if (second.join() !== 'local:tokenV2') {
+        throw new Error(`the second member's storage holds ${second.join(', ')}`);
       }
     },
   },

@@ -126,7 +126,12 @@ describe('StartupGate', () => {
       [
         'a kept partner profile when the fresh one is of another domain',
         'guest@partner.example',
-        () => user.getProfileInfo.mockResolvedValue({ id: 7, email: 'guest@demo.example' }),
+        () =>
+          user.getProfileInfo.mockResolvedValue({
+            id: 7,
+            email: 'guest@demo.example',
+            interestingCategories: [],
+          }),
       ],
       [
         'a kept partner profile when the profile fails to load',
@@ -143,7 +148,11 @@ describe('StartupGate', () => {
     it('shows the partner splash when the fresh profile is a partner member', async () => {
       jest.useFakeTimers();
       await keepView({ id: 7, email: 'guest@demo.example' });
-      user.getProfileInfo.mockResolvedValue({ id: 7, email: 'guest@partner.example' });
+      user.getProfileInfo.mockResolvedValue({
+        id: 7,
+        email: 'guest@partner.example',
+        interestingCategories: [],
+      });
       renderGate();
       await settle();
       await act(async () => {

@@ -34,6 +34,7 @@ import {
 import {
   emptyKeptView,
   fitKeptView,
+  KEPT_KEY_PREFIX,
   KEPT_MEMBER_KEY,
   KEPT_SIZE_LIMIT,
   keptViewKey,
@@ -89,6 +90,11 @@ const keepingStore = (): AppStore => createAppStore(undefined, [createKeptViewMi
 /** Lets the debounced write run and the storage settle. */
 async function written(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, KEPT_WRITE_DELAY + 50));
+}
+
+/** The keys of the kept view in storage (on the web the token shares the page's localStorage). */
+async function keptKeys(): Promise<string[]> {
+  return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEPT_KEY_PREFIX));
 }
 
 /** What a start finds kept, shown as the gate shows it once the start's profile load has completed. */
@@ -207,7 +213,7 @@ describe('the kept view', () => {
     await store.dispatch(getProfileInfo());
     expect(await restore(store)).toBe(false);
     expect(store.getState().Dashboard.startups).toEqual([]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keptKeys()).toEqual([]);
   });
 
   it('shown while the profile failed is cleared when the profile then answers for another member', async () => {
@@ -229,7 +235,7 @@ describe('the kept view', () => {
     expect(state.MyStartups.startups).toEqual([]);
     expect(state.Lists.lists).toEqual([]);
     await written();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keptKeys()).toEqual([]);
   });
 
   it('is not restored, and goes, without a signed-in member', async () => {
@@ -238,7 +244,7 @@ describe('the kept view', () => {
     const store = keepingStore();
     expect(await restore(store, false)).toBe(false);
     expect(store.getState().User.profile.id).toBeUndefined();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keptKeys()).toEqual([]);
   });
 
   it('is removed at once, with the choice, by "Remove the offline copy"; later loads keep nothing', async () => {
@@ -247,12 +253,12 @@ describe('the kept view', () => {
     expect(store.getState().User.offlineCopy).toBe(true);
     store.dispatch(removeOfflineCopy());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keptKeys()).toEqual([]);
     expect(store.getState().User.offlineCopy).toBeUndefined();
     await store.dispatch(restartMyStartups());
     await store.dispatch(setCurrentStartup(8));
     await written();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keptKeys()).toEqual([]);
   });
 
   it('keeps what is on screen at once when the member turns it on', async () => {
@@ -260,7 +266,7 @@ describe('the kept view', () => {
     await store.dispatch(getProfileInfo());
     await store.dispatch(restartMyStartups());
     await store.dispatch(setCurrentStartup(7));
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keptKeys()).toEqual([]);
     store.dispatch(keepOfflineCopy());
     // No waiting for the write delay.
     await new Promise((resolve) => setTimeout(resolve, 0));
