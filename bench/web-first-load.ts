@@ -50,7 +50,7 @@ type Storage = BrowserContextOptions['storageState'];
 const LOGIN = 'input[placeholder="Email address"]';
 const FIRST_CARD = '[aria-label^="Save "][aria-label$=" to a collection"]';
 const FONT_FAMILIES = ['PTSerif-Regular', 'PTSerif-Bold'];
-/** Where the app notes the last member whose view it kept (the view itself is under a key with their id). */
+/** Where the app notes the member who keeps an offline copy (the view itself is under a key with their id). */
 const KEPT_MEMBER_KEY = 'kept:member';
 
 function median(values: number[]): number {
@@ -139,8 +139,9 @@ async function settledStorage(page: Page, quiet: number): Promise<void> {
 }
 
 /**
- * Signs in once through the login screen and lets the app keep its view; the stored token and the kept view are
- * then given to each signed-in context, as on a device that has opened the app before.
+ * Signs in once through the login screen and turns the offline copy on (the profile tab's option sheet); the
+ * stored token and the kept view are then given to each signed-in context, as on a device that has opened the
+ * app before.
  */
 async function signedInState(browser: Browser, url: string): Promise<Storage> {
   const [member] = demoProfiles();
@@ -152,7 +153,11 @@ async function signedInState(browser: Browser, url: string): Promise<Storage> {
     await page.getByPlaceholder('Password', { exact: true }).fill(member.password);
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
     await onScreen(page, FIRST_CARD);
-    // The kept view is written a moment after the last load of a burst; wait for it and for the burst to end.
+    await page.getByRole('tab', { name: /^Interests/ }).click();
+    await page.getByRole('tab', { name: 'Profile', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Keep an offline copy', exact: true }).last().click();
+    // The kept view is written at once; wait for it and for any later burst to end.
     await page.waitForFunction(
       (memberKey) => {
         const memberId = window.localStorage.getItem(memberKey);
