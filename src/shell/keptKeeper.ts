@@ -153,68 +153,66 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
     void removeKeptStartingWith(KEPT_KEY_PREFIX);
   };
 
-  return (api) => {
-    return (next) => (action) => {
-      const result = next(action);
-      const { type, payload } = action as AppAction;
-      const state = api.getState();
+  return (api) => (next) => (action) => {
+    const result = next(action);
+    const { type, payload } = action as AppAction;
+    const state = api.getState();
 
-      if (type === authTypes.LOGOUT) {
-        // Signed out or the session ended: nothing of the member stays on the device.
-        removeAll();
-        return result;
+    if (type === authTypes.LOGOUT) {
+      // Signed out or the session ended: nothing of the member stays on the device.
+      removeAll();
+      return result;
+    }
+    if (type === REMOVE_OFFLINE_COPY) {
+      removeAll();
+      api.dispatch(userCreators.setOfflineCopy(false));
+      return result;
+    }
+    if (type === KEEP_OFFLINE_COPY) {
+      const profile = state.User.profile;
+      if (!isMemberProfile(profile)) return result;
+      copyFor = profile.id;
+      view = viewOnScreen(state, profile);
+      cancelWrite();
+      write(view);
+      api.dispatch(userCreators.setOfflineCopy(true));
+      return result;
+    }
+    if (type === KEPT_RESTORED) {
+      const start = payload as KeptStart;
+      copyFor = start.memberId;
+      view = start.view;
+      if (loadedProfileId(state) === start.memberId) {
+        view = viewFromState(state, view);
+        scheduleWrite();
       }
-      if (type === REMOVE_OFFLINE_COPY) {
+      api.dispatch(userCreators.setOfflineCopy(true));
+      return result;
+    }
+    if (type === startupTypes.KEPT_WANTED && view && typeof payload === 'number') {
+      const startup = keptStartup(view, payload);
+      if (startup) api.dispatch(startupCreators.restoreKept(startup));
+      return result;
+    }
+    if (copyFor === undefined || !type.endsWith('_SUCCESS')) return result;
+
+    if (type === userTypes.GET_PROFILE_INFO_SUCCESS) {
+      if (state.User.profile.id !== copyFor) {
+        // The copy shown was another member's: none of it may stay on screen or on the device. What this
+        // session has loaded already stays.
+        if (state.Dashboard.kept) api.dispatch(dashboardCreators.clearDashboard());
+        if (state.MyStartups.kept) api.dispatch(myStartupsCreators.clearMyStartups());
+        if (view && state.Lists.lists === view.lists) api.dispatch(listsCreators.clearLists());
         removeAll();
         api.dispatch(userCreators.setOfflineCopy(false));
         return result;
       }
-      if (type === KEEP_OFFLINE_COPY) {
-        const profile = state.User.profile;
-        if (!isMemberProfile(profile)) return result;
-        copyFor = profile.id;
-        view = viewOnScreen(state, profile);
-        cancelWrite();
-        write(view);
-        api.dispatch(userCreators.setOfflineCopy(true));
-        return result;
-      }
-      if (type === KEPT_RESTORED) {
-        const start = payload as KeptStart;
-        copyFor = start.memberId;
-        view = start.view;
-        if (loadedProfileId(state) === start.memberId) {
-          view = viewFromState(state, view);
-          scheduleWrite();
-        }
-        api.dispatch(userCreators.setOfflineCopy(true));
-        return result;
-      }
-      if (type === startupTypes.KEPT_WANTED && view && typeof payload === 'number') {
-        const startup = keptStartup(view, payload);
-        if (startup) api.dispatch(startupCreators.restoreKept(startup));
-        return result;
-      }
-      if (copyFor === undefined || !type.endsWith('_SUCCESS')) return result;
-
-      if (type === userTypes.GET_PROFILE_INFO_SUCCESS) {
-        if (state.User.profile.id !== copyFor) {
-          // The copy shown was another member's: none of it may stay on screen or on the device. What this
-          // session has loaded already stays.
-          if (state.Dashboard.kept) api.dispatch(dashboardCreators.clearDashboard());
-          if (state.MyStartups.kept) api.dispatch(myStartupsCreators.clearMyStartups());
-          if (view && state.Lists.lists === view.lists) api.dispatch(listsCreators.clearLists());
-          removeAll();
-          api.dispatch(userCreators.setOfflineCopy(false));
-          return result;
-        }
-        view = viewFromState(state, view);
-      } else if (view) {
-        view = viewAfter(view, action as AppAction, state);
-      }
-      if (view) scheduleWrite();
-      return result;
-    };
+      view = viewFromState(state, view);
+    } else if (view) {
+      view = viewAfter(view, action as AppAction, state);
+    }
+    if (view) scheduleWrite();
+    return result;
   };
 }
 
