@@ -2,14 +2,15 @@
  * Paging shared by the three startup feeds (recommended, the member's own, search results): loading one page and
  * the reducer rows for its pending, success and error actions.
  */
-import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import type { FailureValue } from '@/foundation/http';
+import { readList } from '@/foundation/listAnswer';
 import { getToken } from '@/foundation/storage';
 import type { AppAction, AsyncActionCreators } from '@/foundation/store/actionFactories';
 import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 import type { AppThunk } from '@/foundation/store/store';
 
-import type { Startup } from './types';
+import { isStartup, type Startup } from './types';
 
 /**
  * What a loaded page adds to its feed: the startups kept, and the query of the next page. A page that
@@ -27,31 +28,31 @@ export type FeedState<Q> = {
 
 export type FeedLoader<Q> = {
   creators: AsyncActionCreators<FeedPage<Q>, FailureValue>;
-  /** The feature's listing call (each feature has its own interface module). */
-  getStartups: (query: Q, token: string | undefined) => Promise<Startup[]>;
-  /** The next page's query, from the query sent and the page as received (before any filter). */
-  nextMeta: (query: Q, received: readonly Startup[]) => Q;
+  /** The feature's listing call (each feature has its own interface module): the page as the service sent it. */
+  getStartups: (query: Q, token: string | undefined) => Promise<readonly unknown[]>;
+  /**
+   * The next page's query, from the query sent and how many records the page held as the service sent it:
+   * before any filter, and counting the records left out as unusable.
+   */
+  nextMeta: (query: Q, received: number) => Q;
   /** Which received startups the feed keeps. */
   keep?: (startup: Startup) => boolean;
 };
 
 /**
- * Loads one page with the query as given; never rejects, a failure ends in the error action. With `restarts`
- * the page replaces the feed once it has arrived, so the startups shown stay until then, and stay after a
- * failure.
+ * Loads one page with the query as given; never rejects, a failure ends in the error action. A startup the cards
+ * cannot show is left out of the page (and logged once), the others are shown. With `restarts` the page replaces
+ * the feed once it has arrived, so the startups shown stay until then, and stay after a failure.
  */
 export function loadFeedPage<Q>(loader: FeedLoader<Q>, query: Q, restarts = false): AppThunk {
   return async (dispatch) => {
     await runAsyncOperation(dispatch, {
       creators: loader.creators,
-      call: async () => {
-        const received = await loader.getStartups(query, await getToken());
-        if (!Array.isArray(received)) throw SOMETHING_WENT_WRONG;
-        return received;
-      },
-      success: (page) => {
-        const startups = loader.keep ? page.filter(loader.keep) : page;
-        const meta = loader.nextMeta(query, page);
+      call: async () =>
+        readList(await loader.getStartups(query, await getToken()), isStartup, 'startups'),
+      success: ({ records, received }) => {
+        const startups = loader.keep ? records.filter(loader.keep) : records;
+        const meta = loader.nextMeta(query, received);
         return restarts ? { startups, meta, restarts } : { startups, meta };
       },
     });

@@ -10,7 +10,7 @@ const pages: FeedLoader<DashboardQuery> = {
   getStartups: api.getStartups,
   keep: isPublished,
   // Spreading keeps the query's field order: page and end stay where they were.
-  nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received.length === 0 }),
+  nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received === 0 }),
 };
 
 /**

@@ -8,7 +8,7 @@ import type { MyStartupsQuery } from './reducer';
 const pages: FeedLoader<MyStartupsQuery> = {
   creators: creators.loadMoreResults,
   getStartups: api.getStartups,
-  nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received.length === 0 }),
+  nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received === 0 }),
 };
 
 /** Loads one page of the member's own startups; unpublished ones are listed too. */

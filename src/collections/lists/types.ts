@@ -74,6 +74,4 @@ export const isStartupsListRecord: Guard<StartupsListRecord> = recordOf<Startups
   numberOfItems: isNumber,
 });
 
-export const isStartupsListRecordList = listOf(isStartupsListRecord);
-
 export const isSummaryRecord: Guard<SummaryRecord> = recordOfValues(recordOfValues(isNumber));
