@@ -12,6 +12,7 @@ import {
   SOMETHING_WENT_WRONG,
   type FileDescriptor,
   type QueryRecord,
+  type RefusalListener,
 } from './http';
 import type { Guard } from './guards';
 import { getToken } from './storage';
@@ -21,7 +22,7 @@ export type RequestCall =
   | { method: 'get' | 'del'; url: string; query?: QueryRecord }
   | { method: 'post'; url: string; body: unknown }
   | { method: 'put'; url: string; body: unknown }
-  | { method: 'postFile'; url: string; file: FileDescriptor };
+  | { method: 'postFile'; url: string; file: FileDescriptor; onRefused?: RefusalListener };
 
 /** The answer when it passes the guard; otherwise the failure value of an unusable answer. */
 function checked<T>(answer: unknown, accept: Guard<T>): T {
@@ -45,7 +46,9 @@ function send(call: RequestCall, bearer: { token: string | undefined } | null): 
     case 'put':
       return withToken ? put(call.url, call.body, token) : put(call.url, call.body);
     case 'postFile':
-      return postFile(call.url, call.file, token);
+      return call.onRefused
+        ? postFile(call.url, call.file, token, call.onRefused)
+        : postFile(call.url, call.file, token);
   }
 }
 
