@@ -13,6 +13,7 @@ import {
   SOMETHING_WENT_WRONG,
   type FileDescriptor,
   type QueryRecord,
+  type RefusalListener,
 } from './http';
 import type { AnswerReader, Guard } from './guards';
 import { getToken } from './storage';
@@ -22,7 +23,7 @@ export type RequestCall =
   | { method: 'get' | 'del'; url: string; query?: QueryRecord }
   | { method: 'post'; url: string; body: unknown }
   | { method: 'put'; url: string; body: unknown }
-  | { method: 'postFile'; url: string; file: FileDescriptor };
+  | { method: 'postFile'; url: string; file: FileDescriptor; onRefused?: RefusalListener };
 
 /** What a call expects of its answer: a guard it must pass whole, or a reader that takes what it can use. */
 export type AnswerCheck<T> = Guard<T> | AnswerReader<T>;
@@ -50,7 +51,9 @@ function send(call: RequestCall, bearer: { token: string | undefined } | null): 
     case 'put':
       return withToken ? put(call.url, call.body, token) : put(call.url, call.body);
     case 'postFile':
-      return postFile(call.url, call.file, token);
+      return call.onRefused
+        ? postFile(call.url, call.file, token, call.onRefused)
+        : postFile(call.url, call.file, token);
   }
 }
 

@@ -19,6 +19,7 @@ import { LogoPlace } from '@/kit/widgets/LogoPlace';
 import Auth from '@/session/auth';
 import User from '@/session/user';
 import { type EditableProfileField } from '@/session/user/actions';
+import { uploadFailureText } from '@/session/user/uploadFailureText';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { isProfilePageComplete, logoAddress } from './profilePageRules';
@@ -64,9 +65,9 @@ export function ProfilePage() {
   const onDrop = useCallback(() => setLogo(null), []);
 
   const saveWithLogo = async (picked: PickedImage) => {
-    const saved = await dispatch(User.actions.saveProfileWithLogo(picked));
-    if (saved) showAlert('Success');
-    else showAlert('Error', SAVE_FAILED);
+    const outcome = await dispatch(User.actions.saveProfileWithLogo(picked));
+    if (outcome.saved) showAlert('Success');
+    else showAlert('Error', uploadFailureText(outcome.refusal, SAVE_FAILED));
   };
 
   const onSave = async () => {

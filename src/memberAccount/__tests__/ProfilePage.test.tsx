@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickImage } from '@/platform/imagePicker';
 import * as authApi from '@/session/auth/api';
 import type { Profile } from '@/session/user/types';
+import { refusedUpload, uploadRefusals } from '@/session/user/__fixtures__/uploadRefusals';
 import { initialUserState } from '@/session/user/reducer';
 import * as userApi from '@/session/user/api';
 import { navigationMock } from '@/testing/navigationMock';
@@ -119,6 +120,23 @@ describe('ProfilePage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove logo' }));
     expect(screen.getByText('CHANGE')).toBeOnTheScreen();
   });
+
+  it.each(uploadRefusals)(
+    'a logo refused with %s says why, and saves nothing',
+    async (status, failure, text) => {
+      jest
+        .mocked(pickImage)
+        .mockResolvedValue({ uri: 'file:///photos/big.jpg', type: 'image/jpeg' });
+      jest.mocked(userApi.uploadFile).mockImplementation(refusedUpload(status, failure));
+      open();
+      fireEvent.press(screen.getByRole('button', { name: 'Change logo' }));
+      await screen.findByRole('button', { name: 'Remove logo' });
+      save();
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', text]);
+      expect(userApi.updateProfile).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows "Add logo" when the profile has none', () => {
     open({ logo: null });

@@ -16,47 +16,99 @@ jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
 const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 
 onPhones(`pickImage on ${Platform.OS}`, () => {
-  it('asks the iOS photo library for its compatible representation, which it hands over as a JPEG', async () => {
+  it("asks for a re-encoded picture: a quality below 1, and the iOS library's compatible representation", async () => {
     mockLaunch.mockResolvedValueOnce({ canceled: true, assets: null });
     await pickImage();
-    // The native default is "current" (ios/ImagePickerOptions.swift): the original HEIC file, copied as it is.
-    expect(mockLaunch).toHaveBeenCalledWith(
+    // At quality 1 Android copies the original bytes (MediaHandler.kt picks RawImageExporter); the iOS default
+    // representation is "current" (ios/ImagePickerOptions.swift): the original HEIC file.
+    const options = mockLaunch.mock.calls[0][0];
+    expect(options).toEqual(
       expect.objectContaining({
         mediaTypes: ['images'],
-        quality: 1,
         preferredAssetRepresentationMode: 'compatible',
       }),
     );
+    expect(options.quality).toBeLessThan(1);
+    expect(options.quality).toBeGreaterThan(0);
   });
 
-  it.each([
-    [
-      'an iPhone photo in the compatible representation',
-      {
-        uri: 'file:///var/mobile/Containers/Data/Application/A1/Library/Caches/ImagePicker/5F1C.jpg',
-        fileName: 'IMG_0042.jpg',
-        mimeType: 'image/jpeg',
-      },
-      {
-        uri: 'file:///var/mobile/Containers/Data/Application/A1/Library/Caches/ImagePicker/5F1C.jpg',
-        fileName: 'IMG_0042.jpg',
-        type: 'image/jpeg',
-      },
-    ],
-    [
-      'an Android photo without a name',
-      {
-        uri: 'file:///data/user/0/app/cache/ImagePicker/9b.png',
-        fileName: null,
-        mimeType: 'image/png',
-      },
-      {
-        uri: 'file:///data/user/0/app/cache/ImagePicker/9b.png',
-        fileName: null,
-        type: 'image/png',
-      },
-    ],
-  ])('hands over %s', async (_label, asset, picked) => {
+  // Assets as each platform's picker reports them after compressing. iOS names the written file and its type by
+  // the format it wrote (ImageUtils.swift). Android's MediaHandler.kt reports the original's name and MIME type,
+  // while CompressionImageExporter.kt writes into a file named by String.toImageFileExtension() and encodes it
+  // by File.toBitmapCompressFormat(): PNG for ".png", JPEG for anything else.
+  const cases: [string, Record<string, unknown>, Record<string, unknown>][] =
+    Platform.OS === 'ios'
+      ? [
+          [
+            'an iPhone photo in the compatible representation',
+            {
+              uri: 'file:///var/mobile/Containers/Data/Application/A1/Library/Caches/ImagePicker/5F1C.jpg',
+              fileName: 'IMG_0042.jpg',
+              mimeType: 'image/jpeg',
+            },
+            {
+              uri: 'file:///var/mobile/Containers/Data/Application/A1/Library/Caches/ImagePicker/5F1C.jpg',
+              fileName: 'IMG_0042.jpg',
+              type: 'image/jpeg',
+            },
+          ],
+          [
+            'a PNG without a name',
+            {
+              uri: 'file:///var/mobile/Caches/ImagePicker/9b.png',
+              fileName: null,
+              mimeType: 'image/png',
+            },
+            {
+              uri: 'file:///var/mobile/Caches/ImagePicker/9b.png',
+              fileName: null,
+              type: 'image/png',
+            },
+          ],
+        ]
+      : [
+          [
+            'a HEIC photo, written as JPEG',
+            {
+              uri: 'file:///data/user/0/app/cache/ImagePicker/3c1e.jpeg',
+              fileName: 'PXL_20250110_101500.heic',
+              mimeType: 'image/heic',
+            },
+            {
+              uri: 'file:///data/user/0/app/cache/ImagePicker/3c1e.jpeg',
+              fileName: 'PXL_20250110_101500.heic',
+              type: 'image/jpeg',
+            },
+          ],
+          [
+            'a WebP picture, written as JPEG into a ".webp" file',
+            {
+              uri: 'file:///data/user/0/app/cache/ImagePicker/77.webp',
+              fileName: 'logo.webp',
+              mimeType: 'image/webp',
+            },
+            {
+              uri: 'file:///data/user/0/app/cache/ImagePicker/77.webp',
+              fileName: 'logo.webp',
+              type: 'image/jpeg',
+            },
+          ],
+          [
+            'a PNG without a name',
+            {
+              uri: 'file:///data/user/0/app/cache/ImagePicker/9b.png',
+              fileName: null,
+              mimeType: 'image/png',
+            },
+            {
+              uri: 'file:///data/user/0/app/cache/ImagePicker/9b.png',
+              fileName: null,
+              type: 'image/png',
+            },
+          ],
+        ];
+
+  it.each(cases)('hands over %s', async (_label, asset, picked) => {
     mockLaunch.mockResolvedValueOnce({ canceled: false, assets: [{ type: 'image', ...asset }] });
     await expect(pickImage()).resolves.toEqual(picked);
   });
