@@ -8,6 +8,7 @@ import {
   UIImagePickerPreferredAssetRepresentationMode,
   type ImagePickerOptions,
 } from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { debugLog } from './debugLog';
 
@@ -28,7 +29,8 @@ export type PickedImage = {
  *   compresses and saves as ".jpg" with its MIME type;
  * - Android: the picker writes PNG for a PNG and JPEG for everything else, HEIC included, but reports the
  *   original's MIME type (see `androidWrittenType`).
- * The picker cannot scale a picture down; what the service still refuses is told by the upload's callers.
+ * The picker cannot scale a picture down, so a picture larger than a logo needs is drawn anew at `LOGO_MAX_SIDE`
+ * (see `scaledForLogo`); what the service still refuses is told by the upload's callers.
  */
 const PICKER_QUALITY = 0.7;
 
@@ -46,6 +48,34 @@ function androidWrittenType(uri: string): string {
   return /\.png$/i.test(uri) ? 'image/png' : 'image/jpeg';
 }
 
+/** The longest side a logo is kept at: it is shown at most 80 wide, and a 48 MP photo would pass 5 MB. */
+export const LOGO_MAX_SIDE = 1024;
+
+/**
+ * The picture drawn anew with its longest side at `LOGO_MAX_SIDE` (PNG stays PNG for its transparency, anything else
+ * becomes JPEG); the picture as it is when it is small enough, its size is unknown or the drawing fails.
+ */
+async function scaledForLogo(
+  picked: PickedImage,
+  width: number,
+  height: number,
+): Promise<PickedImage> {
+  if (!(width > LOGO_MAX_SIDE || height > LOGO_MAX_SIDE)) return picked;
+  const png = picked.type === 'image/png';
+  try {
+    const size = width >= height ? { width: LOGO_MAX_SIDE } : { height: LOGO_MAX_SIDE };
+    const image = await ImageManipulator.manipulate(picked.uri).resize(size).renderAsync();
+    const saved = await image.saveAsync({
+      format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+      compress: PICKER_QUALITY,
+    });
+    return { ...picked, uri: saved.uri, type: png ? 'image/png' : 'image/jpeg' };
+  } catch (error) {
+    debugLog('logo could not be scaled down', error);
+    return picked;
+  }
+}
+
 /** The picked picture's location, file name and MIME type; none when the member cancels or the picker fails. */
 export async function pickImage(): Promise<PickedImage | null> {
   try {
@@ -54,7 +84,8 @@ export async function pickImage(): Promise<PickedImage | null> {
     if (!asset?.uri) return null;
     // The asset's own `type` says only "image"; the upload needs the MIME type.
     const type = Platform.OS === 'android' ? androidWrittenType(asset.uri) : asset.mimeType;
-    return { uri: asset.uri, fileName: asset.fileName ?? null, type: type ?? null };
+    const picked = { uri: asset.uri, fileName: asset.fileName ?? null, type: type ?? null };
+    return await scaledForLogo(picked, asset.width, asset.height);
   } catch (error) {
     debugLog('image picker failed', error);
     return null;

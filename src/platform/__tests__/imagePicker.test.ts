@@ -4,9 +4,30 @@
  */
 import { Platform } from 'react-native';
 
-import { pickImage } from '../imagePicker';
+import { LOGO_MAX_SIDE, pickImage } from '../imagePicker';
 
 const mockLaunch = jest.fn();
+const mockResize = jest.fn();
+const mockSave = jest.fn();
+
+// expo-image-manipulator's own JavaScript over a stand-in of its native module: `manipulate` gives a context whose
+// `resize` chains and whose render gives an image that saves into a new file.
+jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () => ({
+  __esModule: true,
+  default: {
+    Context: class {},
+    manipulate: (uri: string) => {
+      const context = {
+        resize: (size: unknown) => {
+          mockResize(uri, size);
+          return context;
+        },
+        renderAsync: async () => ({ saveAsync: (options: unknown) => mockSave(options) }),
+      };
+      return context;
+    },
+  },
+}));
 
 jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
   __esModule: true,
@@ -124,5 +145,59 @@ onPhones(`pickImage on ${Platform.OS}`, () => {
   ])('gives none when %s', async (_label, outcome) => {
     mockLaunch.mockImplementationOnce(outcome);
     await expect(pickImage()).resolves.toBeNull();
+  });
+
+  describe('a picture larger than a logo needs', () => {
+    const big = (mimeType: string, width: number, height: number) => ({
+      type: 'image',
+      uri: 'file:///cache/ImagePicker/big.' + (mimeType === 'image/png' ? 'png' : 'jpeg'),
+      fileName: 'big',
+      mimeType,
+      width,
+      height,
+    });
+
+    it.each([
+      [
+        'a wide JPEG photo (48 MP)',
+        big('image/jpeg', 8000, 6000),
+        { width: LOGO_MAX_SIDE },
+        'jpeg',
+      ],
+      ['a tall PNG', big('image/png', 1200, 3000), { height: LOGO_MAX_SIDE }, 'png'],
+    ])(
+      '%s is drawn anew with its longest side at the logo size',
+      async (_label, asset, size, format) => {
+        mockLaunch.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+        mockSave.mockResolvedValueOnce({
+          uri: 'file:///cache/ImageManipulator/small',
+          width: 1,
+          height: 1,
+        });
+        const picked = await pickImage();
+        expect(mockResize).toHaveBeenCalledWith(asset.uri, size);
+        expect(mockSave).toHaveBeenCalledWith(expect.objectContaining({ format }));
+        expect(picked).toEqual({
+          uri: 'file:///cache/ImageManipulator/small',
+          fileName: 'big',
+          type: `image/${format}`,
+        });
+      },
+    );
+
+    it('is left as picked when it already fits, its size is unknown or the drawing fails', async () => {
+      mockSave.mockRejectedValueOnce(new Error('out of memory'));
+      for (const asset of [
+        big('image/jpeg', LOGO_MAX_SIDE, 600),
+        big('image/jpeg', 0, 0),
+        big('image/jpeg', 9000, 9000),
+      ]) {
+        mockLaunch.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+        await expect(pickImage()).resolves.toEqual(
+          expect.objectContaining({ uri: asset.uri, type: 'image/jpeg' }),
+        );
+      }
+      expect(mockResize).toHaveBeenCalledTimes(1);
+    });
   });
 });
