@@ -12,11 +12,8 @@ import type { AppThunk } from '@/foundation/store/store';
 
 import { isStartup, type Startup } from './types';
 
-/**
- * What a loaded page adds to its feed: the startups kept, and the query of the next page. A page that
- * `restarts` the feed replaces the startups held instead of following them.
- */
-export type FeedPage<Q> = { startups: Startup[]; meta: Q; restarts?: true };
+/** What a loaded page adds to its feed: the startups kept, and the query of the next page. */
+export type FeedPage<Q> = { startups: Startup[]; meta: Q };
 
 export type FeedState<Q> = {
   meta: Q;
@@ -41,10 +38,9 @@ export type FeedLoader<Q> = {
 
 /**
  * Loads one page with the query as given; never rejects, a failure ends in the error action. A startup the cards
- * cannot show is left out of the page (and logged once), the others are shown. With `restarts` the page replaces
- * the feed once it has arrived, so the startups shown stay until then, and stay after a failure.
+ * cannot show is left out of the page (and logged once), the others are shown.
  */
-export function loadFeedPage<Q>(loader: FeedLoader<Q>, query: Q, restarts = false): AppThunk {
+export function loadFeedPage<Q>(loader: FeedLoader<Q>, query: Q): AppThunk {
   return async (dispatch) => {
     await runAsyncOperation(dispatch, {
       creators: loader.creators,
@@ -52,8 +48,7 @@ export function loadFeedPage<Q>(loader: FeedLoader<Q>, query: Q, restarts = fals
         readList(await loader.getStartups(query, await getToken()), isStartup, 'startups'),
       success: ({ records, received }) => {
         const startups = loader.keep ? records.filter(loader.keep) : records;
-        const meta = loader.nextMeta(query, received);
-        return restarts ? { startups, meta, restarts } : { startups, meta };
+        return { startups, meta: loader.nextMeta(query, received) };
       },
     });
   };
@@ -65,8 +60,7 @@ type FeedTypes = { pending: string; success: string; error: string; restore?: st
 
 /**
  * The feed rows of a slice's reducer: pending, success (the page appended as it came, no reordering or
- * removal of duplicates; or in place of the list for a page that restarts the feed) and error (list and query
- * kept). Undefined for any other action type.
+ * removal of duplicates) and error (list and query kept). Undefined for any other action type.
  */
 export function reduceFeedPage<Q, S extends FeedState<Q>>(
   state: S,
@@ -77,13 +71,12 @@ export function reduceFeedPage<Q, S extends FeedState<Q>>(
     case types.pending:
       return { ...state, api: PENDING };
     case types.success: {
-      const { startups, meta, restarts } = action.payload as FeedPage<Q>;
+      const { startups, meta } = action.payload as FeedPage<Q>;
       // A kept first page is only a stand-in: the first fresh page replaces it, never follows it.
       const { kept, ...rest } = state;
-      const replaces = restarts === true || kept === true;
       return {
         ...rest,
-        startups: replaces ? [...startups] : [...state.startups, ...startups],
+        startups: kept === true ? [...startups] : [...state.startups, ...startups],
         meta: { ...meta },
         api: SUCCEEDED,
       } as S;

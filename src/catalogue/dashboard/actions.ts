@@ -21,11 +21,6 @@ export function loadMoreResults(query: DashboardQuery): AppThunk {
   return loadFeedPage(pages, query);
 }
 
-/** Loads a first page that replaces the feed once it has arrived; until then the cards shown stay. */
-export function reloadResults(query: DashboardQuery): AppThunk {
-  return loadFeedPage(pages, query, true);
-}
-
 export function clearDashboard(): AppThunk {
   return async (dispatch) => {
     dispatch(creators.clearDashboard());

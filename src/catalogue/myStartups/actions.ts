@@ -16,11 +16,6 @@ export function loadMoreResults(query: MyStartupsQuery): AppThunk {
   return loadFeedPage(pages, query);
 }
 
-/** Loads a first page that replaces the feed once it has arrived; until then the cards shown stay. */
-export function reloadResults(query: MyStartupsQuery): AppThunk {
-  return loadFeedPage(pages, query, true);
-}
-
 export function clearMyStartups(): AppThunk {
   return async (dispatch) => {
     dispatch(creators.clearMyStartups());

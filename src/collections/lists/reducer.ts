@@ -78,12 +78,12 @@ function listsAfterSuccess(lists: StartupsList[], action: AppAction): StartupsLi
         { ...(action.payload as StartupsListRecord), isMyList: true, startups: [] },
       ];
     case types.REMOVE_STARTUP_FROM_LIST_SUCCESS: {
-      // The service removed exactly one item, so only that row goes, even if the startup stands twice.
-      const { listId, itemId } = action.payload as RemovedItem;
+      // Every row of the startup goes; the count follows the one item the service removed.
+      const { listId, startupId } = action.payload as RemovedItem;
       return updateList(lists, listId, (list) => ({
         ...list,
         numberOfItems: list.numberOfItems - 1,
-        startups: list.startups.filter((item) => !sameId(item.id, itemId)),
+        startups: list.startups.filter((item) => !sameId(item.startup?.id, startupId)),
       }));
     }
     case types.EDIT_STARTUPS_LIST_SUCCESS: {

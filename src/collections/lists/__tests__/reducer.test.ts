@@ -50,12 +50,9 @@ const successRows: [string, AppAction, ListsState['lists']][] = [
     ],
   ],
   [
-    'remove item drops only that row of a startup standing twice, one less counted',
-    {
-      type: types.REMOVE_STARTUP_FROM_LIST_SUCCESS,
-      payload: { listId: 1, startupId: 100, itemId: 10 },
-    },
-    [{ ...first, numberOfItems: 2, startups: [item(11, 1, 100), item(12, 1, 200)] }, second],
+    'remove item drops every row of that startup in that collection, one less counted',
+    { type: types.REMOVE_STARTUP_FROM_LIST_SUCCESS, payload: { listId: 1, startupId: 100 } },
+    [{ ...first, numberOfItems: 2, startups: [item(12, 1, 200)] }, second],
   ],
   [
     'rename writes only name and description',
