@@ -75,8 +75,9 @@ export function ProfilePage() {
       await saveWithLogo(logo);
       return;
     }
-    // No alert either way; the stored profile keeps its logo, so the saved logo stays shown.
-    await dispatch(User.actions.saveProfile());
+    // Silent when it went through (the stored profile keeps its logo, so the saved logo stays shown); a
+    // refused save must not look saved.
+    if (!(await dispatch(User.actions.saveProfile()))) showAlert('Error', SAVE_FAILED);
   };
   // One save at a time; the button shows it runs, and with a new logo the overlay covers the page too.
   const save = useSingleFlight(onSave);

@@ -69,16 +69,21 @@ describe('ProfilePage', () => {
   it.each([
     ['no connection', 'Network request failed'],
     ['a service fault', 'Request failed with status code 500'],
-  ])('a save failed by %s keeps every edited field as typed', async (_label, failure) => {
-    jest.mocked(userApi.updateProfile).mockRejectedValue(failure);
-    const { store } = open();
-    fireEvent.changeText(screen.getByLabelText('Company Description'), 'Rooms by the sea');
-    fireEvent.changeText(screen.getByLabelText('City'), 'Cusco');
-    save();
-    await waitFor(() => expect(store.getState().User.apiUpdateProfile.error).toBe(failure));
-    expect(screen.getByLabelText('Company Description')).toHaveProp('value', 'Rooms by the sea');
-    expect(screen.getByLabelText('City')).toHaveProp('value', 'Cusco');
-  });
+  ])(
+    'a save failed by %s says so and keeps every edited field as typed',
+    async (_label, failure) => {
+      jest.mocked(userApi.updateProfile).mockRejectedValue(failure);
+      const { store } = open();
+      fireEvent.changeText(screen.getByLabelText('Company Description'), 'Rooms by the sea');
+      fireEvent.changeText(screen.getByLabelText('City'), 'Cusco');
+      save();
+      await waitFor(() => expect(store.getState().User.apiUpdateProfile.error).toBe(failure));
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'Sorry, something went wrong']);
+      expect(screen.getByLabelText('Company Description')).toHaveProp('value', 'Rooms by the sea');
+      expect(screen.getByLabelText('City')).toHaveProp('value', 'Cusco');
+    },
+  );
 
   it.each([
     ['no interests', { interestingCategories: [] }],

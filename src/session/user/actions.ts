@@ -63,11 +63,15 @@ export function updateProfile(record: Profile): AppThunk {
   };
 }
 
-/** Saves the profile as edited; the loaded logo record stays in the slice, so the saved logo stays shown. */
-export function saveProfile(): AppThunk {
+/**
+ * Saves the profile as edited; the loaded logo record stays in the slice, so the saved logo stays shown.
+ * Resolves to whether the service took it.
+ */
+export function saveProfile(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const { logo: _kept, ...rest } = getState().User.profile;
     await dispatch(updateProfile(rest));
+    return getState().User.apiUpdateProfile.success === true;
   };
 }
 

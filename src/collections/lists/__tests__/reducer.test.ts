@@ -102,6 +102,33 @@ describe('Lists reducer', () => {
     expect(failed.api).toStrictEqual({ pending: false, success: false, error: 'Forbidden' });
   });
 
+  it('keeps the failure of a load apart from a refused change, until a load starts or a request succeeds', () => {
+    const steps: [AppAction, string | undefined][] = [
+      [{ type: types.CREATE_STARTUPS_LIST_FAILURE, payload: 'Forbidden' }, undefined],
+      [
+        { type: types.LOAD_RESULTS_FAILURE, payload: 'Network request failed' },
+        'Network request failed',
+      ],
+      // A change that starts or fails afterwards says nothing new about the load.
+      [{ type: types.CREATE_STARTUPS_LIST_PENDING }, 'Network request failed'],
+      [
+        { type: types.CREATE_STARTUPS_LIST_FAILURE, payload: 'Forbidden' },
+        'Network request failed',
+      ],
+      [{ type: types.LOAD_RESULTS_PENDING }, undefined],
+      [
+        { type: types.LOAD_RESULTS_FAILURE, payload: 'Network request failed' },
+        'Network request failed',
+      ],
+      [{ type: types.REMOVE_STARTUPS_LIST_SUCCESS, payload: 1 }, undefined],
+    ];
+    let state = initialListsState;
+    for (const [action, loadFailure] of steps) {
+      state = listsReducer(state, action);
+      expect([action.type, state.loadFailure]).toEqual([action.type, loadFailure]);
+    }
+  });
+
   it('clear returns to the initial slice, error none again', () => {
     expect(listsReducer(loaded, { type: types.CLEAR_ALL })).toBe(initialListsState);
   });
