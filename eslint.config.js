@@ -48,6 +48,40 @@ const layerZones = [
     message: 'What both need lives in a shared lower place (categories/, kit/).',
   },
 ];
+/**
+ * Each font family of the theme is one weight's own file, registered for the normal style only. On Android a
+ * `fontWeight` of 700 or more beside such a family makes React Native look for a bold variant of that family, find
+ * none and draw the system font instead; in a browser it thickens the bold file once more. So a style that names a
+ * family names no weight: the family is the weight (`fonts.uig_bold`).
+ */
+const fontWeightBesideFamily = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Refuse fontWeight in a style that names a fontFamily.' },
+    messages: {
+      weight:
+        'The family is the weight: pick fonts.uig_bold or fonts.uig_regular and leave fontWeight out (on Android a weight beside a single-file family draws the system font).',
+    },
+    schema: [],
+  },
+  create(context) {
+    const keyName = (property) =>
+      property.type === 'Property' && !property.computed
+        ? (property.key.name ?? property.key.value)
+        : undefined;
+    return {
+      ObjectExpression(node) {
+        const names = node.properties.map(keyName);
+        if (!names.includes('fontFamily')) return;
+        for (const property of node.properties) {
+          if (keyName(property) === 'fontWeight') {
+            context.report({ node: property, messageId: 'weight' });
+          }
+        }
+      },
+    };
+  },
+};
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
@@ -67,6 +101,11 @@ module.exports = defineConfig([
   },
   {
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { veltara: { rules: { 'font-weight-beside-family': fontWeightBesideFamily } } },
+    rules: { 'veltara/font-weight-beside-family': 'error' },
   },
   {
     // Tests and fixtures may build the whole app (a real store, real navigation) around the unit they test.

@@ -120,21 +120,38 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'sharing a startup with one address ends in "Success!" and a new collection in the Lists tab',
+    name: 'sharing a startup with one address, sent again after two failed shares, ends in "Success!" and one new collection in the Lists tab',
     async run(context) {
       const { page } = context;
       await signedIn(context);
+      // The first two shares fail on the way; the collection made by the first try must serve the others.
+      let refused = 0;
+      await page.route(/\/api\/startups_list_accesses$/, (route) => {
+        if (route.request().method() !== 'POST' || refused >= 2) return route.fallback();
+        refused += 1;
+        return route.fulfill({ status: 503, json: { message: 'Try later.' } });
+      });
       await openFromDashboard(page, SHARED_STARTUP);
       await button(page, 'Share startup').click();
       await see(text(page, 'Share startup via e-mail'));
       const address = input(page, 'name@company.com');
       await address.fill('colleague@harbor.example');
       await address.press('Enter');
+      for (let tries = 0; tries < 2; tries += 1) {
+        await button(page, 'Invite').click();
+        await see(text(page, 'Something went wrong'));
+        await see(button(page, 'Remove colleague@harbor.example'));
+      }
       await button(page, 'Invite').click();
       await see(text(page, 'Success!'));
       await button(page, 'Close').click();
       await openTab(page, 'Lists');
-      await see(text(page, SHARED_STARTUP));
+      const rows = page
+        .getByRole('button', { name: SHARED_STARTUP, exact: true })
+        .filter({ visible: true });
+      await see(rows.first());
+      const made = await rows.count();
+      if (made !== 1) throw new Error(`${made} collections named ${SHARED_STARTUP}, not one`);
     },
   },
 ];

@@ -162,7 +162,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a reload in the middle of registration keeps what was typed, except the password',
+    name: 'a reload in the middle of registration keeps what was typed, except the password, which the account step asks for again',
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl);
       await button(page, 'Create New Account').click();
@@ -180,17 +180,21 @@ export const journeys: Journey[] = [
       const kept = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
       if (kept.includes('harbour-lights-9')) throw new Error('the password was kept in storage');
 
+      // Without the password the form could not be sent: the page opens on the account step, the name and
+      // e-mail there, the password empty; the later steps keep what was typed.
       await page.reload();
-      await see(text(page, 'Build Profile'));
-      await hasValue(page, 'Company name', 'Reload Cruises');
-      // Back walks back to the first step, with the name and e-mail there; the password is asked for again.
-      await page.goBack();
       await see(text(page, 'Create Account'));
+      await atPath(page, '/register');
       await hasValue(page, 'Name', 'Rita Reloader');
       await hasValue(page, 'Email', 'rita.reloader@demo.example');
       if ((await input(page, 'Password').inputValue()) !== '') {
         throw new Error('the password came back after a reload');
       }
+      await input(page, 'Password').fill('harbour-lights-9');
+      await input(page, 'Confirm password').fill('harbour-lights-9');
+      await button(page, 'Next').click();
+      await see(text(page, 'Build Profile'));
+      await hasValue(page, 'Company name', 'Reload Cruises');
     },
   },
   {

@@ -49,27 +49,54 @@ describe('registration', () => {
     assert.deepEqual(me.body, created.body);
   });
 
-  it('refuses invalid forms with 422 {detail}', async () => {
-    const cases: [string, Record<string, unknown>][] = [
-      ['short password', { plainPassword: 'seven77' }],
-      ['no password', { plainPassword: undefined }],
-      ['invalid e-mail', { email: 'not-an-address' }],
-      ['e-mail with a blank', { email: 'two words@example.com' }],
-      ['no name', { name: undefined }],
-      ['blank name', { name: '   ' }],
-      ['unknown category', { interestingCategories: [{ id: 99999, name: 'Nope' }] }],
-      ['category without id', { interestingCategories: [{ name: 'Digital Media' }] }],
-      ['logo that is not an id', { logo: 'logo.png' }],
-      ['company name too long', { companyName: 'x'.repeat(256) }],
+  it('refuses invalid forms with 422 {detail}, in words a member understands', async () => {
+    const cases: [string, Record<string, unknown>, string][] = [
+      [
+        'short password',
+        { plainPassword: 'seven77' },
+        'The password must be at least 8 characters long.',
+      ],
+      ['no password', { plainPassword: undefined }, 'The password is missing.'],
+      ['invalid e-mail', { email: 'not-an-address' }, 'The e-mail address is not valid.'],
+      [
+        'e-mail with a blank',
+        { email: 'two words@example.com' },
+        'The e-mail address is not valid.',
+      ],
+      ['no name', { name: undefined }, 'The name is missing.'],
+      ['blank name', { name: '   ' }, 'The name is not valid.'],
+      ['a number as a city', { city: 12 }, 'The city is not valid.'],
+      [
+        'unknown category',
+        { interestingCategories: [{ id: 99999, name: 'Nope' }] },
+        'One of the chosen interest areas does not exist any more. Please choose again.',
+      ],
+      [
+        'category without id',
+        { interestingCategories: [{ name: 'Digital Media' }] },
+        'The choice of interest areas is not valid.',
+      ],
+      ['logo that is not an id', { logo: 'logo.png' }, 'The logo is not valid.'],
+      [
+        'company name too long',
+        { companyName: 'x'.repeat(256) },
+        'The company name must be at most 255 characters long.',
+      ],
     ];
-    for (const [name, overrides] of cases) {
+    for (const [name, overrides, detail] of cases) {
       const reply = await service.api.post<{ detail?: string }>(
         '/api/users',
         registrationForm(overrides),
       );
       assert.equal(reply.status, 422, name);
-      assert.equal(typeof reply.body.detail, 'string', name);
+      assert.equal(reply.body.detail, detail, name);
     }
+    const notAForm = await service.api.post<{ detail?: string }>('/api/users', [1]);
+    assert.equal(notAForm.status, 422);
+    assert.equal(
+      notAForm.body.detail,
+      'The form could not be read. Please check what you entered.',
+    );
   });
 
   it('refuses an address that is taken, whatever its case', async () => {
@@ -227,5 +254,19 @@ describe('profile changes', () => {
       member.token,
     );
     assert.equal(invalid.status, 422);
+    assert.equal(invalid.body.detail, 'The name must not be empty.');
+    // Without a token, or with one that has ended, the refusal says what to do.
+    const signedOut = await service.api.put<{ message: string }>(`/api/users/${member.id}`, {
+      name: 'X',
+    });
+    assert.deepEqual(
+      [signedOut.status, signedOut.body],
+      [401, { message: 'Please sign in first.' }],
+    );
+    const ended = await service.api.get<{ message: string }>('/api/users/me', 'not-a-token');
+    assert.deepEqual(
+      [ended.status, ended.body],
+      [401, { message: 'Your session has ended. Please sign in again.' }],
+    );
   });
 });

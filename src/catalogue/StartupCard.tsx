@@ -80,9 +80,8 @@ export const StartupCard = memo(function StartupCard({
         accessibilityRole="button"
         accessibilityLabel={name}
         {...busyProps(opening.busy)}
+        // The card never dims, pressed or loading; taps while its startup loads open nothing more.
         onPress={opening.busy ? undefined : () => void opening.run()}
-        // Dimmed from the touch until the profile opens: the load takes a moment.
-        style={({ pressed }) => (pressed || opening.busy ? styles.opening : null)}
       >
         {cover ? (
           <View style={[styles.cover, { height: screenWidth * COVER_RATIO }]}>
@@ -182,7 +181,6 @@ const styles = StyleSheet.create({
   },
   coverImage: { width: '100%', height: '100%' },
   coverSpinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  opening: { opacity: 0.6 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,18 +3,8 @@ import { loadResults } from '@/collections/lists/actions';
 import type { AppThunk, RootState } from '@/foundation/store/store';
 import type { Category } from '@/session/interests/types';
 
-import {
-  clearDashboard,
-  loadMoreResults as loadRecommended,
-  reloadResults as reloadRecommended,
-} from './dashboard/actions';
-import { initialDashboardQuery } from './dashboard/reducer';
-import {
-  clearMyStartups,
-  loadMoreResults as loadMyStartups,
-  reloadResults as reloadMyStartups,
-} from './myStartups/actions';
-import { initialMyStartupsQuery } from './myStartups/reducer';
+import { clearDashboard, loadMoreResults as loadRecommended } from './dashboard/actions';
+import { clearMyStartups, loadMoreResults as loadMyStartups } from './myStartups/actions';
 
 const NO_CATEGORIES: readonly Category[] = [];
 
@@ -50,14 +40,13 @@ export function fetchDashboard(): AppThunk<Promise<readonly Category[]>> {
 }
 
 /**
- * Pull-down (or "Try again") on the recommended page: from page 1 again, unless a page is on its way. The cards
- * shown stay until the new first page has arrived, and stay when it fails.
+ * Pull-down (or "Try again") on the recommended page: cleared (the header shown again) and from page 1 again,
+ * unless a page is on its way. The collections are not reloaded.
  */
 export function refreshRecommended(): AppThunk {
   return async (dispatch, getState) => {
     if (getState().Dashboard.api.pending) return;
-    const ids = categoryIds(memberCategories(getState()));
-    await dispatch(reloadRecommended({ ...initialDashboardQuery, 'categories.id[]': ids }));
+    await dispatch(restartRecommended());
   };
 }
 
@@ -80,13 +69,8 @@ export function restartMyStartups(): AppThunk {
   };
 }
 
-/** Pull-down (or "Try again") on the my-startups page: page 1 again, the cards shown staying until it arrives. */
-export function refreshMyStartups(): AppThunk {
-  return async (dispatch, getState) => {
-    if (getState().MyStartups.api.pending) return;
-    await dispatch(reloadMyStartups({ ...initialMyStartupsQuery }));
-  };
-}
+/** Pull-down (or "Try again") on the my-startups page: cleared and from page 1 again, as on opening. */
+export const refreshMyStartups = restartMyStartups;
 
 export function loadMoreMyStartups(): AppThunk {
   return async (dispatch, getState) => {

@@ -2,20 +2,18 @@
  * Paging shared by the three startup feeds (recommended, the member's own, search results): loading one page and
  * the reducer rows for its pending, success and error actions.
  */
-import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
+import type { FailureValue } from '@/foundation/http';
+import { readList } from '@/foundation/listAnswer';
 import { getToken } from '@/foundation/storage';
 import type { AppAction, AsyncActionCreators } from '@/foundation/store/actionFactories';
 import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 import type { AppThunk } from '@/foundation/store/store';
 
-import type { Startup } from './types';
+import { isStartup, type Startup } from './types';
 
-/**
- * What a loaded page adds to its feed: the startups kept, and the query of the next page. A page that
- * `restarts` the feed replaces the startups held instead of following them.
- */
-export type FeedPage<Q> = { startups: Startup[]; meta: Q; restarts?: true };
+/** What a loaded page adds to its feed: the startups kept, and the query of the next page. */
+export type FeedPage<Q> = { startups: Startup[]; meta: Q };
 
 export type FeedState<Q> = {
   meta: Q;
@@ -27,32 +25,30 @@ export type FeedState<Q> = {
 
 export type FeedLoader<Q> = {
   creators: AsyncActionCreators<FeedPage<Q>, FailureValue>;
-  /** The feature's listing call (each feature has its own interface module). */
-  getStartups: (query: Q, token: string | undefined) => Promise<Startup[]>;
-  /** The next page's query, from the query sent and the page as received (before any filter). */
-  nextMeta: (query: Q, received: readonly Startup[]) => Q;
+  /** The feature's listing call (each feature has its own interface module): the page as the service sent it. */
+  getStartups: (query: Q, token: string | undefined) => Promise<readonly unknown[]>;
+  /**
+   * The next page's query, from the query sent and how many records the page held as the service sent it:
+   * before any filter, and counting the records left out as unusable.
+   */
+  nextMeta: (query: Q, received: number) => Q;
   /** Which received startups the feed keeps. */
   keep?: (startup: Startup) => boolean;
 };
 
 /**
- * Loads one page with the query as given; never rejects, a failure ends in the error action. With `restarts`
- * the page replaces the feed once it has arrived, so the startups shown stay until then, and stay after a
- * failure.
+ * Loads one page with the query as given; never rejects, a failure ends in the error action. A startup the cards
+ * cannot show is left out of the page (and logged once), the others are shown.
  */
-export function loadFeedPage<Q>(loader: FeedLoader<Q>, query: Q, restarts = false): AppThunk {
+export function loadFeedPage<Q>(loader: FeedLoader<Q>, query: Q): AppThunk {
   return async (dispatch) => {
     await runAsyncOperation(dispatch, {
       creators: loader.creators,
-      call: async () => {
-        const received = await loader.getStartups(query, await getToken());
-        if (!Array.isArray(received)) throw SOMETHING_WENT_WRONG;
-        return received;
-      },
-      success: (page) => {
-        const startups = loader.keep ? page.filter(loader.keep) : page;
-        const meta = loader.nextMeta(query, page);
-        return restarts ? { startups, meta, restarts } : { startups, meta };
+      call: async () =>
+        readList(await loader.getStartups(query, await getToken()), isStartup, 'startups'),
+      success: ({ records, received }) => {
+        const startups = loader.keep ? records.filter(loader.keep) : records;
+        return { startups, meta: loader.nextMeta(query, received) };
       },
     });
   };
@@ -64,8 +60,7 @@ type FeedTypes = { pending: string; success: string; error: string; restore?: st
 
 /**
  * The feed rows of a slice's reducer: pending, success (the page appended as it came, no reordering or
- * removal of duplicates; or in place of the list for a page that restarts the feed) and error (list and query
- * kept). Undefined for any other action type.
+ * removal of duplicates) and error (list and query kept). Undefined for any other action type.
  */
 export function reduceFeedPage<Q, S extends FeedState<Q>>(
   state: S,
@@ -76,13 +71,12 @@ export function reduceFeedPage<Q, S extends FeedState<Q>>(
     case types.pending:
       return { ...state, api: PENDING };
     case types.success: {
-      const { startups, meta, restarts } = action.payload as FeedPage<Q>;
+      const { startups, meta } = action.payload as FeedPage<Q>;
       // A kept first page is only a stand-in: the first fresh page replaces it, never follows it.
       const { kept, ...rest } = state;
-      const replaces = restarts === true || kept === true;
       return {
         ...rest,
-        startups: replaces ? [...startups] : [...state.startups, ...startups],
+        startups: kept === true ? [...startups] : [...state.startups, ...startups],
         meta: { ...meta },
         api: SUCCEEDED,
       } as S;

@@ -13,16 +13,16 @@ import { isCategory, type Category } from '@/session/interests/types';
 /** A stored file on the service; `contentUrl` is its complete address. */
 export type MediaRecord = { id?: number; contentUrl: string; [field: string]: unknown };
 
-/** A startup as the service sends it. Absent fields read as empty. */
+/** A startup as the service sends it. Only the id is sure: any other field may be absent or null, and reads as empty. */
 export type Startup = {
   id: number;
-  published?: boolean;
-  companyName?: string;
+  published?: boolean | null;
+  companyName?: string | null;
   companyNameInChinese?: string | null;
   description?: string | null;
   descriptionInChinese?: string | null;
   company_description?: string | null;
-  categories?: Category[];
+  categories?: Category[] | null;
   coverImage?: MediaRecord | null;
   logo?: MediaRecord | null;
   pitchDeck?: MediaRecord | null;
@@ -34,7 +34,7 @@ export type Startup = {
   founderName?: string | null;
   founderBackground?: string | null;
   investors?: string | null;
-  createdAt?: string;
+  createdAt?: string | null;
   [field: string]: unknown;
 };
 
@@ -58,13 +58,13 @@ const maybeMedia = nullable(isMediaRecord);
 
 export const isStartup: Guard<Startup> = recordOf<Startup>({
   id: isNumber,
-  published: optional(isBoolean),
-  companyName: optional(isText),
+  published: nullable(isBoolean),
+  companyName: maybeText,
   companyNameInChinese: maybeText,
   description: maybeText,
   descriptionInChinese: maybeText,
   company_description: maybeText,
-  categories: optional(listOf(isCategory)),
+  categories: nullable(listOf(isCategory)),
   coverImage: maybeMedia,
   logo: maybeMedia,
   pitchDeck: maybeMedia,
@@ -76,7 +76,7 @@ export const isStartup: Guard<Startup> = recordOf<Startup>({
   founderName: maybeText,
   founderBackground: maybeText,
   investors: maybeText,
-  createdAt: optional(isText),
+  createdAt: maybeText,
 });
 
 /** One page of a startups listing. */
@@ -86,5 +86,3 @@ export const isLocationRecord: Guard<LocationRecord> = recordOf<LocationRecord>(
   country: isText,
   city: isText,
 });
-
-export const isLocationList = listOf(isLocationRecord);

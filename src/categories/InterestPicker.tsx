@@ -166,7 +166,6 @@ const styles = StyleSheet.create({
   },
   selectAllText: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 14,
     color: colors.uigBlack,
   },

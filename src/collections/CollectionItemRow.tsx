@@ -63,7 +63,6 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 16,
     color: colors.uigBlack,
     marginBottom: 4,

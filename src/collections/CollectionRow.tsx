@@ -51,7 +51,6 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 17,
     color: colors.uigBlack,
   },

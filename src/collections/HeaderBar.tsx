@@ -129,7 +129,6 @@ const styles = StyleSheet.create({
   },
   titleBold: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
   },
   actions: {
     flexDirection: 'row',
@@ -152,7 +151,6 @@ const styles = StyleSheet.create({
   pillText: {
     color: colors.black,
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 14,
   },
 });

@@ -89,7 +89,6 @@ const styles = StyleSheet.create({
   name: {
     width: '65%',
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 24,
     color: colors.uigBlack,
   },

@@ -151,7 +151,6 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 20,
   },
   description: {

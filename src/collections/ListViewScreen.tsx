@@ -194,7 +194,6 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 22,
     color: colors.uigBlack,
   },

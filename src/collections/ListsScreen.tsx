@@ -19,10 +19,15 @@ import type { StartupsList } from './lists/types';
 import { useShareForm } from './useShareForm';
 
 const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
-/** Why there is nothing to show: the failure of the last request, when no collection is held. */
+/**
+ * Why there is nothing to show: the failure of the last load, when no collection is held. A refused change
+ * (a collection the service would not create, say) is not a failed load and leaves the list as it is.
+ */
 const selectFailure = (state: RootState) => {
-  const { pending, error } = Lists.selectors.api(state);
-  return !pending && error && Lists.selectors.lists(state).length === 0 ? error : undefined;
+  const failure = Lists.selectors.loadFailure(state);
+  return !selectPending(state) && failure !== undefined && Lists.selectors.lists(state).length === 0
+    ? failure
+    : undefined;
 };
 const keyOf = (collection: StartupsList) => String(collection.id);
 

@@ -44,7 +44,6 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 17,
     color: colors.uigBlack,
     marginBottom: 8,
@@ -74,7 +73,6 @@ const styles = StyleSheet.create({
     width: 36,
     textAlign: 'right',
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 13,
     color: colors.uigBlack,
   },

@@ -5,6 +5,12 @@
 
 export type Guard<T> = (value: unknown) => value is T;
 
+/**
+ * Reads an answer into what the caller gets, where a yes or no is not enough (a list whose unusable records are
+ * left out); throws the failure value when the answer holds nothing usable.
+ */
+export type AnswerReader<T> = { read: (answer: unknown) => T };
+
 /** The declared fields of a record type, without its `[field: string]` catch-all. */
 type DeclaredKeys<T> = keyof {
   [K in keyof T as string extends K ? never : number extends K ? never : K]: unknown;

@@ -128,7 +128,7 @@ function subscriber<L>(listeners: Set<L>) {
   };
 }
 
-function tell<A>(listeners: Set<(argument: A) => void>, argument: A): void {
+function tell<A>(listeners: Iterable<(argument: A) => void>, argument: A): void {
   // A listener's fault must not change the outcome of the request it is told about.
   for (const listener of [...listeners]) {
     try {
@@ -146,9 +146,13 @@ export type HttpClientOptions = {
   fetchImpl?: typeof fetch;
 };
 
+/** Told the status of the service's refusal of one request, just before the call fails with its failure value. */
+export type RefusalListener = (status: number) => void;
+
 type SendOptions = {
   headers: HeaderRecord;
   body?: string | FormData;
+  onRefused?: RefusalListener;
 };
 
 export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
@@ -224,6 +228,7 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
     }
     const token = bearerOf(options.headers);
     if (response.status === 401 && token) tell(sessionRefused, token);
+    if (options.onRefused) tell([options.onRefused], response.status);
     throw failureFromBody(body, `Request failed with status code ${response.status}`);
   }
 
@@ -243,7 +248,13 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
         body: JSON.stringify(body),
       });
     },
-    async postFile(url: string, file: FileDescriptor, token?: Token): Promise<unknown> {
+    /** `onRefused` learns the status of a refusal: the failure value alone cannot tell why a file was refused. */
+    async postFile(
+      url: string,
+      file: FileDescriptor,
+      token?: Token,
+      onRefused?: RefusalListener,
+    ): Promise<unknown> {
       const form = new FormData();
       try {
         await appendFilePart(form, 'file', file);
@@ -251,7 +262,8 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
         throw transportText(error);
       }
       // No Content-Type here: the platform writes "multipart/form-data" with the boundary itself.
-      return send('POST', url, { headers: buildHeaders(token, {}, false), body: form }, sendForm);
+      const headers = buildHeaders(token, {}, false);
+      return send('POST', url, { headers, body: form, onRefused }, sendForm);
     },
     put(url: string, body: unknown, token?: Token): Promise<unknown> {
       return send('PUT', url, { headers: buildHeaders(token), body: JSON.stringify(body) });

@@ -1,7 +1,8 @@
 /**
  * The one road of every request an interface module makes: it reads the session token for member calls, calls
- * the HTTP client and checks the answer's shape before anyone reads it. An answer of the wrong shape fails like
- * any other unusable answer, with "Something went wrong", so no screen or reducer meets a record it cannot read.
+ * the HTTP client and checks the answer's shape before anyone reads it. A single record of the wrong shape fails
+ * like any other unusable answer, with "Something went wrong"; a list answer read with `listAnswer` keeps its
+ * usable records and leaves out the others. So no screen or reducer meets a record it cannot read.
  */
 import {
   del,
@@ -12,8 +13,9 @@ import {
   SOMETHING_WENT_WRONG,
   type FileDescriptor,
   type QueryRecord,
+  type RefusalListener,
 } from './http';
-import type { Guard } from './guards';
+import type { AnswerReader, Guard } from './guards';
 import { getToken } from './storage';
 
 /** One request: the HTTP operation, its complete url and what it sends. */
@@ -21,10 +23,14 @@ export type RequestCall =
   | { method: 'get' | 'del'; url: string; query?: QueryRecord }
   | { method: 'post'; url: string; body: unknown }
   | { method: 'put'; url: string; body: unknown }
-  | { method: 'postFile'; url: string; file: FileDescriptor };
+  | { method: 'postFile'; url: string; file: FileDescriptor; onRefused?: RefusalListener };
 
-/** The answer when it passes the guard; otherwise the failure value of an unusable answer. */
-function checked<T>(answer: unknown, accept: Guard<T>): T {
+/** What a call expects of its answer: a guard it must pass whole, or a reader that takes what it can use. */
+export type AnswerCheck<T> = Guard<T> | AnswerReader<T>;
+
+/** The answer when it passes the guard, or what the reader made of it; otherwise the failure value. */
+function checked<T>(answer: unknown, accept: AnswerCheck<T>): T {
+  if (typeof accept !== 'function') return accept.read(answer);
   if (!accept(answer)) throw SOMETHING_WENT_WRONG;
   return answer;
 }
@@ -45,7 +51,9 @@ function send(call: RequestCall, bearer: { token: string | undefined } | null): 
     case 'put':
       return withToken ? put(call.url, call.body, token) : put(call.url, call.body);
     case 'postFile':
-      return postFile(call.url, call.file, token);
+      return call.onRefused
+        ? postFile(call.url, call.file, token, call.onRefused)
+        : postFile(call.url, call.file, token);
   }
 }
 
@@ -56,17 +64,17 @@ function send(call: RequestCall, bearer: { token: string | undefined } | null): 
 export async function requestWithToken<T>(
   call: RequestCall,
   token: string | undefined,
-  accept: Guard<T>,
+  accept: AnswerCheck<T>,
 ): Promise<T> {
   return checked(await send(call, { token }), accept);
 }
 
 /** Sends a request as the signed-in member: the token is read from storage immediately before the call. */
-export async function memberRequest<T>(call: RequestCall, accept: Guard<T>): Promise<T> {
+export async function memberRequest<T>(call: RequestCall, accept: AnswerCheck<T>): Promise<T> {
   return requestWithToken(call, await getToken(), accept);
 }
 
 /** Sends a request that carries no token (signing in, registering, the public catalogue). */
-export async function publicRequest<T>(call: RequestCall, accept: Guard<T>): Promise<T> {
+export async function publicRequest<T>(call: RequestCall, accept: AnswerCheck<T>): Promise<T> {
   return checked(await send(call, null), accept);
 }

@@ -1,22 +1,28 @@
-/**
- * The length of a text in UTF-8 bytes, as the phones' stores and file systems count it: one byte up to U+007F,
- * two up to U+07FF, three for the rest of the basic plane (Chinese characters among them), four for a
- * surrogate pair. A lone surrogate is written as U+FFFD, three bytes.
- */
-export function utf8ByteLength(text: string): number {
-  let bytes = 0;
-  for (let index = 0; index < text.length; index += 1) {
-    const unit = text.charCodeAt(index);
-    if (unit < 0x80) bytes += 1;
-    else if (unit < 0x800) bytes += 2;
-    else if (unit >= 0xd800 && unit <= 0xdbff && isLowSurrogate(text.charCodeAt(index + 1))) {
-      bytes += 4;
-      index += 1;
-    } else bytes += 3;
-  }
-  return bytes;
+/** Sizes of texts as UTF-8 stores them: file names and storage rows are limited in bytes, not characters. */
+
+/** Bytes of one code point in UTF-8; a lone surrogate is written as U+FFFD, three bytes. */
+function codePointBytes(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  return codePoint < 0x10000 ? 3 : 4;
 }
 
-function isLowSurrogate(unit: number): boolean {
-  return unit >= 0xdc00 && unit <= 0xdfff;
+/** The longest start of the text that fits in `maxBytes` of UTF-8, never splitting a code point or a pair. */
+export function cutToUtf8Bytes(text: string, maxBytes: number): string {
+  let bytes = 0;
+  let end = 0;
+  // for…of walks code points: a surrogate pair comes as one, so it is kept or dropped whole.
+  for (const character of text) {
+    bytes += codePointBytes(character.codePointAt(0) ?? 0);
+    if (bytes > maxBytes) break;
+    end += character.length;
+  }
+  return text.slice(0, end);
+}
+
+/** The length of the text in UTF-8 bytes (Chinese characters take three, emoji four). */
+export function utf8ByteLength(text: string): number {
+  let bytes = 0;
+  for (const character of text) bytes += codePointBytes(character.codePointAt(0) ?? 0);
+  return bytes;
 }

@@ -19,6 +19,7 @@ import { LogoPlace } from '@/kit/widgets/LogoPlace';
 import Auth from '@/session/auth';
 import User from '@/session/user';
 import { type EditableProfileField } from '@/session/user/actions';
+import { uploadFailureText } from '@/session/user/uploadFailureText';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import {
   KEEP_OFFLINE_COPY_TEXT,
@@ -72,9 +73,9 @@ export function ProfilePage() {
   const onDrop = useCallback(() => setLogo(null), []);
 
   const saveWithLogo = async (picked: PickedImage) => {
-    const saved = await dispatch(User.actions.saveProfileWithLogo(picked));
-    if (saved) showAlert('Success');
-    else showAlert('Error', SAVE_FAILED);
+    const outcome = await dispatch(User.actions.saveProfileWithLogo(picked));
+    if (outcome.saved) showAlert('Success');
+    else showAlert('Error', uploadFailureText(outcome.refusal, SAVE_FAILED));
   };
 
   const onSave = async () => {
@@ -82,8 +83,9 @@ export function ProfilePage() {
       await saveWithLogo(logo);
       return;
     }
-    // No alert either way; the stored profile keeps its logo, so the saved logo stays shown.
-    await dispatch(User.actions.saveProfile());
+    // Silent when it went through (the stored profile keeps its logo, so the saved logo stays shown); a
+    // refused save must not look saved.
+    if (!(await dispatch(User.actions.saveProfile()))) showAlert('Error', SAVE_FAILED);
   };
   // One save at a time; the button shows it runs, and with a new logo the overlay covers the page too.
   const save = useSingleFlight(onSave);

@@ -40,7 +40,6 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 14,
   },
 });

@@ -121,7 +121,6 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 6,
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 15,
     color: colors.textOnLight,
   },

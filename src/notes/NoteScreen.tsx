@@ -194,7 +194,6 @@ const styles = StyleSheet.create({
   },
   pillText: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 14,
     color: colors.black,
   },
@@ -205,7 +204,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: mainPadding,
     paddingVertical: 18,
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 18,
     color: colors.textOnLight,
   },

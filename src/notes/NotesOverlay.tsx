@@ -173,7 +173,6 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 28,
     color: colors.white,
   },

@@ -180,7 +180,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: mainPadding,
     marginBottom: 12,
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 18,
     color: colors.textOnLight,
   },
@@ -215,7 +214,6 @@ const styles = StyleSheet.create({
   },
   retryText: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 13,
     color: '#1e2023',
     textDecorationLine: 'underline',

@@ -1,14 +1,16 @@
 /** Notes on startups; they live only on the service. Each call reads the token just before it. */
 import { api } from '@/foundation/config';
 import { isAnything } from '@/foundation/guards';
+import { listAnswer } from '@/foundation/listAnswer';
 import { memberRequest } from '@/foundation/request';
 
-import { isNote, isNoteList, type ChangedNote, type NewNote, type Note } from './types';
+import { isNote, type ChangedNote, type NewNote, type Note } from './types';
 
+/** The startup's notes; a note the panel cannot show is left out. */
 export function getNotesByStartupId({ startup_id }: { startup_id: number }): Promise<Note[]> {
   return memberRequest(
     { method: 'get', url: `${api.host}/notes`, query: { 'startup.id': startup_id } },
-    isNoteList,
+    listAnswer(isNote, 'notes'),
   );
 }
 

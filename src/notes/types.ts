@@ -1,4 +1,4 @@
-import { isNumber, isText, listOf, nullable, recordOf, type Guard } from '@/foundation/guards';
+import { isNumber, isText, nullable, recordOf, type Guard } from '@/foundation/guards';
 
 /** A note on a startup as the service sends it. */
 export type Note = {
@@ -27,5 +27,3 @@ export const isNote: Guard<Note> = recordOf<Note>({
   content: isText,
   author: recordOf<Note['author']>({ id: isNumber, name: nullable(isText) }),
 });
-
-export const isNoteList = listOf(isNote);

@@ -87,7 +87,6 @@ const styles = StyleSheet.create({
     width: SCREEN_WIDTH * 0.85,
     marginBottom: 10,
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 14,
     color: colors.uigBlack,
   },

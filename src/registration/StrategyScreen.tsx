@@ -15,6 +15,7 @@ import { showAlert } from '@/platform/alert';
 import Interests from '@/session/interests';
 import type { Category } from '@/session/interests/types';
 import Register from '@/session/register';
+import { uploadFailureText } from '@/session/user/uploadFailureText';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { useScreenTop } from '@/shell/navigation/useScreenTop';
@@ -54,7 +55,7 @@ export function StrategyScreen() {
         navigation.navigate('ThankYou');
         return;
       case 'uploadFailed':
-        await failWith(UPLOAD_FAILED);
+        await failWith(uploadFailureText(outcome.refusal, UPLOAD_FAILED));
         return;
       case 'refused':
         await failWith(failureText(outcome.error));

@@ -41,7 +41,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 22,
   },
   text: {

@@ -85,7 +85,6 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 16,
     color: colors.white,
   },

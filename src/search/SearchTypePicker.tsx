@@ -83,7 +83,6 @@ const styles = StyleSheet.create({
   selected: {
     marginLeft: 10,
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 30,
     lineHeight: 38,
     color: colors.white,

@@ -18,7 +18,7 @@ import { EmailListField } from './EmailListField';
 import { PillButton } from './PillButton';
 import type { ShareLinkTarget } from './shareLink';
 import { ShareLinkButton } from './ShareLinkButton';
-import { sendShare, shareTexts, type EmailShareUse } from './shareUses';
+import { sendShare, shareTexts, type EmailShareUse, type StartupCollection } from './shareUses';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 export type { EmailShareUse } from './shareUses';
@@ -45,10 +45,13 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
   // The opening whose addresses were sent: two taps of one frame both reach "Invite" before the "LOAD" block
   // replaces it, and only the first may send. A new opening may send again, even while the last one's run.
   const sentIn = useRef<number | undefined>(undefined);
+  // The collection this opening made for a shared startup: sending the addresses again goes on with it.
+  const made = useRef<StartupCollection | undefined>(undefined);
   const { title } = shareTexts[share.use];
 
   const close = useCallback(() => {
     closings.current += 1;
+    made.current = undefined;
     setEmails(NO_EMAILS);
     setRenderBlock('FORM');
     setResponse('');
@@ -60,8 +63,10 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
     if (sentIn.current === opened) return;
     sentIn.current = opened;
     setRenderBlock('LOAD');
-    const { line, unsent } = await sendShare(share, emails);
+    const outcome = await sendShare(share, emails, made.current);
     if (closings.current !== opened) return;
+    const { line, unsent } = outcome;
+    made.current = outcome.made;
     setResponse(line);
     if (unsent.length === 0) {
       setRenderBlock('RESPONSE');

@@ -45,7 +45,6 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 15,
     color: colors.uigBlack,
     textDecorationLine: 'underline',

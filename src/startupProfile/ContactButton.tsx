@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 14,
     color: colors.white,
   },

@@ -47,7 +47,6 @@ const styles = StyleSheet.create({
   title: {
     minHeight: 32,
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 24,
     lineHeight: 32,
     color: colors.textOnLight,

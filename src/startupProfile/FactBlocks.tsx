@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 14,
     color: colors.textOnLight,
   },

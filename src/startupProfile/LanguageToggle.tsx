@@ -64,7 +64,6 @@ const styles = StyleSheet.create({
   },
   activeLabel: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 14,
     color: colors.textOnLight,
   },

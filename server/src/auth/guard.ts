@@ -26,6 +26,8 @@ export type Member = {
 
 const members = new WeakMap<FastifyRequest, Member>();
 
+const SIGN_IN_FIRST = 'Please sign in first.';
+
 function bearerToken(header: string | undefined): string | null | undefined {
   if (header === undefined) return undefined;
   const match = /^Bearer +(\S+)\s*$/i.exec(header);
@@ -40,13 +42,13 @@ export function authenticate(context: AppContext) {
     if (access === 'open') return;
     const token = bearerToken(request.headers.authorization);
     if (token === undefined && access === 'optional') return;
-    if (token === undefined) throw refusal(401, 'Authentication required.');
+    if (token === undefined) throw refusal(401, SIGN_IN_FIRST);
     // A token that is present but broken is refused even where a token is optional.
     const holder = token === null ? null : verify(token);
     const row = holder === null ? null : memberById(context.db, holder.userId);
     // A password change since the token was issued ends it.
     if (!row || row.token_version !== holder?.version) {
-      throw refusal(401, 'Invalid or expired token.');
+      throw refusal(401, 'Your session has ended. Please sign in again.');
     }
     members.set(request, {
       id: row.id,
@@ -61,7 +63,7 @@ export function authenticate(context: AppContext) {
 /** The caller of a member route. */
 export function currentMember(request: FastifyRequest): Member {
   const member = members.get(request);
-  if (!member) throw refusal(401, 'Authentication required.');
+  if (!member) throw refusal(401, SIGN_IN_FIRST);
   return member;
 }
 

@@ -45,6 +45,49 @@ type SchemaIssue = {
   params?: Record<string, unknown>;
 };
 
+/**
+ * What a member calls the body fields of a route whose refusals are read by people (registration, the profile),
+ * each as the start of a sentence: `{ plainPassword: 'The password' }`.
+ */
+export type FieldNames = Readonly<Record<string, string>>;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** When given, a body that fails the schema is refused in these words, never by field names. */
+    fieldNames?: FieldNames;
+  }
+}
+
+/**
+ * The first schema issue in a member's words, such as "The password must be at least 8 characters long.". The
+ * field is named by its top-level body field; an issue inside it (one interest area of the list) makes the whole
+ * field "not valid".
+ */
+export function describeForMember(issue: SchemaIssue, names: FieldNames): string {
+  const params = issue.params ?? {};
+  const segments = (issue.instancePath ?? '').split('/').filter(Boolean);
+  const missing = typeof params.missingProperty === 'string' ? params.missingProperty : '';
+  const field = segments[0] ?? missing;
+  const label = Object.hasOwn(names, field) ? names[field] : undefined;
+  if (!label) return 'The form could not be read. Please check what you entered.';
+  const nested = segments.length > (missing ? 0 : 1);
+  if (nested) return `${label} is not valid.`;
+  switch (issue.keyword) {
+    case 'required':
+      return `${label} is missing.`;
+    case 'minLength':
+      return params.limit === 1
+        ? `${label} must not be empty.`
+        : `${label} must be at least ${String(params.limit)} characters long.`;
+    case 'maxLength':
+      return `${label} must be at most ${String(params.limit)} characters long.`;
+    case 'maxItems':
+      return `${label} may hold at most ${String(params.limit)} entries.`;
+    default:
+      return `${label} is not valid.`;
+  }
+}
+
 /** Turns the first schema issue into a readable line, such as "plainPassword: must be at least 8 characters long". */
 export function describeSchemaIssue(issue: SchemaIssue): string {
   const params = issue.params ?? {};
@@ -98,7 +141,9 @@ export function handleError(
       reply.code(404).send({ message: 'Not found.' });
       return;
     }
-    const detail = describeSchemaIssue(error.validation[0] ?? {});
+    const issue = error.validation[0] ?? {};
+    const names = request.routeOptions.config?.fieldNames;
+    const detail = names ? describeForMember(issue, names) : describeSchemaIssue(issue);
     reply.code(error.validationContext === 'body' ? 422 : 400).send({ detail });
     return;
   }

@@ -89,7 +89,7 @@ export function checkedCategoryIds(db: Db, ids: readonly number[]): number[] {
   const unique = [...new Set(ids)];
   const unknown = unique.find((id) => !catalogue.byId.has(id));
   if (unknown !== undefined) {
-    throw invalid(`interestingCategories: there is no interest category ${unknown}`);
+    throw invalid('One of the chosen interest areas does not exist any more. Please choose again.');
   }
   return unique;
 }

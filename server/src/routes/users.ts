@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentMember } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
 import type { AppContext } from '../context';
-import { forbidden, refusal } from '../http/errors';
+import { forbidden, refusal, type FieldNames } from '../http/errors';
 import { emailSchema, foldEmail, idParams, idReference, pathId } from '../http/schemas';
 import { emailTaken } from '../repo/accounts';
 import {
@@ -27,6 +27,21 @@ const TEXT_LIMITS: Record<ProfileTextField, number> = {
   city: 255,
   description: 65536,
   searchDetailsDescription: 65536,
+};
+
+// The registration form and the profile are refused in the words of the screens that send them.
+const FIELD_NAMES: FieldNames = {
+  email: 'The e-mail address',
+  name: 'The name',
+  plainPassword: 'The password',
+  companyName: 'The company name',
+  companyType: 'The company type',
+  country: 'The country',
+  city: 'The city',
+  description: 'The company description',
+  searchDetailsDescription: 'The description of what you are looking for',
+  logo: 'The logo',
+  interestingCategories: 'The choice of interest areas',
 };
 
 const nameSchema = { type: 'string', minLength: 1, maxLength: 255, pattern: '\\S' } as const;
@@ -64,7 +79,7 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
   app.post(
     '/users',
     {
-      config: { access: 'open' },
+      config: { access: 'open', fieldNames: FIELD_NAMES },
       schema: {
         body: {
           type: 'object',
@@ -124,6 +139,7 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
   app.put(
     '/users/:id',
     {
+      config: { fieldNames: FIELD_NAMES },
       schema: {
         params: idParams,
         body: {

@@ -1,16 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Middleware } from 'redux';
+
 import * as listsApi from '@/collections/lists/api';
 import type { QueryRecord } from '@/foundation/http';
+import type { AppAction } from '@/foundation/store/actionFactories';
 import type { RootState } from '@/foundation/store/store';
 import { addLinkListener, getInitialLink } from '@/platform/appLinks';
 import { initialUserState } from '@/session/user/reducer';
 import * as userCreators from '@/session/user/creators';
 import type { Category } from '@/session/interests/types';
+import { createAppStore } from '@/shell/createAppStore';
+import { deferred } from '@/testing/deferred';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
 import * as startupsApi from '../dashboard/api';
+import { initialDashboardQuery } from '../dashboard/reducer';
+import { initialMyStartupsQuery } from '../myStartups/reducer';
+import type { Startup } from '../types';
 import { DashboardScreen } from '../DashboardScreen';
 import { INITIAL_PHRASES } from '../useDashboardOpening';
 import { startup } from '../__fixtures__/feed';
@@ -168,26 +176,70 @@ describe('DashboardScreen feed failures', () => {
 });
 
 describe('DashboardScreen pull-down', () => {
-  it('keeps the cards shown while page 1 loads again and when it fails; a later pull-down replaces them', async () => {
-    openDashboard(member([travel]));
-    await screen.findByRole('button', { name: 'Startup 1' });
-    const pull = () =>
-      act(async () => {
-        const list = screen.getAllByTestId('startup-feed', { includeHiddenElements: true })[0];
-        list.props.refreshControl.props.onRefresh();
+  const hidden = { includeHiddenElements: true };
+  const recommendedNext = { ...initialDashboardQuery, 'categories.id[]': [3], page: 2 };
+  const myStartupsNext = { ...initialMyStartupsQuery, page: 2 };
+
+  it.each([
+    ['Recommended', 0, 'DASHBOARD', 'recommended page 1 [3]', 'Startup 1', recommendedNext],
+    ['My Startups', 1, 'MY_STARTUPS', 'my startups', 'Own One', myStartupsNext],
+  ])(
+    'on %s clears the feed first, then loads page 1 of the cleared query; a failure leaves "Try again"',
+    async (_tab, list, prefix, feed, card, nextMeta) => {
+      const seen: AppAction[] = [];
+      const record: Middleware = () => (next) => (action) => {
+        seen.push(action as AppAction);
+        return next(action);
+      };
+      const store = createAppStore(member([travel]), [record]);
+      renderScreen(DashboardScreen, { routeName: 'Dashboard', store });
+      await screen.findByText('Startup 1', hidden);
+      await screen.findByText('Own One', hidden);
+      await settle();
+      const serve = api.getStartups.getMockImplementation()!;
+      const held = deferred<Startup[]>();
+      api.getStartups.mockImplementationOnce(async (query) => {
+        calls.push(feedName(query));
+        return held.promise;
       });
+      calls = [];
+      seen.length = 0;
+      const ours = () => seen.filter((action) => action.type.startsWith(`${prefix}/`));
 
-    api.getStartups.mockRejectedValueOnce('Network request failed');
-    await pull();
-    await settle();
-    expect(screen.getByRole('button', { name: 'Startup 1' })).toBeOnTheScreen();
-    expect(screen.queryByText('Try again', { includeHiddenElements: true })).toBeNull();
+      await act(async () => {
+        screen.getAllByTestId('startup-feed', hidden)[list].props.refreshControl.props.onRefresh();
+      });
+      // The cards go with the clear, not when the answer comes.
+      expect(ours()).toEqual([
+        { type: `${prefix}/CLEAR_ALL` },
+        { type: `${prefix}/LOAD_MORE_RESULTS_PENDING` },
+      ]);
+      expect(screen.queryByText(card, hidden)).toBeNull();
 
-    api.getStartups.mockResolvedValueOnce([startup(2)]);
-    await pull();
-    expect(await screen.findByRole('button', { name: 'Startup 2' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Startup 1' })).toBeNull();
-  });
+      await act(async () => held.reject('Network request failed'));
+      expect(ours().map((action) => action.type)).toContain(`${prefix}/LOAD_MORE_RESULTS_ERROR`);
+      const retry = screen.getByText('Try again', hidden);
+      expect(screen.queryByText(card, hidden)).toBeNull();
+
+      api.getStartups.mockImplementationOnce(async (query, token) => {
+        await serve(query, token);
+        return [startup(2, { companyName: 'Fresh One' })];
+      });
+      seen.length = 0;
+      fireEvent.press(retry);
+      expect(await screen.findByText('Fresh One', hidden)).toBeTruthy();
+      expect(ours()).toEqual([
+        { type: `${prefix}/CLEAR_ALL` },
+        { type: `${prefix}/LOAD_MORE_RESULTS_PENDING` },
+        {
+          type: `${prefix}/LOAD_MORE_RESULTS_SUCCESS`,
+          payload: { startups: [startup(2, { companyName: 'Fresh One' })], meta: nextMeta },
+        },
+      ]);
+      // The same request each time; the collections are not reloaded.
+      expect(calls).toEqual([feed, feed]);
+    },
+  );
 });
 
 describe('DashboardScreen incoming links', () => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { list } from '@/collections/lists/__fixtures__/lists';
 import type { SaveToCollectionSheetProps } from '@/collections/SaveToCollectionSheet';
@@ -38,6 +40,16 @@ function renderCard(card: Startup, extra: Partial<StartupCardProps> = {}) {
   return { setCurrentStartup };
 }
 
+/** One phase of a touch on `node`, as the responder system hands it to the pressable's own handlers. */
+function touch(node: ReactTestInstance, phase: 'responderGrant' | 'responderRelease') {
+  const point = { pageX: 10, pageY: 10, locationX: 10, locationY: 10, timestamp: Date.now() };
+  fireEvent(node, phase, {
+    persist: () => undefined,
+    currentTarget: { measure: () => undefined },
+    nativeEvent: { ...point, touches: [], changedTouches: [point] },
+  });
+}
+
 describe('StartupCard', () => {
   it.each([
     [23, true],
@@ -72,6 +84,32 @@ describe('StartupCard', () => {
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => finishLoad());
     expect(navigate).toHaveBeenCalledWith('StartupScreen');
+  });
+
+  it('does not dim while pressed or while its startup loads, and a second tap opens nothing more', async () => {
+    let finishLoad: () => void = () => undefined;
+    const setCurrentStartup = jest.fn(
+      (_id: number) => new Promise<void>((resolve) => (finishLoad = resolve)),
+    );
+    renderCard(startup(12), { setCurrentStartup });
+    const card = () => screen.getByRole('button', { name: 'Startup 12' });
+    const opacity = () => StyleSheet.flatten(card().props.style)?.opacity ?? 1;
+
+    // A real touch through React Native's press handling: the finger goes down, then lifts.
+    act(() => touch(card(), 'responderGrant'));
+    expect(opacity()).toBe(1);
+    act(() => touch(card(), 'responderRelease'));
+    expect(setCurrentStartup).toHaveBeenCalledTimes(1);
+    expect(opacity()).toBe(1);
+    act(() => touch(card(), 'responderGrant'));
+    expect(opacity()).toBe(1);
+    act(() => touch(card(), 'responderRelease'));
+    fireEvent.press(card());
+    expect(setCurrentStartup).toHaveBeenCalledTimes(1);
+
+    await act(async () => finishLoad());
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(opacity()).toBe(1);
   });
 
   it('bookmark opens the sheet; its success shows the notice for two seconds, "View all" opens the collection', () => {

@@ -31,12 +31,24 @@ describe('startup guard', () => {
     ['only an id', { id: 1 }],
     ['texts null', { id: 1, description: null, city: null, websiteUrl: null }],
     ['a category without parent', { id: 1, categories: [{ id: 2, name: 'Hotel' }] }],
+    // A real service sends null for what it does not know; such a startup reads as empty there.
+    ['no company name', { ...served, companyName: null }],
+    ['categories null', { ...served, categories: null }],
+    ['no date of creation', { ...served, createdAt: null }],
+    ['published null', { ...served, published: null }],
+    [
+      'every field but the id null',
+      Object.fromEntries(Object.keys(served).map((field) => [field, field === 'id' ? 12 : null])),
+    ],
   ])('accepts %s', (_label, record) => {
     expect(isStartup(record)).toBe(true);
   });
 
   it.each([
     ['no id', { companyName: 'X' }],
+    ['an id null', { ...served, id: null }],
+    ['a company name that is a number', { ...served, companyName: 12 }],
+    ['a cover without its address', { ...served, coverImage: { contentUrl: null } }],
     ['an id as text', { ...served, id: '12' }],
     ['a logo without its address', { ...served, logo: { id: 5 } }],
     ['categories that are no list', { ...served, categories: { id: 3 } }],

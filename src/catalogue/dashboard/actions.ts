@@ -10,7 +10,7 @@ const pages: FeedLoader<DashboardQuery> = {
   getStartups: api.getStartups,
   keep: isPublished,
   // Spreading keeps the query's field order: page and end stay where they were.
-  nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received.length === 0 }),
+  nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received === 0 }),
 };
 
 /**
@@ -19,11 +19,6 @@ const pages: FeedLoader<DashboardQuery> = {
  */
 export function loadMoreResults(query: DashboardQuery): AppThunk {
   return loadFeedPage(pages, query);
-}
-
-/** Loads a first page that replaces the feed once it has arrived; until then the cards shown stay. */
-export function reloadResults(query: DashboardQuery): AppThunk {
-  return loadFeedPage(pages, query, true);
 }
 
 export function clearDashboard(): AppThunk {

@@ -3,26 +3,24 @@
  * session token last; callers read it just before the call.
  */
 import { api } from '@/foundation/config';
-import { isAnything } from '@/foundation/guards';
+import { isAnything, listOf } from '@/foundation/guards';
 import type { QueryRecord } from '@/foundation/http';
+import { listAnswer } from '@/foundation/listAnswer';
 import { requestWithToken } from '@/foundation/request';
 
-import {
-  isLocationList,
-  isStartup,
-  isStartupList,
-  type LocationRecord,
-  type Startup,
-} from '../types';
+import { isLocationRecord, isStartup, type LocationRecord, type Startup } from '../types';
 
 type Token = string | undefined;
 
-/** One page of startups; the query record travels as query fields in its own order. */
-export function getStartups(query: QueryRecord, token: Token): Promise<Startup[]> {
+/**
+ * One page of startups as the service sent it; the query record travels as query fields in its own order. The
+ * feeds read its records one by one (`readList`), since their paging counts every record sent, usable or not.
+ */
+export function getStartups(query: QueryRecord, token: Token): Promise<unknown[]> {
   return requestWithToken(
     { method: 'get', url: `${api.host}/startups`, query },
     token,
-    isStartupList,
+    listOf(isAnything),
   );
 }
 
@@ -30,11 +28,12 @@ export function getCurrentStartup(id: number, token: Token): Promise<Startup> {
   return requestWithToken({ method: 'get', url: `${api.host}/startups/${id}` }, token, isStartup);
 }
 
+/** The startups' locations; one without its country or city is left out. */
 export function getLocations(token: Token): Promise<LocationRecord[]> {
   return requestWithToken(
     { method: 'get', url: `${api.host}/startups/locations` },
     token,
-    isLocationList,
+    listAnswer(isLocationRecord, 'locations'),
   );
 }
 

@@ -8,17 +8,12 @@ import type { MyStartupsQuery } from './reducer';
 const pages: FeedLoader<MyStartupsQuery> = {
   creators: creators.loadMoreResults,
   getStartups: api.getStartups,
-  nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received.length === 0 }),
+  nextMeta: (sent, received) => ({ ...sent, page: sent.page + 1, end: received === 0 }),
 };
 
 /** Loads one page of the member's own startups; unpublished ones are listed too. */
 export function loadMoreResults(query: MyStartupsQuery): AppThunk {
   return loadFeedPage(pages, query);
-}
-
-/** Loads a first page that replaces the feed once it has arrived; until then the cards shown stay. */
-export function reloadResults(query: MyStartupsQuery): AppThunk {
-  return loadFeedPage(pages, query, true);
 }
 
 export function clearMyStartups(): AppThunk {

@@ -5,6 +5,7 @@ import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 import { watchAlerts } from '@/testing/watchAlerts';
 
+import Lists from '../lists';
 import * as listsApi from '../lists/api';
 import { item, list } from '../lists/__fixtures__/lists';
 import { ListsScreen } from '../ListsScreen';
@@ -73,6 +74,7 @@ describe('ListsScreen', () => {
         Lists: {
           lists: [],
           api: { pending: false, success: false, error: 'Network request failed' },
+          loadFailure: 'Network request failed',
         },
       },
     });
@@ -80,6 +82,26 @@ describe('ListsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Energy savers')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('shows a refused change as it is, not as a failed load, with or without collections', async () => {
+    api.createStartupList.mockRejectedValue({ message: 'Forbidden' });
+    api.getLists.mockRejectedValueOnce('Network request failed');
+    const { store } = renderScreen(ListsScreen, { routeName: 'Lists' });
+    await act(() =>
+      store.dispatch(Lists.actions.createStartupsList({ name: 'N', description: '' })),
+    );
+    expect(store.getState().Lists.api.error).toEqual({ message: 'Forbidden' });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByText('This could not be loaded.')).toBeNull();
+
+    // A load that fails is said so, and a change refused afterwards does not hide it.
+    await act(() => store.dispatch(Lists.actions.loadResults()));
+    await act(() =>
+      store.dispatch(Lists.actions.createStartupsList({ name: 'N', description: '' })),
+    );
+    expect(screen.getByText('No connection. Check your network and try again.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   });
 
   it('offers only the summary of a shared collection', () => {

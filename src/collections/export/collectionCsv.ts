@@ -1,5 +1,6 @@
 /** A collection as a spreadsheet: one row per startup. Pure: the benchmark runs it. */
 import type { StartupsListItem } from '@/collections/lists/types';
+import { cutToUtf8Bytes } from '@/foundation/utf8';
 import { formatFunding } from '@/startupProfile/formatFunding';
 
 import { toCsv } from './csvWriter';
@@ -59,7 +60,12 @@ export function collectionCsv(items: readonly ExportedItem[]): string {
 }
 
 const UNSAFE_IN_NAMES = /[\u0000-\u001f\u007f<>:"/\\|?*]+/g;
+// A leading dot hides the file; trailing dots and blanks are dropped by some systems.
+const LOOSE_ENDS = /^[.\s]+|[.\s]+$/g;
 const NAME_LIMIT = 100;
+const EXTENSION = '.csv';
+/** A file name holds at most 255 bytes, its extension included (Android's and Linux's file systems, in UTF-8). */
+const NAME_BYTES = 255;
 
 /** The collection's name as a file name every platform accepts, ending in ".csv". */
 export function csvFileName(name: unknown): string {
@@ -67,8 +73,8 @@ export function csvFileName(name: unknown): string {
     .replace(UNSAFE_IN_NAMES, '_')
     .replace(/\s+/g, ' ')
     .trim()
-    // A leading dot hides the file; trailing dots and blanks are dropped by some systems.
-    .replace(/^[.\s]+|[.\s]+$/g, '');
-  const cut = Array.from(safe).slice(0, NAME_LIMIT).join('').trim();
-  return `${cut === '' ? 'collection' : cut}.csv`;
+    .replace(LOOSE_ENDS, '');
+  const short = Array.from(safe).slice(0, NAME_LIMIT).join('');
+  const cut = cutToUtf8Bytes(short, NAME_BYTES - EXTENSION.length).replace(LOOSE_ENDS, '');
+  return `${cut === '' ? 'collection' : cut}${EXTENSION}`;
 }

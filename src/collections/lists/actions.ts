@@ -47,7 +47,7 @@ export function removeItemFromList(itemId: number): AppThunk {
         await api.removeStartupFromList(itemId);
         return item;
       },
-      success: (item) => ({ listId: item.list.id, startupId: item.startup.id, itemId }),
+      success: (item) => ({ listId: item.list.id, startupId: item.startup.id }),
     });
   };
 }

@@ -1,16 +1,16 @@
 /**
  * Collections, their items, summaries and shares. Each operation reads the token just before its request; fixed
- * query texts are part of the paths (one page of at most 1000 records, never a second).
+ * query texts are part of the paths (one page of at most 1000 records, never a second). A listing leaves out the
+ * collections and items the screens cannot show.
  */
 import { api } from '@/foundation/config';
 import { isAnything } from '@/foundation/guards';
+import { listAnswer } from '@/foundation/listAnswer';
 import { memberRequest } from '@/foundation/request';
 
 import {
   isStartupsListItem,
-  isStartupsListItemList,
   isStartupsListRecord,
-  isStartupsListRecordList,
   isSummaryRecord,
   type ListShare,
   type NewStartupsList,
@@ -25,7 +25,7 @@ const ONE_PAGE = 'page=1&itemsPerPage=1000';
 export function getLists(): Promise<StartupsListRecord[]> {
   return memberRequest(
     { method: 'get', url: `${api.host}/startups_lists?${ONE_PAGE}` },
-    isStartupsListRecordList,
+    listAnswer(isStartupsListRecord, 'collections'),
   );
 }
 
@@ -50,7 +50,7 @@ export function editStartupsList(listId: number, fields: StartupsListFields): Pr
 export function getListItems(listId: number): Promise<StartupsListItem[]> {
   return memberRequest(
     { method: 'get', url: `${api.host}/startups_list_items?list.id=${listId}&${ONE_PAGE}` },
-    isStartupsListItemList,
+    listAnswer(isStartupsListItem, 'collection items'),
   );
 }
 
@@ -58,7 +58,7 @@ export function getListItems(listId: number): Promise<StartupsListItem[]> {
 export function getAllListItems(): Promise<StartupsListItem[]> {
   return memberRequest(
     { method: 'get', url: `${api.host}/startups_list_items?${ONE_PAGE}` },
-    isStartupsListItemList,
+    listAnswer(isStartupsListItem, 'collection items'),
   );
 }
 

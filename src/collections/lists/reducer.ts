@@ -1,4 +1,4 @@
-import type { FailureValue } from '@/foundation/http';
+import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
 import {
   failed,
@@ -21,6 +21,11 @@ export type ListsState = {
   lists: StartupsList[];
   /** Shared by every operation of the slice: the latest transition of whichever ran last. */
   api: RequestStatus<FailureValue>;
+  /**
+   * Why the last load of the collections failed, kept apart from `api` so that a refused change is never taken
+   * for a failed load; absent once a load starts again or any request of the slice succeeds.
+   */
+  loadFailure?: FailureValue;
 };
 
 export const initialListsState: ListsState = {
@@ -78,12 +83,12 @@ function listsAfterSuccess(lists: StartupsList[], action: AppAction): StartupsLi
         { ...(action.payload as StartupsListRecord), isMyList: true, startups: [] },
       ];
     case types.REMOVE_STARTUP_FROM_LIST_SUCCESS: {
-      // The service removed exactly one item, so only that row goes, even if the startup stands twice.
-      const { listId, itemId } = action.payload as RemovedItem;
+      // Every row of the startup goes; the count follows the one item the service removed.
+      const { listId, startupId } = action.payload as RemovedItem;
       return updateList(lists, listId, (list) => ({
         ...list,
         numberOfItems: list.numberOfItems - 1,
-        startups: list.startups.filter((item) => !sameId(item.id, itemId)),
+        startups: list.startups.filter((item) => !sameId(item.startup?.id, startupId)),
       }));
     }
     case types.EDIT_STARTUPS_LIST_SUCCESS: {
@@ -96,7 +101,15 @@ function listsAfterSuccess(lists: StartupsList[], action: AppAction): StartupsLi
 }
 
 export function listsReducer(state: ListsState = initialListsState, action: AppAction): ListsState {
+  if (action.type === types.LOAD_RESULTS_PENDING) {
+    const { loadFailure, ...rest } = state;
+    return { ...rest, api: PENDING };
+  }
   if (PENDING_TYPES.has(action.type)) return { ...state, api: PENDING };
+  if (action.type === types.LOAD_RESULTS_FAILURE) {
+    const failure = action.payload as FailureValue | undefined;
+    return { ...state, api: failed(failure), loadFailure: failure ?? SOMETHING_WENT_WRONG };
+  }
   if (FAILURE_TYPES.has(action.type)) {
     return { ...state, api: failed(action.payload as FailureValue | undefined) };
   }

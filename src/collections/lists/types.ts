@@ -53,7 +53,7 @@ export type StartupsListFields = { name: string; description: string };
 export type ListShare = { email: string; list: number };
 
 /** What the slice learns from removing one item. */
-export type RemovedItem = { listId: number; startupId: number; itemId: number };
+export type RemovedItem = { listId: number; startupId: number };
 
 /** What the slice learns from a rename. */
 export type EditedList = { listId: number; data: StartupsListFields };
@@ -73,7 +73,5 @@ export const isStartupsListRecord: Guard<StartupsListRecord> = recordOf<Startups
   author: recordOf<StartupsListRecord['author']>({ id: isNumber, name: nullable(isText) }),
   numberOfItems: isNumber,
 });
-
-export const isStartupsListRecordList = listOf(isStartupsListRecord);
 
 export const isSummaryRecord: Guard<SummaryRecord> = recordOfValues(recordOfValues(isNumber));

@@ -201,6 +201,35 @@ describe('postFile', () => {
     expect(text).toContain('Content-Type: image/png');
     expect(text).toContain('PNGDATA');
   });
+
+  it.each([
+    [
+      413,
+      '{"message":"The picture is larger than 5 MB."}',
+      { message: 'The picture is larger than 5 MB.' },
+    ],
+    [415, '', 'Request failed with status code 415'],
+    [201, '{"id":9}', undefined],
+  ])(
+    'tells the status of a refusal (%s) beside the unchanged failure value',
+    async (status, body, failure) => {
+      handler = answer(status, body);
+      const statuses: number[] = [];
+      const result = client.postFile(
+        `${base}/upload`,
+        { name: 'a.png', type: 'image/png', uri: 'data:image/png;base64,AA==' },
+        't',
+        (refused) => statuses.push(refused),
+      );
+      if (failure === undefined) {
+        await expect(result).resolves.toEqual({ id: 9 });
+        expect(statuses).toEqual([]);
+      } else {
+        await expect(result).rejects.toEqual(failure);
+        expect(statuses).toEqual([status]);
+      }
+    },
+  );
 });
 
 describe('faults on every operation', () => {

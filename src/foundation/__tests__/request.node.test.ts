@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { isAnything, isNumber, isText, listOf, nullable, recordOf } from '../guards';
+import { listAnswer } from '../listAnswer';
 import { memberRequest, publicRequest, requestWithToken } from '../request';
 import { removeStoredValue, storeValue, TOKEN_KEY } from '../storage';
 
@@ -103,6 +104,20 @@ describe('answers', () => {
     await expect(memberRequest({ method: 'get', url: `${base}/a` }, guard)).rejects.toBe(
       'Something went wrong',
     );
+  });
+
+  it('hands on the usable records of a list answer read record by record, and fails for no list', async () => {
+    body = '[{"id":1,"name":"One"},{"id":null,"name":"Two"},{"id":3,"name":null}]';
+    await expect(
+      memberRequest({ method: 'get', url: `${base}/a` }, listAnswer(isThing, 'things')),
+    ).resolves.toStrictEqual([
+      { id: 1, name: 'One' },
+      { id: 3, name: null },
+    ]);
+    body = '{"id":1}';
+    await expect(
+      publicRequest({ method: 'get', url: `${base}/a` }, listAnswer(isThing, 'things')),
+    ).rejects.toBe('Something went wrong');
   });
 
   it('accepts no body where the answer is not read', async () => {

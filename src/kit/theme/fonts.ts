@@ -4,7 +4,12 @@ import { PTSerif_400Regular } from '@expo-google-fonts/pt-serif/400Regular';
 import { PTSerif_700Bold } from '@expo-google-fonts/pt-serif/700Bold';
 import type { FontDisplay } from 'expo-font';
 
-/** The two font roles of the interface; any other family falls back to the platform's font. */
+/**
+ * The two font roles of the interface; any other family falls back to the platform's font. Each family is one
+ * weight's own file, so the family is the weight: a style names `uig_bold` for bold text and never a `fontWeight`
+ * beside a family (on Android a bold weight makes React Native look for a bold variant of the family, find none and
+ * draw the system font; in a browser it thickens the bold file again). The lint refuses such a style.
+ */
 export const fonts = {
   uig_regular: 'PTSerif-Regular',
   uig_bold: 'PTSerif-Bold',

@@ -74,6 +74,5 @@ const styles = StyleSheet.create({
   },
   bold: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
   },
 });

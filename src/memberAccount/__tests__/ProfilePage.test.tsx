@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickImage } from '@/platform/imagePicker';
 import * as authApi from '@/session/auth/api';
 import type { Profile } from '@/session/user/types';
+import { refusedUpload, uploadRefusals } from '@/session/user/__fixtures__/uploadRefusals';
 import { initialUserState } from '@/session/user/reducer';
 import * as userApi from '@/session/user/api';
 import { navigationMock } from '@/testing/navigationMock';
@@ -68,16 +69,21 @@ describe('ProfilePage', () => {
   it.each([
     ['no connection', 'Network request failed'],
     ['a service fault', 'Request failed with status code 500'],
-  ])('a save failed by %s keeps every edited field as typed', async (_label, failure) => {
-    jest.mocked(userApi.updateProfile).mockRejectedValue(failure);
-    const { store } = open();
-    fireEvent.changeText(screen.getByLabelText('Company Description'), 'Rooms by the sea');
-    fireEvent.changeText(screen.getByLabelText('City'), 'Cusco');
-    save();
-    await waitFor(() => expect(store.getState().User.apiUpdateProfile.error).toBe(failure));
-    expect(screen.getByLabelText('Company Description')).toHaveProp('value', 'Rooms by the sea');
-    expect(screen.getByLabelText('City')).toHaveProp('value', 'Cusco');
-  });
+  ])(
+    'a save failed by %s says so and keeps every edited field as typed',
+    async (_label, failure) => {
+      jest.mocked(userApi.updateProfile).mockRejectedValue(failure);
+      const { store } = open();
+      fireEvent.changeText(screen.getByLabelText('Company Description'), 'Rooms by the sea');
+      fireEvent.changeText(screen.getByLabelText('City'), 'Cusco');
+      save();
+      await waitFor(() => expect(store.getState().User.apiUpdateProfile.error).toBe(failure));
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'Sorry, something went wrong']);
+      expect(screen.getByLabelText('Company Description')).toHaveProp('value', 'Rooms by the sea');
+      expect(screen.getByLabelText('City')).toHaveProp('value', 'Cusco');
+    },
+  );
 
   it.each([
     ['no interests', { interestingCategories: [] }],
@@ -119,6 +125,23 @@ describe('ProfilePage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove logo' }));
     expect(screen.getByText('CHANGE')).toBeOnTheScreen();
   });
+
+  it.each(uploadRefusals)(
+    'a logo refused with %s says why, and saves nothing',
+    async (status, failure, text) => {
+      jest
+        .mocked(pickImage)
+        .mockResolvedValue({ uri: 'file:///photos/big.jpg', type: 'image/jpeg' });
+      jest.mocked(userApi.uploadFile).mockImplementation(refusedUpload(status, failure));
+      open();
+      fireEvent.press(screen.getByRole('button', { name: 'Change logo' }));
+      await screen.findByRole('button', { name: 'Remove logo' });
+      save();
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', text]);
+      expect(userApi.updateProfile).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows "Add logo" when the profile has none', () => {
     open({ logo: null });

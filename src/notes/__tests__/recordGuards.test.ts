@@ -1,4 +1,4 @@
-import { isNote, isNoteList } from '../types';
+import { isNote } from '../types';
 
 const note = { id: 5, title: 'T', content: 'C', author: { id: 7, name: 'Ann' }, public: false };
 
@@ -9,13 +9,9 @@ describe('note guard', () => {
     ['a note without content', { ...note, content: undefined }, false],
     ['a note without author', { ...note, author: undefined }, false],
     ['a note whose title is a number', { ...note, title: 1 }, false],
+    ['a note without id', { ...note, id: undefined }, false],
+    ['a list of notes', [note], false],
   ])('%s', (_label, record, accepted) => {
     expect(isNote(record)).toBe(accepted);
-  });
-
-  it('checks every note of a list', () => {
-    expect(isNoteList([note, note])).toBe(true);
-    expect(isNoteList([note, {}])).toBe(false);
-    expect(isNoteList({ ...note })).toBe(false);
   });
 });

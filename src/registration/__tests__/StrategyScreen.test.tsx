@@ -5,6 +5,7 @@ import { initialInterestsState } from '@/session/interests/reducer';
 import * as registerApi from '@/session/register/api';
 import { initialRegisterState, type RegistrationForm } from '@/session/register/reducer';
 import * as userApi from '@/session/user/api';
+import { refusedUpload, uploadRefusals } from '@/session/user/__fixtures__/uploadRefusals';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 import { watchAlerts } from '@/testing/watchAlerts';
@@ -72,12 +73,16 @@ describe('StrategyScreen', () => {
     open({ logo });
     chooseAndProceed();
     await waitFor(() => expect(navigationMock.navigate).toHaveBeenCalledWith('ThankYou'));
-    expect(userApi.uploadFile).toHaveBeenCalledWith({
-      name: 'logo.png',
-      type: 'image/png',
-      // Android keeps the picker's file:// location; elsewhere the descriptor carries the bare path.
-      uri: Platform.OS === 'android' ? 'file:///photos/logo.png' : '/photos/logo.png',
-    });
+    expect(userApi.uploadFile).toHaveBeenCalledWith(
+      {
+        name: 'logo.png',
+        type: 'image/png',
+        // Android keeps the picker's file:// location; elsewhere the descriptor carries the bare path.
+        uri: Platform.OS === 'android' ? 'file:///photos/logo.png' : '/photos/logo.png',
+      },
+      // It learns the status of a refusal, to tell the member why.
+      expect.any(Function),
+    );
     expect(jest.mocked(registerApi.register).mock.calls[0][0].logo).toBe(41);
   });
 
@@ -95,6 +100,18 @@ describe('StrategyScreen', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(navigationMock.navigate).not.toHaveBeenCalled();
   });
+
+  it.each(uploadRefusals)(
+    'a logo refused with %s says why, and registers nothing',
+    async (status, failure, text) => {
+      jest.mocked(userApi.uploadFile).mockImplementation(refusedUpload(status, failure));
+      open({ logo });
+      chooseAndProceed();
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', text]);
+      expect(registerApi.register).not.toHaveBeenCalled();
+    },
+  );
 
   it("a refused registration shows the service's message and keeps the entries", async () => {
     jest.mocked(registerApi.register).mockRejectedValue({ message: 'This email is already used.' });

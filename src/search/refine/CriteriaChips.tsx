@@ -123,7 +123,6 @@ const styles = StyleSheet.create({
   },
   refineText: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 14,
     color: colors.white,
   },

@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
   },
   cancelText: {
     fontFamily: fonts.uig_bold,
-    fontWeight: 'bold',
     fontSize: 14,
     color: colors.uigBlack,
   },

@@ -2,7 +2,7 @@ import { failureText } from '@/foundation/failureText';
 import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 import type { PickedFile } from '@/session/user/api';
-import { uploadPicked } from '@/session/user/upload';
+import { uploadPicked, type UploadRefusal } from '@/session/user/upload';
 import { errorReporter } from '@/shell/errorReporter';
 
 import * as api from './api';
@@ -34,7 +34,9 @@ export function registerUser(body: RegistrationForm): AppThunk {
 }
 
 export type RegistrationOutcome =
-  { kind: 'registered' } | { kind: 'uploadFailed' } | { kind: 'refused'; error: unknown };
+  | { kind: 'registered' }
+  | { kind: 'uploadFailed'; refusal?: UploadRefusal }
+  | { kind: 'refused'; error: unknown };
 
 /**
  * Registers the form as it stands in the slice; a picked logo is uploaded first and sent as the stored file's id.
@@ -44,9 +46,9 @@ export function registerWithLogo(logo: PickedFile | null): AppThunk<Promise<Regi
   return async (dispatch, getState) => {
     let body = getState().Register.profile;
     if (logo) {
-      const fileId = await uploadPicked(logo);
-      if (fileId === undefined) return { kind: 'uploadFailed' };
-      body = { ...body, logo: fileId };
+      const upload = await uploadPicked(logo);
+      if (upload.fileId === undefined) return { kind: 'uploadFailed', refusal: upload.refusal };
+      body = { ...body, logo: upload.fileId };
     }
     await dispatch(registerUser(body));
     const status = getState().Register.apiRegister;

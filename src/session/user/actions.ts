@@ -6,7 +6,7 @@ import { setAlias } from '@/platform/push';
 import * as api from './api';
 import * as creators from './creators';
 import type { Profile } from './types';
-import { uploadPicked } from './upload';
+import { uploadPicked, type UploadRefusal } from './upload';
 
 /** The profile fields a screen may edit locally. */
 export type EditableProfileField =
@@ -63,24 +63,31 @@ export function updateProfile(record: Profile): AppThunk {
   };
 }
 
-/** Saves the profile as edited; the loaded logo record stays in the slice, so the saved logo stays shown. */
-export function saveProfile(): AppThunk {
+/**
+ * Saves the profile as edited; the loaded logo record stays in the slice, so the saved logo stays shown.
+ * Resolves to whether the service took it.
+ */
+export function saveProfile(): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const { logo: _kept, ...rest } = getState().User.profile;
     await dispatch(updateProfile(rest));
+    return getState().User.apiUpdateProfile.success === true;
   };
 }
 
+/** How a save with a new logo ended: saved, or failed, with the reason when the service refused the picture. */
+export type LogoSaveOutcome = { saved: true } | { saved: false; refusal?: UploadRefusal };
+
 /**
- * Uploads a newly picked logo, then saves the profile as edited with the stored file's id as its logo. Resolves
- * to whether both steps succeeded; nothing is saved when the upload fails.
+ * Uploads a newly picked logo, then saves the profile as edited with the stored file's id as its logo. Nothing is
+ * saved when the upload fails.
  */
-export function saveProfileWithLogo(logo: api.PickedFile): AppThunk<Promise<boolean>> {
+export function saveProfileWithLogo(logo: api.PickedFile): AppThunk<Promise<LogoSaveOutcome>> {
   return async (dispatch, getState) => {
-    const fileId = await uploadPicked(logo);
-    if (fileId === undefined) return false;
-    await dispatch(updateProfile({ ...getState().User.profile, logo: fileId }));
-    return getState().User.apiUpdateProfile.success === true;
+    const upload = await uploadPicked(logo);
+    if (upload.fileId === undefined) return { saved: false, refusal: upload.refusal };
+    await dispatch(updateProfile({ ...getState().User.profile, logo: upload.fileId }));
+    return { saved: getState().User.apiUpdateProfile.success === true };
   };
 }
 

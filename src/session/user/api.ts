@@ -1,7 +1,7 @@
 /** The signed-in member's profile and the file upload. Each call reads the token just before it. */
 import { api } from '@/foundation/config';
 import { isAnything } from '@/foundation/guards';
-import type { FileDescriptor } from '@/foundation/http';
+import type { FileDescriptor, RefusalListener } from '@/foundation/http';
 import { memberRequest } from '@/foundation/request';
 
 import { isProfile, isUploadRecord, type Profile, type UploadRecord } from './types';
@@ -20,10 +20,17 @@ export function updateProfile(record: Partial<Profile>): Promise<unknown> {
   );
 }
 
-/** Uploads one file to the service root (not the API base); the answer's `id` names the stored file. */
-export function uploadFile(file: FileDescriptor): Promise<UploadRecord> {
+/**
+ * Uploads one file to the service root (not the API base); the answer's `id` names the stored file. `onRefused`
+ * learns the status when the service refuses the file.
+ */
+export function uploadFile(
+  file: FileDescriptor,
+  onRefused?: RefusalListener,
+): Promise<UploadRecord> {
+  const url = `${api.host_root}/upload`;
   return memberRequest(
-    { method: 'postFile', url: `${api.host_root}/upload`, file },
+    onRefused ? { method: 'postFile', url, file, onRefused } : { method: 'postFile', url, file },
     isUploadRecord,
   );
 }

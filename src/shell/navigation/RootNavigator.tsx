@@ -13,6 +13,7 @@ import { ReactReduxContext } from 'react-redux';
 import Startup from '@/catalogue/startup';
 import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
+import Register from '@/session/register';
 
 import { firstRouteOf, pathConfig, pathFromState, stateFromPath } from './linking';
 import { MainTabs } from './MainTabs';
@@ -43,7 +44,8 @@ export function AppNavigator({ loggedIn }: AppNavigatorProps) {
     prefixes: [],
     config: pathConfig as LinkingOptions<RouteParams>['config'],
     getStateFromPath: (path) => {
-      const read = stateFromPath(path, enteredArea());
+      const form = store ? Register.selectors.profile(store.getState() as RootState) : undefined;
+      const read = stateFromPath(path, enteredArea(), form?.plainPassword !== '');
       if (read.afterSignIn) afterSignIn.current = read.afterSignIn;
       return read.state;
     },

@@ -120,11 +120,20 @@ const REGISTRATION_STEPS = ['Register', 'BuildProfile', 'Onboarding', 'Strategy'
 
 type ReadState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 
-/** A reloaded registration step keeps the steps before it below, so going back walks back through them. */
-function withRegistrationSteps(state: ReadState): ReadState {
+// The steps after the account step that still lead to sending the form, which needs the password.
+const NEEDS_PASSWORD = new Set(['BuildProfile', 'Onboarding', 'Strategy']);
+
+/**
+ * A reloaded registration step keeps the steps before it below, so going back walks back through them. Without
+ * the password (a reload forgets it) a step that leads to sending the form opens on the account step instead,
+ * where it is typed again: the service would refuse the form without it.
+ */
+function withRegistrationSteps(state: ReadState, passwordKnown: boolean): ReadState {
   const area = state.routes[0];
   const stack = area?.state;
-  const top = stack?.routes[stack.routes.length - 1];
+  const reached = stack?.routes[stack.routes.length - 1];
+  const top =
+    reached && !passwordKnown && NEEDS_PASSWORD.has(reached.name) ? { name: 'Register' } : reached;
   const step = top ? REGISTRATION_STEPS.indexOf(top.name) : -1;
   if (!area || !stack || !top || step < 0) return state;
   const routes = [
@@ -135,13 +144,16 @@ function withRegistrationSteps(state: ReadState): ReadState {
   return { ...state, routes: [{ ...area, state: { ...stack, index: routes.length - 1, routes } }] };
 }
 
-/** The navigation state for an address, in the area the member is in. */
-export function stateFromPath(path: string, area: Area): ReadAddress {
+/**
+ * The navigation state for an address, in the area the member is in; `passwordKnown` is false when the
+ * registration form holds no password.
+ */
+export function stateFromPath(path: string, area: Area, passwordKnown = true): ReadAddress {
   const bare = pathOnly(path);
   if (area === 'LoggedOut') {
     if (bare === '/') return { state: firstRouteOf('LoggedOut') };
     const state = defaultStateFromPath(path, signedOutInput);
-    if (state) return { state: withRegistrationSteps(state) };
+    if (state) return { state: withRegistrationSteps(state, passwordKnown) };
     // An app link needs no keeping: the dashboard opens the page's starting link once the member is in.
     return {
       state: firstRouteOf('LoggedOut'),

@@ -35,20 +35,6 @@ const rows: [string, DashboardState, AppAction, DashboardState][] = [
     },
   ],
   [
-    'success of a page that restarts the feed replaces the list',
-    onePage,
-    {
-      type: types.LOAD_MORE_RESULTS_SUCCESS,
-      payload: { startups: [b], meta: { ...withCategories, page: 2 }, restarts: true },
-    },
-    {
-      ...onePage,
-      startups: [b],
-      meta: { ...withCategories, page: 2 },
-      api: { pending: false, success: true, error: false },
-    },
-  ],
-  [
     'error keeps list and query',
     onePage,
     { type: types.LOAD_MORE_RESULTS_ERROR, payload: 'Network request failed' },

@@ -64,4 +64,29 @@ describe('csvFileName', () => {
   ])('%j → %j', (name, expected) => {
     expect(csvFileName(name)).toBe(expected);
   });
+
+  // A file name holds 255 bytes of UTF-8, ".csv" included: 83 Chinese characters (3 bytes each), 62 emoji (4 bytes,
+  // two UTF-16 units each), never half of one.
+  const bytes = (fileName: string) => Buffer.byteLength(fileName, 'utf8');
+  it.each([
+    ['84 Chinese characters', '智'.repeat(84), `${'智'.repeat(83)}.csv`],
+    ['100 Chinese characters', '慧'.repeat(100), `${'慧'.repeat(83)}.csv`],
+    ['64 emoji', '🏨'.repeat(64), `${'🏨'.repeat(62)}.csv`],
+    ['an emoji that no longer fits whole', `${'酒'.repeat(83)}🏨`, `${'酒'.repeat(83)}.csv`],
+    [
+      'Chinese after ASCII, within the bytes: 100 code points still',
+      `${'ab'.repeat(40)}${'酒'.repeat(60)}`,
+      `${'ab'.repeat(40)}${'酒'.repeat(20)}.csv`,
+    ],
+    [
+      'a cut that ends in a blank and a dot',
+      `${'店'.repeat(83)} .${'店'.repeat(10)}`,
+      `${'店'.repeat(83)}.csv`,
+    ],
+  ])('cuts %s by bytes', (_label, name, expected) => {
+    const fileName = csvFileName(name);
+    expect(fileName).toBe(expected);
+    expect(bytes(fileName)).toBeLessThanOrEqual(255);
+    expect(fileName).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/);
+  });
 });

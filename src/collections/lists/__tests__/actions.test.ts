@@ -1,3 +1,6 @@
+import type { Middleware } from 'redux';
+
+import type { AppAction } from '@/foundation/store/actionFactories';
 import { createAppStore } from '@/shell/createAppStore';
 
 import * as actions from '../actions';
@@ -17,8 +20,8 @@ const serviceList = (id: number, authorId: number | undefined) => ({
   color: 'kept',
 });
 
-function storeWithMember(id?: number) {
-  const store = createAppStore();
+function storeWithMember(id?: number, extra: Middleware[] = []) {
+  const store = createAppStore(undefined, extra);
   store.dispatch({
     type: 'USER/GET_PROFILE_INFO_SUCCESS',
     payload: { id, interestingCategories: [] },
@@ -77,12 +80,20 @@ describe('loadResults', () => {
 });
 
 describe('changes', () => {
-  const loadedStore = () => {
-    const store = storeWithMember(7);
+  /** A member with one collection holding startup 100 twice; `watch` sees the actions after the load. */
+  /** A member with one collection holding startup 100 twice; `watch` sees the actions after the load. */
+  const loadedStore = (watch?: (action: AppAction) => void) => {
+    let loaded = false;
+    const seen: Middleware = () => (next) => (action) => {
+      if (loaded) watch?.(action as AppAction);
+      return next(action);
+    };
+    const store = storeWithMember(7, [seen]);
     store.dispatch({
       type: 'LISTS/LOAD_RESULTS_SUCCESS',
       payload: [list(1, [item(10, 1, 100), item(11, 1, 100)])],
     });
+    loaded = true;
     return store;
   };
 
@@ -103,14 +114,20 @@ describe('changes', () => {
     expect(selectors.api(store.getState()).error).toEqual({ message: 'Access Denied.' });
   });
 
-  it('removeItemFromList reads the item, deletes it and drops exactly that row', async () => {
+  it('removeItemFromList reads the item, deletes it and reports its collection and startup', async () => {
     mockedApi.getListItem.mockResolvedValue(item(11, 1, 100));
     mockedApi.removeStartupFromList.mockResolvedValue({ status: 204, headers: {} });
-    const store = loadedStore();
+    const seen: AppAction[] = [];
+    const store = loadedStore((action) => seen.push(action));
     await store.dispatch(actions.removeItemFromList(11));
+    expect(mockedApi.getListItem).toHaveBeenCalledWith(11);
     expect(mockedApi.removeStartupFromList).toHaveBeenCalledWith(11);
+    expect(seen).toStrictEqual([
+      { type: 'LISTS/REMOVE_STARTUP_FROM_LIST_PENDING' },
+      { type: 'LISTS/REMOVE_STARTUP_FROM_LIST_SUCCESS', payload: { listId: 1, startupId: 100 } },
+    ]);
     const [updated] = selectors.lists(store.getState());
-    expect(updated.startups.map((i) => i.id)).toEqual([10]);
+    expect(updated.startups).toEqual([]);
     expect(updated.numberOfItems).toBe(1);
   });
 

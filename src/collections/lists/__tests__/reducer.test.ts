@@ -50,12 +50,9 @@ const successRows: [string, AppAction, ListsState['lists']][] = [
     ],
   ],
   [
-    'remove item drops only that row of a startup standing twice, one less counted',
-    {
-      type: types.REMOVE_STARTUP_FROM_LIST_SUCCESS,
-      payload: { listId: 1, startupId: 100, itemId: 10 },
-    },
-    [{ ...first, numberOfItems: 2, startups: [item(11, 1, 100), item(12, 1, 200)] }, second],
+    'remove item drops every row of that startup in that collection, one less counted',
+    { type: types.REMOVE_STARTUP_FROM_LIST_SUCCESS, payload: { listId: 1, startupId: 100 } },
+    [{ ...first, numberOfItems: 2, startups: [item(12, 1, 200)] }, second],
   ],
   [
     'rename writes only name and description',
@@ -103,6 +100,33 @@ describe('Lists reducer', () => {
     });
     expect(failed.lists).toBe(loaded.lists);
     expect(failed.api).toStrictEqual({ pending: false, success: false, error: 'Forbidden' });
+  });
+
+  it('keeps the failure of a load apart from a refused change, until a load starts or a request succeeds', () => {
+    const steps: [AppAction, string | undefined][] = [
+      [{ type: types.CREATE_STARTUPS_LIST_FAILURE, payload: 'Forbidden' }, undefined],
+      [
+        { type: types.LOAD_RESULTS_FAILURE, payload: 'Network request failed' },
+        'Network request failed',
+      ],
+      // A change that starts or fails afterwards says nothing new about the load.
+      [{ type: types.CREATE_STARTUPS_LIST_PENDING }, 'Network request failed'],
+      [
+        { type: types.CREATE_STARTUPS_LIST_FAILURE, payload: 'Forbidden' },
+        'Network request failed',
+      ],
+      [{ type: types.LOAD_RESULTS_PENDING }, undefined],
+      [
+        { type: types.LOAD_RESULTS_FAILURE, payload: 'Network request failed' },
+        'Network request failed',
+      ],
+      [{ type: types.REMOVE_STARTUPS_LIST_SUCCESS, payload: 1 }, undefined],
+    ];
+    let state = initialListsState;
+    for (const [action, loadFailure] of steps) {
+      state = listsReducer(state, action);
+      expect([action.type, state.loadFailure]).toEqual([action.type, loadFailure]);
+    }
   });
 
   it('clear returns to the initial slice, error none again', () => {

@@ -8,7 +8,9 @@ describe('HeadingBlock', () => {
     render(<HeadingBlock testID="heading" text="regular" textBold="bold" inline type="white" />);
     const line = screen.getByText('regular\u00a0bold');
     expect(line).toHaveStyle({ color: '#1e2023', fontSize: 24, lineHeight: 32 });
-    expect(screen.getByText('bold')).toHaveStyle({ fontWeight: 'bold' });
+    // The bold family is the weight: a fontWeight beside it would draw the system font on Android.
+    expect(screen.getByText('bold')).toHaveStyle({ fontFamily: 'PTSerif-Bold' });
+    expect(screen.getByText('bold')).not.toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByTestId('heading')).toHaveStyle({ backgroundColor: '#ffffff' });
   });
 
@@ -20,7 +22,10 @@ describe('HeadingBlock', () => {
     );
     expect(screen.getByTestId('heading')).toHaveStyle({ backgroundColor: '#000000' });
     expect(screen.getByText('Leave')).toHaveStyle({ color: '#ffffff' });
-    expect(screen.getByText('a Note')).toHaveStyle({ color: '#ffffff', fontWeight: 'bold' });
+    expect(screen.getByText('a Note')).toHaveStyle({
+      color: '#ffffff',
+      fontFamily: 'PTSerif-Bold',
+    });
     expect(screen.queryByText(/Leave.a Note/)).toBeNull();
     expect(screen.getByText('second line')).toBeOnTheScreen();
   });

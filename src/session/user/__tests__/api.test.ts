@@ -46,6 +46,14 @@ describe('User interface', () => {
     await run();
     expect(jest.mocked(methods[method]).mock.calls).toEqual([args]);
   });
+
+  it("hands the upload's refusal listener to the HTTP client", async () => {
+    const onRefused = jest.fn();
+    await api.uploadFile(file, onRefused);
+    expect(jest.mocked(http.postFile).mock.calls).toEqual([
+      [`${config.host_root}/upload`, file, 'tok-1', onRefused],
+    ]);
+  });
 });
 
 describe('fileDescriptorFromPicked', () => {

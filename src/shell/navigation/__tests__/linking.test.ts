@@ -183,6 +183,27 @@ describe('the screen of each address', () => {
     expect(stack.index).toBe(4);
   });
 
+  it.each<[string, boolean, string[]]>([
+    // A reload forgets the password: the steps that lead to sending the form open on the account step.
+    ['/register/profile', false, ['Login', 'Register']],
+    ['/register/onboarding', false, ['Login', 'Register']],
+    ['/register/strategy', false, ['Login', 'Register']],
+    ['/register', false, ['Login', 'Register']],
+    [
+      '/register/done',
+      false,
+      ['Login', 'Register', 'BuildProfile', 'Onboarding', 'Strategy', 'ThankYou'],
+    ],
+    ['/register/onboarding', true, ['Login', 'Register', 'BuildProfile', 'Onboarding']],
+  ])('%s with the password known: %s opens the steps %j', (path, passwordKnown, steps) => {
+    const read = stateFromPath(path, 'LoggedOut', passwordKnown).state as unknown as {
+      routes: { state: { index: number; routes: { name: string }[] } }[];
+    };
+    const stack = read.routes[0].state;
+    expect(stack.routes.map((r) => r.name)).toEqual(steps);
+    expect(stack.index).toBe(steps.length - 1);
+  });
+
   it.each<[string, string | undefined]>([
     ['/search/results', '/search/results'],
     ['/lists/4/summary', '/lists/4/summary'],
