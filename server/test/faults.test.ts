@@ -156,6 +156,26 @@ describe('body types', () => {
     const listed = await service.api.get<unknown[]>('/api/notes?startup.id=2&page=1', member.token);
     assert.equal(listed.status, 200);
   });
+
+  it('refuses text with half a surrogate pair, which would come back longer than it went in, and keeps whole pairs', async () => {
+    const note = { author: member.id, startup: 2, title: 'T', content: 'C' };
+    for (const title of ['\ud800'.repeat(10), 'a\udc00b', 'x\ud83d']) {
+      const reply = await service.api.post<{ detail: string }>(
+        '/api/notes',
+        { ...note, title },
+        member.token,
+      );
+      assert.equal(reply.status, 422, JSON.stringify(title));
+      assert.equal(reply.body.detail, 'The text holds a character that cannot be stored.');
+    }
+    const kept = await service.api.post<{ title: string }>(
+      '/api/notes',
+      { ...note, title: '旅行 \ud83d\ude80' },
+      member.token,
+    );
+    assert.equal(kept.status, 201);
+    assert.equal(kept.body.title, '旅行 🚀');
+  });
 });
 
 describe('the data folder', () => {
