@@ -197,6 +197,8 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
       clearTimeout(timer);
     }
     tell(serviceAnswered, response.status);
+    // A refusal's status is known with the headers: told now, so a transfer that breaks later cannot hide it.
+    if (!response.ok && options.onRefused) tell([options.onRefused], response.status);
 
     let text: string;
     try {
@@ -228,7 +230,6 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
     }
     const token = bearerOf(options.headers);
     if (response.status === 401 && token) tell(sessionRefused, token);
-    if (options.onRefused) tell([options.onRefused], response.status);
     throw failureFromBody(body, `Request failed with status code ${response.status}`);
   }
 

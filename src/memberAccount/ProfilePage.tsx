@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchingSessionRefusal } from '@/foundation/sessionRefusal';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { FormField } from '@/kit/form/FormField';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
@@ -72,10 +73,13 @@ export function ProfilePage() {
   }, []);
   const onDrop = useCallback(() => setLogo(null), []);
 
+  // An ended session is announced by the session guard (and the login screen opens): no second alert here.
   const saveWithLogo = async (picked: PickedImage) => {
-    const outcome = await dispatch(User.actions.saveProfileWithLogo(picked));
+    const { value: outcome, sessionRefused } = await watchingSessionRefusal(() =>
+      dispatch(User.actions.saveProfileWithLogo(picked)),
+    );
     if (outcome.saved) showAlert('Success');
-    else showAlert('Error', uploadFailureText(outcome.refusal, SAVE_FAILED));
+    else if (!sessionRefused) showAlert('Error', uploadFailureText(outcome.refusal, SAVE_FAILED));
   };
 
   const onSave = async () => {
@@ -85,7 +89,10 @@ export function ProfilePage() {
     }
     // Silent when it went through (the stored profile keeps its logo, so the saved logo stays shown); a
     // refused save must not look saved.
-    if (!(await dispatch(User.actions.saveProfile()))) showAlert('Error', SAVE_FAILED);
+    const { value: saved, sessionRefused } = await watchingSessionRefusal(() =>
+      dispatch(User.actions.saveProfile()),
+    );
+    if (!saved && !sessionRefused) showAlert('Error', SAVE_FAILED);
   };
   // One save at a time; the button shows it runs, and with a new logo the overlay covers the page too.
   const save = useSingleFlight(onSave);

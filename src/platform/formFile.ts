@@ -72,6 +72,8 @@ export const sendForm: Transport = (url, { method, headers, body, signal }) =>
     };
     request.onerror = () => fail(new TypeError('Network request failed'));
     request.onabort = () => fail(new Error('Aborted'));
+    // The platform's own time limit ends in 'timeout', not 'error'; after the headers the caller's timer is off.
+    request.ontimeout = () => fail(new TypeError('Network request failed'));
     signal.addEventListener('abort', () => request.abort(), { once: true });
 
     request.open(method, url, true);

@@ -51,6 +51,8 @@ function androidWrittenType(uri: string): string {
 /** The longest side a logo is kept at: it is shown at most 80 wide, and a 48 MP photo would pass 5 MB. */
 export const LOGO_MAX_SIDE = 1024;
 
+const RESCALE_QUALITY = 0.85;
+
 /**
  * The picture drawn anew with its longest side at `LOGO_MAX_SIDE` (PNG stays PNG for its transparency, anything else
  * becomes JPEG); the picture as it is when it is small enough, its size is unknown or the drawing fails.
@@ -67,7 +69,8 @@ async function scaledForLogo(
     const image = await ImageManipulator.manipulate(picked.uri).resize(size).renderAsync();
     const saved = await image.saveAsync({
       format: png ? SaveFormat.PNG : SaveFormat.JPEG,
-      compress: PICKER_QUALITY,
+      // The picker compressed it once already; a second pass at the same quality would show.
+      compress: RESCALE_QUALITY,
     });
     return { ...picked, uri: saved.uri, type: png ? 'image/png' : 'image/jpeg' };
   } catch (error) {

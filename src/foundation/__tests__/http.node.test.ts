@@ -230,6 +230,22 @@ describe('postFile', () => {
       }
     },
   );
+  it('tells the status of a refusal whose body breaks off, before failing for want of a connection', async () => {
+    handler = (_req, res) => {
+      res.writeHead(413, { 'content-type': 'application/json', 'content-length': '400' });
+      res.write('{"message":"The pic');
+      setTimeout(() => res.destroy(), 20);
+    };
+    const statuses: number[] = [];
+    const result = client.postFile(
+      `${base}/upload`,
+      { name: 'a.png', type: 'image/png', uri: 'data:image/png;base64,AA==' },
+      't',
+      (refused) => statuses.push(refused),
+    );
+    await expect(result).rejects.toBe('Network request failed');
+    expect(statuses).toEqual([413]);
+  });
 });
 
 describe('faults on every operation', () => {

@@ -246,6 +246,21 @@ onPhones(`postFile on ${Platform.OS}`, () => {
     expect(mockNative.aborted).toEqual([]);
   });
 
+  it("fails for want of a connection when the native side's own time limit ends the transfer after the headers", async () => {
+    const result = createHttpClient({ timeout: 50 }).postFile(UPLOAD, logo, 't');
+    await waitForRequest(result);
+    answerHeaders(201);
+    const [request] = mockNative.sent;
+    // XMLHttpRequest.js turns a completion flagged as timed out into 'timeout', not 'error'.
+    DeviceEventEmitter.emit('didCompleteNetworkResponse', [request.id, 'timed out', true]);
+    const settled = result.then(
+      () => 'resolved',
+      (failure: unknown) => failure,
+    );
+    const later = new Promise((resolve) => setTimeout(() => resolve('never settled'), 500));
+    await expect(Promise.race([settled, later])).resolves.toBe('Network request failed');
+  });
+
   it("is refused by Expo's fetch when sent as a plain fetch body (why the upload does not use it)", async () => {
     const form = new FormData();
     form.append('file', { uri: logo.uri, name: logo.name, type: logo.type } as unknown as Blob);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 import { pickImage } from '@/platform/imagePicker';
 import * as authApi from '@/session/auth/api';
 import type { Profile } from '@/session/user/types';
@@ -7,6 +8,7 @@ import { refusedUpload, uploadRefusals } from '@/session/user/__fixtures__/uploa
 import { initialUserState } from '@/session/user/reducer';
 import * as userApi from '@/session/user/api';
 import { navigationMock } from '@/testing/navigationMock';
+import { fakeResponse } from '@/testing/fakeFetch';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { ai } from '@/categories/__fixtures__/catalogue';
@@ -82,6 +84,36 @@ describe('ProfilePage', () => {
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'Sorry, something went wrong']);
       expect(screen.getByLabelText('Company Description')).toHaveProp('value', 'Rooms by the sea');
       expect(screen.getByLabelText('City')).toHaveProp('value', 'Cusco');
+    },
+  );
+
+  it.each([
+    ['without a new logo', false],
+    ['with a new logo', true],
+  ])(
+    'a save %s refused for an ended session shows no "Error" of its own (the session guard announces it)',
+    async (_label, withLogo) => {
+      // The real interface module and HTTP client over a stand-in fetch that refuses the token.
+      const actual = jest.requireActual<typeof userApi>('@/session/user/api');
+      jest.mocked(userApi.updateProfile).mockImplementation(actual.updateProfile);
+      jest.mocked(userApi.uploadFile).mockResolvedValue({ id: 55 });
+      await storeValue(TOKEN_KEY, 'tok-expired');
+      const refused = JSON.stringify({ code: 401, message: 'Invalid or expired token.' });
+      global.fetch = jest.fn(async () => fakeResponse(401, refused)) as unknown as typeof fetch;
+      jest
+        .mocked(pickImage)
+        .mockResolvedValue({ uri: 'file:///photos/new.png', type: 'image/png' });
+      const { store } = open();
+      if (withLogo) {
+        fireEvent.press(screen.getByRole('button', { name: 'Change logo' }));
+        await screen.findByRole('button', { name: 'Remove logo' });
+      }
+      save();
+      await waitFor(() => expect(store.getState().User.apiUpdateProfile.error).toBeTruthy());
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(alert).not.toHaveBeenCalled();
     },
   );
 
