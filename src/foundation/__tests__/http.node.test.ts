@@ -202,6 +202,18 @@ describe('postFile', () => {
     expect(text).toContain('PNGDATA');
   });
 
+  /** An upload whose refusal statuses are collected as the client tells them. */
+  const uploadTellingStatuses = () => {
+    const statuses: number[] = [];
+    const result = client.postFile(
+      `${base}/upload`,
+      { name: 'a.png', type: 'image/png', uri: 'data:image/png;base64,AA==' },
+      't',
+      (refused) => statuses.push(refused),
+    );
+    return { statuses, result };
+  };
+
   it.each([
     [
       413,
@@ -214,13 +226,7 @@ describe('postFile', () => {
     'tells the status of a refusal (%s) beside the unchanged failure value',
     async (status, body, failure) => {
       handler = answer(status, body);
-      const statuses: number[] = [];
-      const result = client.postFile(
-        `${base}/upload`,
-        { name: 'a.png', type: 'image/png', uri: 'data:image/png;base64,AA==' },
-        't',
-        (refused) => statuses.push(refused),
-      );
+      const { statuses, result } = uploadTellingStatuses();
       if (failure === undefined) {
         await expect(result).resolves.toEqual({ id: 9 });
         expect(statuses).toEqual([]);
@@ -230,19 +236,14 @@ describe('postFile', () => {
       }
     },
   );
+
   it('tells the status of a refusal whose body breaks off, before failing for want of a connection', async () => {
     handler = (_req, res) => {
       res.writeHead(413, { 'content-type': 'application/json', 'content-length': '400' });
       res.write('{"message":"The pic');
       setTimeout(() => res.destroy(), 20);
     };
-    const statuses: number[] = [];
-    const result = client.postFile(
-      `${base}/upload`,
-      { name: 'a.png', type: 'image/png', uri: 'data:image/png;base64,AA==' },
-      't',
-      (refused) => statuses.push(refused),
-    );
+    const { statuses, result } = uploadTellingStatuses();
     await expect(result).rejects.toBe('Network request failed');
     expect(statuses).toEqual([413]);
   });
