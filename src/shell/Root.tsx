@@ -11,6 +11,7 @@ import { store as appStore } from '@/shell/appStore';
 import { fontFiles } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
 import { AlertHost } from '@/platform/alert';
+import { showFocusRings } from '@/platform/focusRing';
 import { keepHiddenContentOutOfReach } from '@/platform/hiddenContent';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { allowAllOrientations, lockPortrait } from '@/platform/orientation';
@@ -57,6 +58,7 @@ export function Root({ store = appStore, children }: RootProps) {
     setTimeout(() => void hideLaunchScreen(), LAUNCH_SCREEN_HIDE_DELAY);
     push.init();
     push.addListeners();
+    showFocusRings();
     return keepHiddenContentOutOfReach();
   }, []);
 

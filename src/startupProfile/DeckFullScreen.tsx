@@ -1,5 +1,6 @@
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -19,8 +20,11 @@ export type DeckFullScreenProps = {
   onClose: () => void;
 };
 
-// Only the close button leaves the full-screen deck: Android's back button is swallowed while it shows.
+// On phones only the close button leaves the full-screen deck: Android's back button is swallowed while it shows.
+// In a browser Escape closes it too (react-native-web's modal reports Escape as a close request), as a keyboard
+// expects of a layer over the page.
 const ignore = () => {};
+const ESCAPE_CLOSES = Platform.OS === 'web';
 
 /**
  * iOS presents a modal only in the orientations it declares (portrait alone when it declares none) and fails when
@@ -39,7 +43,7 @@ export function DeckFullScreen({ shown, uri, onClose }: DeckFullScreenProps) {
       visible={visible}
       transparent={false}
       animationType="fade"
-      onRequestClose={ignore}
+      onRequestClose={ESCAPE_CLOSES ? onClose : ignore}
       supportedOrientations={DECK_ORIENTATIONS}
     >
       <View testID="deck-layer" style={[styles.layer, { width, height }]}>

@@ -82,11 +82,7 @@ export function StartupScreen() {
 
   return (
     <View style={styles.screen}>
-      {startup ? (
-        <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
-          <StartupProfileContent startup={startup} profile={profile} onExpandDeck={toggleDeck} />
-        </ScrollView>
-      ) : null}
+      {/* First in the tree, though drawn over the content: Tab and screen readers reach it first, as it is seen. */}
       <StartupHeaderBar
         onBack={goBack}
         showSave={startup !== undefined}
@@ -97,6 +93,9 @@ export function StartupScreen() {
       />
       {startup ? (
         <>
+          <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
+            <StartupProfileContent startup={startup} profile={profile} onExpandDeck={toggleDeck} />
+          </ScrollView>
           <ContactButton startupId={startup.id} memberId={profile.id} />
           <DeckFullScreen
             shown={deckFullScreen}

@@ -3,7 +3,7 @@
  * component it renders: what reaches RCTModalHostView is what iOS and Android act on.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { DeckFullScreen } from '../DeckFullScreen';
 
@@ -70,12 +70,13 @@ describe('DeckFullScreen', () => {
     });
   });
 
-  it('swallows the Android back button; only its X closes it', () => {
+  it('swallows the Android back button, closes on Escape in a browser, and closes with its X', () => {
     const onClose = jest.fn();
     render(<DeckFullScreen shown uri="http://127.0.0.1/deck.pdf" onClose={onClose} />);
+    // A phone's close request is its back button; react-native-web's modal makes one of Escape.
     act(() => hostModal().onRequestClose?.());
-    expect(onClose).not.toHaveBeenCalled();
-    expect(hostModal().visible).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(Platform.OS === 'web' ? 1 : 0);
+    onClose.mockClear();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close pitch deck' }));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -188,6 +188,20 @@ describe('contact pill', () => {
 });
 
 describe('header actions', () => {
+  it('come first in reading order (Tab, screen readers), before the content they are drawn over', async () => {
+    await open({ ...harbor, pitchDeck: { id: 2, contentUrl: 'http://127.0.0.1/media/deck.pdf' } });
+    const labels = screen
+      .getAllByRole('button')
+      .map((control) => String(control.props.accessibilityLabel ?? ''));
+    expect(labels.slice(0, 4)).toEqual([
+      'Back',
+      'Save to collection',
+      'Open web site',
+      'Share startup',
+    ]);
+    expect(labels).toContain('Show pitch deck full screen');
+  });
+
   it('the save button follows the collections, and the sheet\'s success shows the "Added to" notice', async () => {
     const { store } = await open(harbor);
     const save = screen.getByRole('button', { name: 'Save to collection' });
