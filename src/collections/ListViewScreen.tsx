@@ -15,6 +15,7 @@ import { useLater } from '@/notes/useLater';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useShareLink } from '@/sharing/useShareLink';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useScreenTitle } from '@/shell/navigation/useScreenTitle';
 
 import { CollectionItemRow } from './CollectionItemRow';
 import { useCollectionExport } from './export/useCollectionExport';
@@ -55,6 +56,7 @@ export function ListViewScreen() {
   const own = collection?.isMyList === true;
   const collectionId = collection ? Number(collection.id) : routeId;
   const items = collection?.startups ?? NO_ITEMS;
+  useScreenTitle(collection?.name);
 
   const icons = useMemo<(HeaderBarIcon | null)[]>(
     () => [

@@ -16,6 +16,7 @@ import User from '@/session/user';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import type { ShareLinkTarget } from '@/sharing/shareLink';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useScreenTitle } from '@/shell/navigation/useScreenTitle';
 
 import { ContactButton } from './ContactButton';
 import { DeckFullScreen } from './DeckFullScreen';
@@ -44,6 +45,7 @@ export function StartupScreen() {
   const [noticeName, setNoticeName] = useState('');
 
   const companyName = startup?.companyName;
+  useScreenTitle(companyName);
   const shareLink = useMemo<ShareLinkTarget | undefined>(
     () =>
       startupId === undefined ? undefined : { kind: 'startup', id: startupId, name: companyName },

@@ -10,6 +10,7 @@ import { fonts } from '@/kit/theme/fonts';
 import { dashboardStack, listsStack, searchStack } from './routeTree';
 import type { RouteParams } from './routes';
 import { screens } from './screens';
+import { screenTitle } from './screenTitles';
 import { TabStack } from './TabStack';
 
 const Tab = createBottomTabNavigator<RouteParams>();
@@ -82,6 +83,7 @@ export function MainTabs() {
           name={name}
           component={component}
           options={{
+            title: screenTitle(name),
             tabBarLabel: name,
             tabBarAccessibilityLabel: name,
             tabBarIcon: icon,

@@ -17,6 +17,7 @@ import Register from '@/session/register';
 
 import { firstRouteOf, pathConfig, pathFromState, stateFromPath } from './linking';
 import { MainTabs } from './MainTabs';
+import { documentTitle } from './screenTitles';
 import { enterArea, enteredArea, setTopLevelNavigator } from './NavigationService';
 import type { RouteParams } from './routes';
 import { SignedOutStack } from './SignedOutStack';
@@ -28,6 +29,9 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c
 // Only the web build keeps the navigation in step with an address bar and a history. On phones links reach the
 // app through the dashboard's link handling alone, so the navigation never opens a link by itself there.
 const SYNC_WITH_ADDRESS = Platform.OS === 'web';
+
+// The browser tab names what is shown (the focused screen's title), not the route.
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 export type AppNavigatorProps = { loggedIn: boolean };
 
@@ -84,6 +88,7 @@ export function AppNavigator({ loggedIn }: AppNavigatorProps) {
       ref={navigationRef}
       theme={theme}
       linking={linking}
+      documentTitle={DOCUMENT_TITLE}
       onStateChange={onStateChange}
     >
       <Switch.Navigator

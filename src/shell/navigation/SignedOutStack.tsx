@@ -6,6 +6,7 @@ import { fonts } from '@/kit/theme/fonts';
 import { signedOutStack } from './routeTree';
 import type { RouteParams } from './routes';
 import { screens } from './screens';
+import { screenTitle } from './screenTitles';
 import { TransparentHeader } from './TransparentHeader';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -39,7 +40,9 @@ export function SignedOutStack() {
             key={name}
             name={name}
             component={screens[name as keyof typeof screens]}
-            options={title ? { ...titled, title } : { headerShown: false }}
+            options={
+              title ? { ...titled, title } : { headerShown: false, title: screenTitle(name) }
+            }
           />
         );
       })}

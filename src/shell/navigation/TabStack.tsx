@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { NavigatorNode } from './routeTree';
 import type { RouteParams } from './routes';
 import { screens } from './screens';
+import { screenTitle } from './screenTitles';
 import { StartupStack } from './StartupStack';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -12,7 +13,12 @@ export type TabStackProps = { node: NavigatorNode };
 /** The stack inside one tab; no header bars (the screens draw their own top areas). */
 export function TabStack({ node }: TabStackProps) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        title: screenTitle(route.name, route.params),
+      })}
+    >
       {node.routes.map(({ name, child }) => (
         <Stack.Screen
           key={name}

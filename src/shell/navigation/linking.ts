@@ -12,6 +12,7 @@ import {
 import { parseAppLink } from '@/sharing/parseAppLink';
 
 import type { NavStateLike } from './resolveNavigation';
+import { dashboardStack, listsStack, searchStack } from './routeTree';
 import type { Area } from './routes';
 
 /** One screen's entry in the table (the library's own type wants every nested navigator's parameters typed). */
@@ -186,22 +187,37 @@ function addressParams(params: Params): Params {
   return kept.length === Object.keys(params).length ? params : Object.fromEntries(kept);
 }
 
+// The tabs that hold a stack, with the stack's first screen. A tab named alone (the tab bar's link to it) has the
+// address of that screen, so that opening the link in a new browser tab opens that tab.
+const TAB_FIRST_SCREENS: Record<string, string> = {
+  Dashboard: dashboardStack.routes[0].name,
+  Lists: listsStack.routes[0].name,
+  Search: searchStack.routes[0].name,
+};
+
 /**
  * The state as the address is written from: the shown startup's id on each tab stack's startup route (the profile
- * inside that route has the same name and no address of its own), and no record among the parameters.
+ * inside that route has the same name and no address of its own), a tab named alone at its first screen, and no
+ * record among the parameters.
  */
 function addressable(
   state: NavStateLike,
   startupId: number | undefined,
   insideStartup = false,
+  holder?: string,
 ): NavStateLike {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const opensStartup = route.name === 'StartupScreen' && !insideStartup;
+      const firstScreen = holder === 'LoggedIn' ? TAB_FIRST_SCREENS[route.name] : undefined;
       const inner = route.state
-        ? { state: addressable(route.state, startupId, insideStartup || opensStartup) }
-        : {};
+        ? {
+            state: addressable(route.state, startupId, insideStartup || opensStartup, route.name),
+          }
+        : firstScreen
+          ? { state: { routes: [{ name: firstScreen }] } }
+          : {};
       const own = addressParams((route as { params?: Params }).params);
       const params = opensStartup && startupId !== undefined ? { ...own, id: startupId } : own;
       return { ...route, ...inner, params };

@@ -95,6 +95,10 @@ describe('the address of each screen', () => {
       '/search/results',
     ],
     ['interests', inTab('Interests', []), '/interests'],
+    // The tab bar's links name a tab alone, before its stack exists.
+    ['the link of the dashboard tab', inTab('Dashboard', []), '/'],
+    ['the link of the collections tab', inTab('Lists', []), '/lists'],
+    ['the link of the search tab', inTab('Search', []), '/search'],
     ['login', signedOut([{ name: 'Login' }]), '/login'],
     [
       'build profile',
