@@ -28,6 +28,9 @@ export type NoteCardProps = {
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A note the service marks as not public: seen by its author alone. A note that says nothing is not marked. */
+export const isPrivateNote = (note: Note) => note.public === false;
+
 /** One note: its author, title and text, with the menu button on the member's own notes. */
 export const NoteCard = memo(function NoteCard({
   note,
@@ -40,10 +43,11 @@ export const NoteCard = memo(function NoteCard({
   const title = str(note.title);
   const handlePress = useCallback(() => onPress?.(index), [onPress, index]);
   const handleMenu = useCallback(() => onOpenMenu(note), [onOpenMenu, note]);
+  const privateNote = isPrivateNote(note);
 
   const texts = (
     <>
-      <Text style={styles.author} numberOfLines={1}>
+      <Text style={[styles.author, privateNote ? styles.authorBesideMark : null]} numberOfLines={1}>
         {str(note.author?.name)}
       </Text>
       {/* The panel's small cards may cut a long title; the overlay shows it whole. */}
@@ -80,6 +84,10 @@ export const NoteCard = memo(function NoteCard({
       ) : (
         <View style={styles.fill}>{texts}</View>
       )}
+      {/* Beside the card's touch area, as the menu button is, so screen readers read it after the card. */}
+      {privateNote ? (
+        <Text style={[styles.privateMark, own ? styles.markBesideMenu : null]}>Private</Text>
+      ) : null}
       {own ? (
         <SlopPressable
           accessibilityRole="button"
@@ -126,6 +134,26 @@ const styles = StyleSheet.create({
   },
   titleBesideMenu: {
     marginRight: 18,
+  },
+  // Clear of the mark, and of the menu button beside it on the member's own notes.
+  authorBesideMark: {
+    marginRight: 96,
+  },
+  privateMark: {
+    position: 'absolute',
+    top: 12,
+    right: 14,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: colors.uigGrayDarker,
+    fontFamily: fonts.uig_regular,
+    fontSize: 10,
+    color: colors.uigGrayDarker,
+  },
+  markBesideMenu: {
+    right: 38,
   },
   content: {
     marginTop: 6,

@@ -46,6 +46,19 @@ function pass(ms: number) {
 
 const menuOf = (n: Note) => screen.getByRole('button', { name: `Options for note ${n.title}` });
 
+describe('NotesPanel privacy mark', () => {
+  it.each([
+    ['a private note of the member', { ...mine, public: false }, 1],
+    ['a public note', { ...theirs, public: true }, 0],
+    ['a note that does not say', theirs, 0],
+  ])('%s: the "Private" mark only where the service says so', async (_case, shown, marks) => {
+    await openPanel([shown]);
+    expect(screen.queryAllByText('Private')).toHaveLength(marks);
+    // Beside the card's button, not inside it: its label stays the note's own.
+    expect(screen.getByRole('button', { name: `Open note ${shown.title}` })).toBeOnTheScreen();
+  });
+});
+
 describe('NotesPanel', () => {
   it('without notes shows the two-line text and "+ Add new note", which opens a blank editor', async () => {
     await openPanel([]);
