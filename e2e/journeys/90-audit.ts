@@ -103,12 +103,54 @@ async function audit(page: Page, screen: string): Promise<string[]> {
   return lines;
 }
 
+/** What the page offers to find one's way: headings, landmarks and the browser tab's title. */
+type Outline = { h1: string[]; main: number; navigation: number; title: string };
+
+// Route names the browser tab must never show in place of what is on screen.
+const ROUTE_NAMES =
+  /^(LoggedIn|LoggedOut|StartupScreen|ListView|ListViewForm|ListSummary|SearchResults|NoteScreen|PDFViewer)\b/;
+
+/** One level-one heading, one `main`, the tab bar as navigation once signed in, and a title naming the screen. */
+async function outline(page: Page, screen: string): Promise<string[]> {
+  // No named helpers inside: the page runs this function's own text.
+  const found: Outline = await page.evaluate(() => {
+    const [h1, main, navigation] = [
+      'h1, [role="heading"][aria-level="1"]',
+      'main, [role="main"]',
+      'nav, [role="navigation"]',
+    ].map((selector) =>
+      [...document.querySelectorAll(selector)].filter(
+        (element) =>
+          element.closest('[aria-hidden="true"], [inert]') === null &&
+          element.getClientRects().length > 0,
+      ),
+    );
+    return {
+      h1: h1.map((heading) => heading.getAttribute('aria-label') ?? heading.textContent ?? ''),
+      main: main.length,
+      navigation: navigation.length,
+      title: document.title,
+    };
+  });
+  const signedIn = (await page.getByRole('tab', { name: /^Dashboard/ }).count()) > 0;
+  const faults: string[] = [];
+  if (found.h1.length !== 1)
+    faults.push(`${found.h1.length} level-one headings (${found.h1.join(' | ')})`);
+  if (found.main !== 1) faults.push(`${found.main} main landmarks`);
+  if (signedIn && found.navigation !== 1) faults.push(`${found.navigation} navigation landmarks`);
+  if (!/ · Veltara$/.test(found.title) || ROUTE_NAMES.test(found.title)) {
+    faults.push(`the browser tab says "${found.title}"`);
+  }
+  return faults.map((fault) => `${screen}: ${fault}`);
+}
+
 /** Walks the steps in order, auditing each screen, and fails with every finding at once. */
 async function walk(context: E2EContext & { page: Page }, steps: Step[]): Promise<void> {
   const findings: string[] = [];
   for (const step of steps) {
     await step.go(context.page, context);
     findings.push(...(await audit(context.page, step.screen)));
+    findings.push(...(await outline(context.page, step.screen)));
   }
   if (findings.length > 0) throw new Error(`accessibility findings:\n${findings.join('\n')}`);
 }

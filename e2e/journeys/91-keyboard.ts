@@ -41,7 +41,20 @@ async function focusState(page: Page): Promise<FocusState | null> {
       left: box.left,
       right: box.right,
       inHidden: focused.closest('[aria-hidden="true"]') !== null,
-      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      // Two rings of 2 px or more, one white and one black, so one of them stands out on any background: the
+      // outline, and a box shadow reaching 2 px past it (outside the control) or under it (inside).
+      ring: (() => {
+        const width = parseFloat(style.outlineWidth);
+        const shadow = /^(rgba?\([^)]*\)) 0px 0px 0px (\d+(?:\.\d+)?)px( inset)?$/.exec(
+          style.boxShadow,
+        );
+        if (style.outlineStyle === 'none' || !(width >= 2) || !shadow) return false;
+        const spread = parseFloat(shadow[2]);
+        const offset = parseFloat(style.outlineOffset);
+        const reaches = shadow[3] ? spread >= 2 - offset : spread >= width + offset + 2;
+        const colours = new Set([style.outlineColor, shadow[1]]);
+        return reaches && colours.has('rgb(255, 255, 255)') && colours.has('rgb(0, 0, 0)');
+      })(),
       scrolledClips: (() => {
         const scrolled: string[] = [];
         for (let box = focused.parentElement; box; box = box.parentElement) {
@@ -80,7 +93,7 @@ async function tabThrough(page: Page, from: Locator, limit = 80): Promise<string
     if (state.right <= 0 || state.left >= width) {
       faults.push(`${state.label}: focused off screen (${state.left}…${state.right})`);
     }
-    if (!state.ring) faults.push(`${state.label}: no focus ring`);
+    if (!state.ring) faults.push(`${state.label}: no two-colour focus ring of 2 px`);
     for (const clip of state.scrolledClips)
       faults.push(`${state.label}: shifted a clipped box ${clip}`);
     if (state.pageScrollX !== 0) faults.push(`${state.label}: the page scrolled sideways`);
@@ -93,7 +106,10 @@ async function tabThrough(page: Page, from: Locator, limit = 80): Promise<string
 }
 
 async function tabBarPosition(page: Page): Promise<number | null> {
-  const box = await page.getByRole('tab', { name: /^Dashboard/ }).boundingBox();
+  const tab = page.getByRole('tab', { name: /^Dashboard/ });
+  // Signed out there is no tab bar.
+  if ((await tab.count()) === 0) return null;
+  const box = await tab.boundingBox();
   return box ? box.x : null;
 }
 
@@ -212,8 +228,20 @@ export const journeys: Journey[] = [
       await card.focus();
       await page.keyboard.press('Enter');
       await see(button(page, 'Share startup'));
-      const reached = await tabThrough(page, button(page, 'Back'));
-      expectInOrder(reached, ['Open web site', 'Share startup', '+ Add new note']);
+      await settle(page);
+      // Round from the last tab: the header's controls come first, as they are drawn, then the content.
+      const reached = await tabThrough(
+        page,
+        page.getByRole('tab', { name: 'Interests', exact: true }).first(),
+      );
+      expectInOrder(reached, [
+        'Back',
+        'Save to collection',
+        'Open web site',
+        'Share startup',
+        '+ Add new note',
+        'Dashboard',
+      ]);
 
       await button(page, 'Share startup').focus();
       await page.keyboard.press('Enter');
@@ -260,6 +288,57 @@ export const journeys: Journey[] = [
       if (!shareBox) throw new Error('no share button');
       await page.mouse.click(shareBox.x - 3, shareBox.y + shareBox.height / 2);
       await see(input(page, 'name@company.com'));
+    },
+  },
+  {
+    name: 'Tab walks the login screen with a ring that shows on the black Login button as on white',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl);
+      await see(input(page, 'Email address'));
+      const reached = await tabThrough(page, input(page, 'Email address'));
+      expectInOrder(reached, ['Password', 'Login', 'Create New Account']);
+    },
+  },
+  {
+    name: 'Escape closes the full-screen pitch deck',
+    async run(context) {
+      const { page } = context;
+      const card = await harborCard(context);
+      await card.click();
+      await button(page, 'Show pitch deck full screen').click();
+      await see(button(page, 'Close pitch deck'));
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await button(page, 'Close pitch deck').waitFor({ state: 'hidden', timeout: TIMEOUT });
+      await see(button(page, 'Please introduce me'));
+    },
+  },
+  {
+    name: "the tab bar's links carry their tabs' addresses; one opened in a new browser tab opens that tab",
+    async run({ page, baseUrl, accounts }) {
+      await openApp(page, baseUrl);
+      await signIn(page, accounts.member);
+      const hrefs: Record<string, string | null> = {};
+      for (const tab of ['Dashboard', 'Lists', 'Search', 'Interests']) {
+        hrefs[tab] = await page.getByRole('tab', { name: tab, exact: true }).getAttribute('href');
+      }
+      const expected = {
+        Dashboard: '/',
+        Lists: '/lists',
+        Search: '/search',
+        Interests: '/interests',
+      };
+      if (JSON.stringify(hrefs) !== JSON.stringify(expected)) {
+        throw new Error(`tab links: ${JSON.stringify(hrefs)}`);
+      }
+      // A second browser tab of the same session, as a middle click opens it.
+      const opened = await page.context().newPage();
+      await opened.goto(`${baseUrl}${hrefs.Search}`);
+      await see(opened.getByRole('button', { name: /^Search By / }));
+      if ((await opened.title()) !== 'Search · Veltara') {
+        throw new Error(`the new tab is titled "${await opened.title()}"`);
+      }
+      await opened.close();
     },
   },
   {

@@ -11,6 +11,7 @@ import { IconButton } from '@/kit/widgets/IconButton';
 
 import Dashboard from './dashboard';
 import { PhraseRotator } from './PhraseRotator';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 export const HEADER_HEIGHT = 90;
 const COLLAPSE_MS = 300;
@@ -48,7 +49,7 @@ export const DashboardHeader = memo(function DashboardHeader({
   return (
     <Animated.View style={[styles.container, { height }]} testID="dashboard-header">
       <View style={styles.bar}>
-        <View style={{ width: width - 100 }}>
+        <View style={{ width: width - 100 }} {...headingProps(1)}>
           <Text style={styles.lead} numberOfLines={1}>
             Discover Innovation in
           </Text>

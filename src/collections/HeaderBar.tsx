@@ -8,6 +8,7 @@ import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { IconButton } from '@/kit/widgets/IconButton';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 /** One picture button of the bar; `label` says what it does. */
 export type HeaderBarIcon = { image: ImageSourcePropType; label: string; onPress: () => void };
@@ -52,7 +53,7 @@ export const HeaderBar = memo(function HeaderBar({
         </SlopPressable>
       ) : null}
       {hasTitle ? (
-        <View style={styles.titles}>
+        <View style={styles.titles} {...headingProps(1)}>
           <Text style={styles.title}>{title}</Text>
           {titleBold !== undefined ? (
             <Text style={[styles.title, styles.titleBold]}>{titleBold}</Text>

@@ -14,6 +14,7 @@ import { getListSummary } from './lists/api';
 import { collectionById } from './lists/membership';
 import { summarySections, type SummarySection } from './summaryBars';
 import { useRouteId } from './useRouteId';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 type Loaded = { sections: SummarySection[]; loading: boolean };
 
@@ -53,7 +54,7 @@ export function ListSummaryScreen() {
         aria-label="Collection summary"
       >
         <View style={styles.headerRow}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" {...headingProps(1)}>
             {collection?.name ?? ''}
           </Text>
           {collection ? (

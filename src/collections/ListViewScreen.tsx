@@ -26,6 +26,7 @@ import { collectionById } from './lists/membership';
 import type { StartupsList, StartupsListItem } from './lists/types';
 import { useRouteId } from './useRouteId';
 import { SHARE_AFTER_MENU_MS, useShareForm } from './useShareForm';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
 const keyOf = (item: StartupsListItem) => String(item.id);
@@ -147,7 +148,7 @@ export function ListViewScreen() {
       ) : (
         <>
           <View style={styles.heading}>
-            <Text style={styles.name} accessibilityRole="header">
+            <Text style={styles.name} {...headingProps(1)}>
               {collection?.name ?? ''}
             </Text>
             <ScrollView style={styles.descriptionArea}>

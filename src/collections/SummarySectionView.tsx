@@ -6,6 +6,7 @@ import { fonts } from '@/kit/theme/fonts';
 
 import { camelCaseToWords } from './camelCaseToWords';
 import type { SummarySection } from './summaryBars';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 export type SummarySectionViewProps = { section: SummarySection };
 
@@ -15,7 +16,7 @@ export const SummarySectionView = memo(function SummarySectionView({
 }: SummarySectionViewProps) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {camelCaseToWords(section.key)}
       </Text>
       {section.bars.map((bar) => (

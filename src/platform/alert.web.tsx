@@ -67,7 +67,7 @@ export function AlertHost() {
           aria-label={current.title}
           accessibilityLabel={current.title}
         >
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {current.title}
           </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

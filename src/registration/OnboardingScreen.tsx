@@ -13,6 +13,7 @@ import { LogoHeader } from '@/signin/LogoHeader';
 import { OnboardingPage } from './OnboardingPage';
 import { ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
 import { PageDots } from './PageDots';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 const LAST_PAGE = ONBOARDING_PAGES.length - 1;
 const initialLayout = { width: SCREEN_WIDTH };
@@ -39,7 +40,10 @@ export function OnboardingScreen() {
 
   return (
     <View style={styles.screen}>
-      <LogoHeader />
+      {/* The logo is the screen's title. */}
+      <View {...headingProps(1)} accessibilityLabel="Veltara">
+        <LogoHeader />
+      </View>
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}

@@ -7,6 +7,7 @@ import { fonts } from '@/kit/theme/fonts';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import { LogoHeader } from '@/signin/LogoHeader';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 /** After a successful registration: thanks, and back to the login. */
 export function ThankYouScreen() {
@@ -16,7 +17,7 @@ export function ThankYouScreen() {
       <LogoHeader />
       <View style={styles.body}>
         <HeartOutlineIcon />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(1)}>
           Thank you for onboarding with Veltara!
         </Text>
         <Text style={styles.text}>

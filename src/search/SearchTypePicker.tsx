@@ -7,6 +7,7 @@ import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 
 import { SEARCH_TYPES, type SearchType } from './searchTypes';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 export type SearchTypePickerProps = {
   selected: SearchType;
@@ -28,7 +29,9 @@ export const SearchTypePicker = memo(function SearchTypePicker({
   return (
     <View>
       <View style={styles.bar}>
-        <Text style={styles.heading}>Search By</Text>
+        <Text style={styles.heading} {...headingProps(1)}>
+          Search By
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Search By ${selected}`}

@@ -20,6 +20,7 @@ import type { ShareLinkTarget } from './shareLink';
 import { ShareLinkButton } from './ShareLinkButton';
 import { sendShare, shareTexts, type EmailShareUse, type StartupCollection } from './shareUses';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 export type { EmailShareUse } from './shareUses';
 
@@ -112,11 +113,11 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
             </SlopPressable>
           ) : null}
           {response !== '' && renderBlock !== 'LOAD' ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(2)}>
               {response}
             </Text>
           ) : (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(2)}>
               {title}
             </Text>
           )}

@@ -15,6 +15,7 @@ import Auth from '@/session/auth';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { LogoHeader } from './LogoHeader';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 /** Signing in with e-mail and password; also the way to password recovery and registration. */
 export function LoginScreen() {
@@ -35,7 +36,10 @@ export function LoginScreen() {
 
   return (
     <KeyboardAwareContainer contentContainerStyle={styles.screen}>
-      <LogoHeader />
+      {/* The logo is the screen's title. */}
+      <View {...headingProps(1)} accessibilityLabel="Veltara">
+        <LogoHeader />
+      </View>
       <View style={styles.form}>
         <FormField
           icon={iconsRedesign.email}

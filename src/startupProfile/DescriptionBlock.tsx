@@ -5,6 +5,7 @@ import { MapPinIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 export type DescriptionBlockProps = {
   /** Shown even when empty, so the layout does not jump between languages. */
@@ -24,7 +25,7 @@ export const DescriptionBlock = memo(function DescriptionBlock({
   const location = [city, country].filter(Boolean).join(', ');
   return (
     <View style={styles.block}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(1)}>
         {title}
       </Text>
       {location ? (

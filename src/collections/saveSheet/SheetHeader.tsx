@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type GestureResponderHandlers } from 'react-nat
 
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
+import { headingProps } from '@/kit/widgets/headingProps';
 
 export type SheetHeaderProps = {
   left: ReactNode;
@@ -24,7 +25,7 @@ export function SheetHeader({ left, title, right, dragHandlers }: SheetHeaderPro
       </View>
       <View style={styles.row}>
         <View style={[styles.side, styles.left]}>{left}</View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} {...headingProps(2)} numberOfLines={1}>
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>{right}</View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { mainPadding } from '../theme/metrics';
+import { headingProps } from './headingProps';
 
 export type HeadingBlockProps = {
   /** The first, regular part. */
@@ -35,16 +36,16 @@ export function HeadingBlock({
   return (
     <View testID={testID} style={[styles.block, light ? styles.light : styles.dark, style]}>
       {inline ? (
-        <Text style={[styles.regular, tone]}>
+        <Text style={[styles.regular, tone]} {...headingProps(1)}>
           {text}
           {'\u00a0'}
           <Text style={styles.bold}>{textBold}</Text>
         </Text>
       ) : (
-        <>
+        <View {...headingProps(1)}>
           <Text style={[styles.regular, tone]}>{text}</Text>
           <Text style={[styles.regular, styles.bold, tone]}>{textBold}</Text>
-        </>
+        </View>
       )}
       {children}
     </View>

@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo, type ComponentType } from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,9 @@ import { dashboardStack, listsStack, searchStack } from './routeTree';
 import type { RouteParams } from './routes';
 import { screens } from './screens';
 import { screenTitle } from './screenTitles';
+import { TabBarNavigation } from './TabBarNavigation';
 import { TabStack } from './TabStack';
+import { MainLandmark } from './MainLandmark';
 
 const Tab = createBottomTabNavigator<RouteParams>();
 
@@ -56,6 +58,11 @@ const TABS: {
   },
 ];
 
+const mainLandmark = ({ children }: { children: ReactNode }) => (
+  <MainLandmark>{children}</MainLandmark>
+);
+const tabBar = (props: BottomTabBarProps) => <TabBarNavigation {...props} />;
+
 /** The signed-in area: four tabs, each created on its first visit and kept while the member moves around. */
 export function MainTabs() {
   // The bar pads its bottom by the inset itself, and a height of ours replaces its own height, inset included:
@@ -76,7 +83,12 @@ export function MainTabs() {
     [bottom],
   );
   return (
-    <Tab.Navigator initialRouteName="Dashboard" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={screenOptions}
+      screenLayout={mainLandmark}
+      tabBar={tabBar}
+    >
       {TABS.map(({ name, component, icon }) => (
         <Tab.Screen
           key={name}

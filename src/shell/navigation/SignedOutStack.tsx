@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
@@ -7,6 +8,7 @@ import { signedOutStack } from './routeTree';
 import type { RouteParams } from './routes';
 import { screens } from './screens';
 import { screenTitle } from './screenTitles';
+import { MainLandmark } from './MainLandmark';
 import { TransparentHeader } from './TransparentHeader';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -28,11 +30,19 @@ const titled: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
+const mainLandmark = ({ children }: { children: ReactNode }) => (
+  <MainLandmark>{children}</MainLandmark>
+);
+
 /** The stack a signed-out visitor moves through, starting at the login screen. */
 export function SignedOutStack() {
   return (
     // On the web build a card would otherwise grow with its content; each screen keeps to the window.
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ cardStyle: { flex: 1 } }}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ cardStyle: { flex: 1 } }}
+      screenLayout={mainLandmark}
+    >
       {signedOutStack.routes.map(({ name }) => {
         const title = TITLES[name];
         return (
