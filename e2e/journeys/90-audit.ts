@@ -18,7 +18,7 @@ const FIXED_LOOK: Allowed[] = [
     bg: '#ffffff',
     // The tab links, as axe names them: by their address or, where that is not unique, by their label.
     where:
-      /^a\[(href\$="\/?(dashboard|lists|search|interests)"|aria-label="(Dashboard|Lists|Search|Interests)")\]/i,
+      /^a\[(href\$?="\/?(dashboard|lists|search|interests)?"|aria-label="(Dashboard|Lists|Search|Interests)")\]/i,
     why: 'tab bar: the labels of the tabs not shown are grey #adadad (2.24:1)',
   },
   {

@@ -19,6 +19,7 @@ import Lists from './lists';
 import { collectionById } from './lists/membership';
 import type { StartupsList } from './lists/types';
 import { useRouteId } from './useRouteId';
+import { HiddenHeading } from '@/kit/widgets/HiddenHeading';
 
 type FormTexts = { id: number | undefined; name: string; description: string };
 
@@ -112,6 +113,7 @@ export function ListViewFormScreen() {
       keyboardVerticalOffset={screenTop}
     >
       <HeaderBar back navigation={navigation} buttons={buttons} />
+      <HiddenHeading>{routeId === undefined ? 'New collection' : 'Edit collection'}</HiddenHeading>
       <TextInput
         style={[styles.input, styles.name]}
         value={form.name}

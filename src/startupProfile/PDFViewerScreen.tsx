@@ -7,6 +7,7 @@ import { fonts } from '@/kit/theme/fonts';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import { PdfView } from '@/platform/pdf/PdfView';
 import type { RouteParams } from '@/shell/navigation/routes';
+import { HiddenHeading } from '@/kit/widgets/HiddenHeading';
 
 /** A PDF document by its address (`pdf_url`), in landscape, one page per swipe. */
 export function PDFViewerScreen() {
@@ -20,6 +21,7 @@ export function PDFViewerScreen() {
 
   return (
     <View style={styles.screen}>
+      <HiddenHeading>Pitch deck</HiddenHeading>
       {uri ? (
         <View style={styles.column}>
           <PdfView uri={uri} horizontal pageByPage cache />
