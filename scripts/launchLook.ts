@@ -38,11 +38,15 @@ export function launchLookMarkup(logo: Buffer): { head: string; body: string } {
   };
 }
 
-/** `html` (an exported index.html) with the launch look as the first thing in its body. */
+/**
+ * `html` (an exported index.html) with the launch look at the end of its body: it lies over the page wherever it
+ * stands, and there its logo's bytes come after the script tags, so the app's code is asked for as early as without
+ * it. The scripts are deferred: they run once the whole page, launch look included, has been read.
+ */
 export function withLaunchLook(html: string): string {
-  if (!html.includes('</head>') || !/<body[^>]*>/.test(html)) {
+  if (!html.includes('</head>') || !html.includes('</body>')) {
     throw new Error('the exported index.html has no head or body to draw the launch look in');
   }
   const { head, body } = launchLookMarkup(readFileSync(path.join(root, LOGO.file)));
-  return html.replace('</head>', `${head}</head>`).replace(/<body[^>]*>/, (tag) => `${tag}${body}`);
+  return html.replace('</head>', `${head}</head>`).replace('</body>', `${body}</body>`);
 }
