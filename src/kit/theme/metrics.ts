@@ -1,7 +1,8 @@
 import { Dimensions, Platform } from 'react-native';
 
-/** The widest the app is drawn on the web build: a large phone's width, in a column of the window. */
-export const PHONE_COLUMN_WIDTH = 430;
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
+
+export { PHONE_COLUMN_WIDTH };
 
 /** The width the app is drawn in for a window this wide: the whole window on phones, a column on the web. */
 export function columnWidth(windowWidth: number): number {
