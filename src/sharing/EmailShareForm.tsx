@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import type { ShareLinkTarget } from './shareLink';
 import { ShareLinkButton } from './ShareLinkButton';
 import { sendShare, shareTexts, type EmailShareUse, type StartupCollection } from './shareUses';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
+import { ColumnModal } from '@/platform/ColumnModal';
 
 export type { EmailShareUse } from './shareUses';
 
@@ -79,7 +79,7 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
   };
 
   return (
-    <Modal
+    <ColumnModal
       visible={visible}
       transparent
       animationType="fade"
@@ -146,7 +146,7 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
           ) : null}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ColumnModal>
   );
 }
 
