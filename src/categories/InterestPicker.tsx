@@ -6,7 +6,9 @@ import { FormField } from '@/kit/form/FormField';
 import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { InterestTag } from '@/kit/widgets/InterestTag';
 
 import {
@@ -40,6 +42,7 @@ export function InterestPicker({
   currentInterests,
   setCurrentInterests,
 }: InterestPickerProps) {
+  const sized = useSizedStyles(makeSized);
   const [catalogue, setCatalogue] = useState(interests);
   const [searchText, setSearchText] = useState('');
   const [rows, setRows] = useState(() => buildRows(interests, false));
@@ -100,7 +103,7 @@ export function InterestPicker({
         returnKeyType="done"
         value={searchText}
         onChangeText={onSearch}
-        style={styles.search}
+        style={sized.search}
       />
       <View style={styles.selectAll}>
         <Text style={styles.selectAllText}>Select all</Text>
@@ -154,7 +157,6 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   header: { backgroundColor: colors.white, paddingTop: 6 },
-  search: { alignSelf: 'center', width: SCREEN_WIDTH - 2 * mainPadding },
   selectAll: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,3 +175,9 @@ const styles = StyleSheet.create({
   tags: { flexGrow: 0 },
   tagsContent: { paddingHorizontal: mainPadding, paddingVertical: 10, alignItems: 'center' },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    search: { alignSelf: 'center', width: width - 2 * mainPadding },
+  });

@@ -5,7 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SOMETHING_WENT_WRONG } from '@/foundation/http';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { loadFailureText } from '@/kit/widgets/failureTexts';
 import { TRY_AGAIN } from '@/kit/widgets/LoadFailedView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
@@ -35,6 +37,7 @@ const keyOf = (note: Note) => String(note.id);
 
 /** The startup's notes as a sideways strip of small cards, with the overlay, the menu and "+ Add new note". */
 export function NotesPanel({ profile, startupId }: NotesPanelProps) {
+  const sized = useSizedStyles(makeSized);
   const navigation = useAppNavigation();
   const later = useLater();
   const memberId = profile.id;
@@ -134,7 +137,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
         />
       ) : loadFailure !== undefined ? (
         // "No comments yet" would report a failed load as a startup without notes.
-        <View style={styles.empty}>
+        <View style={sized.empty}>
           <Text style={styles.emptyText}>{loadFailureText(loadFailure)}</Text>
           <Pressable
             accessibilityRole="button"
@@ -146,7 +149,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
           </Pressable>
         </View>
       ) : (
-        <View style={styles.empty}>
+        <View style={sized.empty}>
           <Text style={styles.emptyText}>This startup doesn’t have any comments yet.</Text>
           <Text style={styles.emptyText}>Feel free to write the first one!</Text>
         </View>
@@ -189,14 +192,6 @@ const styles = StyleSheet.create({
   strip: {
     paddingHorizontal: mainPadding,
   },
-  empty: {
-    width: SCREEN_WIDTH - 2 * mainPadding,
-    alignSelf: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 16,
-    borderRadius: 6,
-    backgroundColor: colors.uigGrayBackground,
-  },
   emptyText: {
     textAlign: 'center',
     fontFamily: fonts.uig_regular,
@@ -222,3 +217,16 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    empty: {
+      width: width - 2 * mainPadding,
+      alignSelf: 'center',
+      paddingVertical: 20,
+      paddingHorizontal: 16,
+      borderRadius: 6,
+      backgroundColor: colors.uigGrayBackground,
+    },
+  });
