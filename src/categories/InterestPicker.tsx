@@ -10,6 +10,7 @@ import { mainPadding } from '@/kit/theme/metrics';
 import type { ColumnSize } from '@/kit/theme/useColumnSize';
 import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { InterestTag } from '@/kit/widgets/InterestTag';
+import { useStripScrolling } from '@/platform/stripScrolling';
 
 import {
   allSelected,
@@ -43,6 +44,7 @@ export function InterestPicker({
   setCurrentInterests,
 }: InterestPickerProps) {
   const sized = useSizedStyles(makeSized);
+  const tagStrip = useStripScrolling();
   const [catalogue, setCatalogue] = useState(interests);
   const [searchText, setSearchText] = useState('');
   const [rows, setRows] = useState(() => buildRows(interests, false));
@@ -130,6 +132,7 @@ export function InterestPicker({
       />
       <View style={styles.rule} />
       <FlatList
+        ref={tagStrip}
         horizontal
         // Tags are not controls: the strip itself takes the focus so arrow keys can scroll it.
         tabIndex={0}

@@ -12,6 +12,8 @@ import type { Note } from './types';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 export const CARD_GAP = 12;
+/** Width of a card in the panel's strip. */
+export const SMALL_CARD_WIDTH = 200;
 
 /** The size of a card in the overlay's strip, for a column of this size. */
 export function largeCardSize({ width, height }: ColumnSize): ColumnSize {
@@ -111,7 +113,7 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   small: {
-    width: 200,
+    width: SMALL_CARD_WIDTH,
     height: 160,
   },
   author: {

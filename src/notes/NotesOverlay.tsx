@@ -19,6 +19,7 @@ import { useLater } from './useLater';
 import { useNoteMenu } from './useNoteMenu';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 import { ColumnModal } from '@/platform/ColumnModal';
+import { useStripScrolling } from '@/platform/stripScrolling';
 
 export const OVERLAY_MENU_DELAY = 200;
 export const OVERLAY_DELETE_DELAY = 300;
@@ -64,6 +65,7 @@ export function NotesOverlay({
   const later = useLater();
   const { menuShown, chosen, openMenu, closeMenu } = useNoteMenu(OVERLAY_MENU_DELAY);
   const layout = useSizedStyles(stripLayout);
+  const strip = useStripScrolling();
 
   const menuButtons = useMemo(
     () =>
@@ -139,6 +141,7 @@ export function NotesOverlay({
           </View>
           <FlatList
             testID="notes-overlay-strip"
+            ref={strip}
             horizontal
             data={notes}
             keyExtractor={keyOf}

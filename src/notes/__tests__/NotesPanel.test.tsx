@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { Profile } from '@/session/user/types';
 import { navigationMock } from '@/testing/navigationMock';
@@ -91,6 +91,41 @@ describe('NotesPanel', () => {
     act(() => navigation.goBack());
     expect(await screen.findByText('Title 1')).toBeOnTheScreen();
     expect(api.getNotesByStartupId).toHaveBeenCalledTimes(2);
+  });
+
+  it('brings a note added meanwhile into view on return, and leaves the strip alone on the first showing', async () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => {});
+    const Stack = createStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    const added = note(9, ME);
+    api.getNotesByStartupId
+      .mockResolvedValueOnce([mine, theirs, third])
+      .mockResolvedValueOnce([mine, theirs, third, added])
+      .mockResolvedValueOnce([mine, theirs, third, added]);
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="StartupScreen" component={Panel} />
+          <Stack.Screen name="NoteScreen" component={View} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('Title 3');
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    act(() => navigation.navigate('NoteScreen'));
+    act(() => navigation.goBack());
+    await screen.findByText('Title 9');
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollToIndex).toHaveBeenCalledWith(expect.objectContaining({ index: 3 }));
+    // Back again with nothing new: the strip stays where the member left it.
+    act(() => navigation.navigate('NoteScreen'));
+    act(() => navigation.goBack());
+    await act(async () => {});
+    expect(api.getNotesByStartupId).toHaveBeenCalledTimes(3);
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    scrollToIndex.mockRestore();
   });
 
   it('gives only the member’s own notes the three-dots menu, and its "Edit note" opens the editor', async () => {
