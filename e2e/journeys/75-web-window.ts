@@ -212,10 +212,11 @@ const layoutJourneys: Journey[] = WINDOWS.flatMap((size): Journey[] => [
       await see(create);
       await inColumn(page, create, "the sheet's Create");
       await inColumn(page, input(page, 'Collection name'), "the sheet's name field");
-      // At its top height the sheet leaves 95 of the window above it (its header row starts there).
+      // At its top height the sheet leaves 95 of this window above it, down to the window's bottom.
+      const sheet = page.getByTestId('save-sheet').filter({ visible: true }).first();
       await until('the sheet does not rest 95 below the top of the window', async () => {
-        const box = await create.boundingBox();
-        return box !== null && box.y > 95 && box.y < 95 + 60;
+        const box = await sheet.boundingBox();
+        return box !== null && near(box.y, 95) && near(box.y + box.height, size.height);
       });
     },
   },

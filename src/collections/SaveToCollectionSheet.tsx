@@ -144,7 +144,7 @@ export function SaveToCollectionSheet({
           importantForAccessibility="no"
           tabIndex={-1}
         />
-        <Animated.View style={sheetStyle}>
+        <Animated.View style={sheetStyle} testID="save-sheet">
           {mode === 'LIST' ? (
             <CollectionChoiceBlock
               collections={collections}
