@@ -39,6 +39,26 @@ async function openPanel(notes: Note[]) {
   return utils;
 }
 
+/** The panel on a profile in a real stack, and a visit to the editor pushed over it and left again. */
+function renderInStack() {
+  const Stack = createStackNavigator();
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="StartupScreen" component={Panel} />
+        <Stack.Screen name="NoteScreen" component={View} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return {
+    visitEditor() {
+      act(() => navigation.navigate('NoteScreen'));
+      act(() => navigation.goBack());
+    },
+  };
+}
+
 /** Runs the panel's delays (the modal layers wait for each other). */
 function pass(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -75,20 +95,10 @@ describe('NotesPanel', () => {
   );
 
   it('loads again each time the profile comes back into focus, so a new note shows on return', async () => {
-    const Stack = createStackNavigator();
-    const navigation = createNavigationContainerRef<Record<string, undefined>>();
     api.getNotesByStartupId.mockResolvedValueOnce([theirs]).mockResolvedValueOnce([theirs, mine]);
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="StartupScreen" component={Panel} />
-          <Stack.Screen name="NoteScreen" component={View} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { visitEditor } = renderInStack();
     await screen.findByText('Title 2');
-    act(() => navigation.navigate('NoteScreen'));
-    act(() => navigation.goBack());
+    visitEditor();
     expect(await screen.findByText('Title 1')).toBeOnTheScreen();
     expect(api.getNotesByStartupId).toHaveBeenCalledTimes(2);
   });
@@ -97,31 +107,20 @@ describe('NotesPanel', () => {
     const scrollToIndex = jest
       .spyOn(FlatList.prototype, 'scrollToIndex')
       .mockImplementation(() => {});
-    const Stack = createStackNavigator();
-    const navigation = createNavigationContainerRef<Record<string, undefined>>();
     const added = note(9, ME);
     api.getNotesByStartupId
       .mockResolvedValueOnce([mine, theirs, third])
       .mockResolvedValueOnce([mine, theirs, third, added])
       .mockResolvedValueOnce([mine, theirs, third, added]);
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="StartupScreen" component={Panel} />
-          <Stack.Screen name="NoteScreen" component={View} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { visitEditor } = renderInStack();
     await screen.findByText('Title 3');
     expect(scrollToIndex).not.toHaveBeenCalled();
-    act(() => navigation.navigate('NoteScreen'));
-    act(() => navigation.goBack());
+    visitEditor();
     await screen.findByText('Title 9');
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
     expect(scrollToIndex).toHaveBeenCalledWith(expect.objectContaining({ index: 3 }));
     // Back again with nothing new: the strip stays where the member left it.
-    act(() => navigation.navigate('NoteScreen'));
-    act(() => navigation.goBack());
+    visitEditor();
     await act(async () => {});
     expect(api.getNotesByStartupId).toHaveBeenCalledTimes(3);
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
