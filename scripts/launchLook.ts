@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { colors } from '../src/kit/theme/colors';
-import { PHONE_COLUMN_WIDTH } from '../src/kit/theme/phoneColumn';
+import { PHONE_COLUMN_WIDTH } from '../src/foundation/phoneColumnWidth';
 import { LAUNCH_LOOK_ID } from '../src/platform/launchLookId';
 
 const root = path.resolve(__dirname, '..');
