@@ -31,33 +31,19 @@ import { startService, type RunningService } from '../server/src/app';
 import { demoProfiles } from '../server/src/seed/accounts';
 
 import { readEntryChunk, type EntryChunk } from './web/entryChunk';
+import { LOGIN, median, onScreen, SLOW_CPU, slowPhone, VIEWPORT, WAIT } from './web/pageTiming';
 
 const RUNS = 9;
 const GOAL = 1.15;
-const VIEWPORT = { width: 390, height: 844 };
-const SLOW_LINK = {
-  latency: 150,
-  downloadThroughput: 1_600_000 / 8,
-  uploadThroughput: 750_000 / 8,
-};
-const SLOW_CPU = 4;
-const WAIT = 120_000;
 
 type Conditions = { name: string; slow: boolean };
 type Storage = BrowserContextOptions['storageState'];
 
 /** What the page is waiting for, as a selector of an element that must be on screen. */
-const LOGIN = 'input[placeholder="Email address"]';
 const FIRST_CARD = '[aria-label^="Save "][aria-label$=" to a collection"]';
 const FONT_FAMILIES = ['PTSerif-Regular', 'PTSerif-Bold'];
 /** Where the app notes the member who keeps an offline copy (the view itself is under a key with their id). */
 const KEPT_MEMBER_KEY = 'kept:member';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 type Timing = { shown: number; fontsLoaded: number };
 
@@ -72,12 +58,7 @@ async function timeLoad(
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   try {
     const page = await context.newPage();
-    if (conditions.slow) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
-    }
+    if (conditions.slow) await slowPhone(context, page);
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await onScreen(page, selector);
     const fontsLoaded = await fontsReady(page);
@@ -85,23 +66,6 @@ async function timeLoad(
   } finally {
     await context.close();
   }
-}
-
-/** performance.now() of the first animation frame with `selector` on screen. */
-async function onScreen(page: Page, selector: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const element = document.querySelector(wanted);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.top < window.innerHeight
-        ? performance.now()
-        : false;
-    },
-    selector,
-    { polling: 'raf', timeout: WAIT },
-  );
-  return (await handle.jsonValue()) as number;
 }
 
 /** performance.now() of the first frame with both interface fonts loaded. */

@@ -8,6 +8,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { expoExportEnv } from './expoExportEnv';
+import { withLaunchLook } from './launchLook';
 
 const root = path.resolve(__dirname, '..');
 const STAMP = '.build-stamp.json';
@@ -21,7 +22,15 @@ const STAMP = '.build-stamp.json';
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Inputs whose change makes an existing export stale. */
-const SOURCES = ['src', 'public', 'index.ts', 'app.json', 'metro.config.js', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/launchLook.ts',
+];
 
 function walk(entry: string, out: string[]): void {
   const full = path.join(root, entry);
@@ -63,6 +72,11 @@ export function isWebBuildStale(hostRoot: string, outDir = 'dist'): boolean {
 export type BuildWebOptions = {
   /** Writes a source map beside each script (the entry-chunk benchmark reads where its bytes come from). */
   sourceMaps?: boolean;
+  /**
+   * Draws the launch look into index.html (on unless false): the page paints the logo on black with its first
+   * response. Off only to measure the page without it (bench/web-first-paint.ts).
+   */
+  launchLook?: boolean;
 };
 
 /** Runs the Expo web export; resolves when `outDir/index.html` is written. */
@@ -85,6 +99,10 @@ export async function buildWeb(
       code === 0 ? resolve() : reject(new Error(`web export failed with exit code ${code}`)),
     );
   });
+  if (options.launchLook !== false) {
+    const page = path.resolve(root, outDir, 'index.html');
+    writeFileSync(page, withLaunchLook(readFileSync(page, 'utf8')));
+  }
   writeFileSync(path.resolve(root, outDir, STAMP), JSON.stringify({ fingerprint, hostRoot }));
 }
 

@@ -214,6 +214,25 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: "with the copy on the offline line goes as soon as the browser's network returns, by itself",
+    async run({ page, baseUrl, accounts }) {
+      const { name } = await signInAndOpenFirst(page, baseUrl, accounts.member);
+      await keptWritten(page, name);
+
+      await page.context().setOffline(true);
+      await openTab(page, 'Search');
+      await see(text(page, OFFLINE));
+
+      const sent: string[] = [];
+      page.on('request', (request) => sent.push(new URL(request.url()).pathname));
+      await page.context().setOffline(false);
+      // Nothing is pressed: the network's return asks the service, and its answer takes the line away.
+      await page.getByText(OFFLINE).waitFor({ state: 'detached', timeout: 5_000 });
+      if (sent[0] !== '/api/ping')
+        throw new Error(`the first request after the return: ${sent[0]}`);
+    },
+  },
+  {
     name: 'with the service stopped the kept feed, collections, profile and opened startup show under the line',
     async run({ page, baseUrl, accounts, stopService, startService }) {
       const { feed, name } = await signInAndOpenFirst(page, baseUrl, accounts.member);

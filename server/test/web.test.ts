@@ -49,6 +49,14 @@ describe('web build and unknown paths', () => {
     }
   });
 
+  it("answers the app's reachability check to anyone, with 204 and nothing else", async () => {
+    for (const method of ['GET', 'HEAD']) {
+      const reply = await fetch(`${service.url}/api/ping`, { method });
+      assert.equal(reply.status, 204, method);
+      assert.equal(await reply.text(), '', method);
+    }
+  });
+
   it('lets loopback pages such as the Expo dev server call the API, and no other origin', async () => {
     const preflight = (origin: string) =>
       fetch(`${service.url}/api/users/me`, {

@@ -6,8 +6,11 @@ import { FormField } from '@/kit/form/FormField';
 import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { InterestTag } from '@/kit/widgets/InterestTag';
+import { useStripScrolling } from '@/platform/stripScrolling';
 
 import {
   allSelected,
@@ -40,6 +43,8 @@ export function InterestPicker({
   currentInterests,
   setCurrentInterests,
 }: InterestPickerProps) {
+  const sized = useSizedStyles(makeSized);
+  const tagStrip = useStripScrolling();
   const [catalogue, setCatalogue] = useState(interests);
   const [searchText, setSearchText] = useState('');
   const [rows, setRows] = useState(() => buildRows(interests, false));
@@ -100,7 +105,7 @@ export function InterestPicker({
         returnKeyType="done"
         value={searchText}
         onChangeText={onSearch}
-        style={styles.search}
+        style={sized.search}
       />
       <View style={styles.selectAll}>
         <Text style={styles.selectAllText}>Select all</Text>
@@ -127,6 +132,7 @@ export function InterestPicker({
       />
       <View style={styles.rule} />
       <FlatList
+        ref={tagStrip}
         horizontal
         // Tags are not controls: the strip itself takes the focus so arrow keys can scroll it.
         tabIndex={0}
@@ -154,7 +160,6 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   header: { backgroundColor: colors.white, paddingTop: 6 },
-  search: { alignSelf: 'center', width: SCREEN_WIDTH - 2 * mainPadding },
   selectAll: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,3 +178,9 @@ const styles = StyleSheet.create({
   tags: { flexGrow: 0 },
   tagsContent: { paddingHorizontal: mainPadding, paddingVertical: 10, alignItems: 'center' },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    search: { alignSelf: 'center', width: width - 2 * mainPadding },
+  });

@@ -1,12 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Startup } from '@/catalogue/types';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { collectionTextsProblem } from '@/kit/form/textLimits';
 import { colors } from '@/kit/theme/colors';
+import { useColumnSize } from '@/kit/theme/useColumnSize';
 import { showAlert } from '@/platform/alert';
+import { ColumnModal } from '@/platform/ColumnModal';
 import type { Profile } from '@/session/user/types';
 
 import Lists from './lists';
@@ -14,7 +16,7 @@ import { holdsStartup } from './lists/membership';
 import type { StartupsList } from './lists/types';
 import { FormBlock } from './saveSheet/FormBlock';
 import { CollectionChoiceBlock } from './saveSheet/CollectionChoiceBlock';
-import { MIDDLE_HEIGHT, TOP_HEIGHT, contentHeight } from './saveSheet/sheetHeights';
+import { contentHeight, sheetHeights } from './saveSheet/sheetHeights';
 import { useDraggableSheet } from './saveSheet/useDraggableSheet';
 
 export type SaveToCollectionSheetProps = {
@@ -48,7 +50,9 @@ export function SaveToCollectionSheet({
     setMode('LIST');
     handleModal();
   }, [handleModal]);
-  const sheet = useDraggableSheet(visible, draggedShut);
+  // On the web the sheet follows the window's height as it is now, not as it was when the page loaded.
+  const screenHeight = useColumnSize().height;
+  const sheet = useDraggableSheet(visible, draggedShut, screenHeight);
   const { moveTo } = sheet;
 
   // A collection that holds the startup by now (say, after the last "Done") is never the selection.
@@ -64,14 +68,14 @@ export function SaveToCollectionSheet({
 
   const openForm = useCallback(() => {
     setMode('FORM');
-    moveTo(TOP_HEIGHT);
+    moveTo('top');
   }, [moveTo]);
 
   const closeForm = useCallback(() => {
     setMode('LIST');
     setName('');
     setDescription('');
-    moveTo(MIDDLE_HEIGHT);
+    moveTo('middle');
   }, [moveTo]);
 
   const done = useCallback(async () => {
@@ -114,17 +118,17 @@ export function SaveToCollectionSheet({
   const adding = useSingleFlight(done);
   const creating = useSingleFlight(create);
 
-  const areaHeight = contentHeight(sheet.rest);
-  const sheetStyle = useMemo(
-    () => [
+  const areaHeight = contentHeight(sheet.rest, screenHeight);
+  const sheetStyle = useMemo(() => {
+    const top = sheetHeights(screenHeight).top;
+    return [
       styles.sheet,
-      { transform: [{ translateY: Animated.subtract(TOP_HEIGHT, sheet.height) }] },
-    ],
-    [sheet.height],
-  );
+      { height: top, transform: [{ translateY: Animated.subtract(top, sheet.height) }] },
+    ];
+  }, [sheet.height, screenHeight]);
 
   return (
-    <Modal
+    <ColumnModal
       visible={visible}
       transparent
       animationType="fade"
@@ -140,7 +144,7 @@ export function SaveToCollectionSheet({
           importantForAccessibility="no"
           tabIndex={-1}
         />
-        <Animated.View style={sheetStyle}>
+        <Animated.View style={sheetStyle} testID="save-sheet">
           {mode === 'LIST' ? (
             <CollectionChoiceBlock
               collections={collections}
@@ -169,7 +173,7 @@ export function SaveToCollectionSheet({
           )}
         </Animated.View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 
@@ -184,7 +188,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: TOP_HEIGHT,
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -240,6 +240,30 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
     onConnectionLost: subscriber(connectionLost),
     /** Listens for answers of the service, of any status; returns the way to stop. */
     onServiceAnswered: subscriber(serviceAnswered),
+    /**
+     * Asks whether the service answers at `url` (any status will do; no token is sent). An answer is told like
+     * any other; no answer is told to no one, since nobody asked for anything. True when it answered.
+     */
+    async reachable(url: string): Promise<boolean> {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), timeout);
+      let response: TransportResponse;
+      try {
+        response = await doFetch(url, {
+          method: 'GET',
+          headers: buildHeaders(null, {}, false),
+          signal: controller.signal,
+        });
+      } catch {
+        return false;
+      } finally {
+        clearTimeout(timer);
+      }
+      tell(serviceAnswered, response.status);
+      // Nothing in the answer is read; taking it in lets the connection serve the next request.
+      await response.text().catch(() => undefined);
+      return true;
+    },
     get(url: string, query: QueryRecord | null = {}, token?: Token): Promise<unknown> {
       return send('GET', withQuery(url, query), { headers: buildHeaders(token) });
     },
@@ -288,4 +312,5 @@ export const {
   onSessionRefused,
   onConnectionLost,
   onServiceAnswered,
+  reachable,
 } = client;

@@ -10,7 +10,9 @@ import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { locationValidator, textValidation } from '@/kit/form/validators';
 import { GearIcon, iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
-import { mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
@@ -33,11 +35,10 @@ import { isProfilePageComplete, logoAddress } from './profilePageRules';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 const SAVE_FAILED = 'Sorry, something went wrong';
-const FIELD_WIDTH = SCREEN_WIDTH * 0.85;
-const HALF_WIDTH = (FIELD_WIDTH - 10) / 2;
 
 /** The company profile and logo, saved with "Save changes"; the gear opens the sign-out. */
 export function ProfilePage() {
+  const sized = useSizedStyles(makeSized);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const companyName = useAppSelector((state) => state.User.profile.companyName) ?? '';
@@ -123,14 +124,14 @@ export function ProfilePage() {
             <GearIcon width={30} height={30} color={colors.uigBlack} />
           </SlopPressable>
         </View>
-        <View style={styles.row}>
+        <View style={sized.row}>
           <FormField
             placeholder="Company Name"
             icon={iconsRedesign.company}
             validator={textValidation}
             value={companyName}
             onChangeText={edit('companyName')}
-            style={styles.companyName}
+            style={sized.companyName}
           />
           <LogoPlace
             picked={logo}
@@ -153,20 +154,20 @@ export function ProfilePage() {
           value={name}
           onChangeText={edit('name')}
         />
-        <View style={styles.pair}>
+        <View style={sized.pair}>
           <FormField
             placeholder="Country"
             validator={locationValidator}
             value={country}
             onChangeText={edit('country')}
-            style={styles.half}
+            style={sized.half}
           />
           <FormField
             placeholder="City"
             validator={locationValidator}
             value={city}
             onChangeText={edit('city')}
-            style={styles.half}
+            style={sized.half}
           />
         </View>
         <FormField
@@ -209,11 +210,16 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   heading: { flex: 1 },
-  row: { width: FIELD_WIDTH, flexDirection: 'row', alignItems: 'flex-start' },
-  companyName: { width: FIELD_WIDTH - 90 },
   inactive: { backgroundColor: colors.uigGrayBackground },
   inactiveText: { color: colors.lightGrey },
-  pair: { width: FIELD_WIDTH, flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: HALF_WIDTH },
   description: { height: 100, alignItems: 'flex-start' },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    row: { width: width * 0.85, flexDirection: 'row', alignItems: 'flex-start' },
+    companyName: { width: width * 0.85 - 90 },
+    pair: { width: width * 0.85, flexDirection: 'row', justifyContent: 'space-between' },
+    half: { width: (width * 0.85 - 10) / 2 },
+  });

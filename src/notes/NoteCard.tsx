@@ -4,15 +4,21 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VerticalThreeDotsIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_HEIGHT, SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 
 import type { Note } from './types';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
-/** Width of a card in the overlay's strip. */
-export const LARGE_CARD_WIDTH = SCREEN_WIDTH - 2 * mainPadding - 55;
-export const LARGE_CARD_HEIGHT = Math.round(SCREEN_HEIGHT * 0.5);
 export const CARD_GAP = 12;
+/** Width of a card in the panel's strip. */
+export const SMALL_CARD_WIDTH = 200;
+
+/** The size of a card in the overlay's strip, for a column of this size. */
+export function largeCardSize({ width, height }: ColumnSize): ColumnSize {
+  return { width: width - 2 * mainPadding - 55, height: Math.round(height * 0.5) };
+}
 
 export type NoteCardProps = {
   note: Note;
@@ -44,6 +50,7 @@ export const NoteCard = memo(function NoteCard({
   const handlePress = useCallback(() => onPress?.(index), [onPress, index]);
   const handleMenu = useCallback(() => onOpenMenu(note), [onOpenMenu, note]);
   const privateNote = isPrivateNote(note);
+  const large = useSizedStyles(largeCardSize);
 
   const texts = (
     <>
@@ -71,7 +78,7 @@ export const NoteCard = memo(function NoteCard({
 
   return (
     // The menu button lies beside the card's own touch area, not inside it: no button within a button.
-    <View style={[styles.card, size === 'small' ? styles.small : styles.large]}>
+    <View style={[styles.card, size === 'small' ? styles.small : large]}>
       {size === 'small' ? (
         <Pressable
           accessibilityRole="button"
@@ -114,12 +121,8 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   small: {
-    width: 200,
+    width: SMALL_CARD_WIDTH,
     height: 160,
-  },
-  large: {
-    width: LARGE_CARD_WIDTH,
-    height: LARGE_CARD_HEIGHT,
   },
   author: {
     fontFamily: fonts.uig_regular,

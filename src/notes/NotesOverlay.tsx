@@ -1,26 +1,28 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CrossIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { AddNoteButton } from './AddNoteButton';
-import { CARD_GAP, LARGE_CARD_HEIGHT, LARGE_CARD_WIDTH, NoteCard } from './NoteCard';
+import { CARD_GAP, NoteCard, largeCardSize } from './NoteCard';
 import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { deleteNote } from './notesApi';
 import type { Note } from './types';
 import { useLater } from './useLater';
 import { useNoteMenu } from './useNoteMenu';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
+import { ColumnModal } from '@/platform/ColumnModal';
+import { useStripScrolling } from '@/platform/stripScrolling';
 
 export const OVERLAY_MENU_DELAY = 200;
 export const OVERLAY_DELETE_DELAY = 300;
-
-const ITEM_LENGTH = LARGE_CARD_WIDTH + CARD_GAP;
 
 export type NotesOverlayProps = {
   visible: boolean;
@@ -35,11 +37,20 @@ export type NotesOverlayProps = {
 };
 
 const keyOf = (note: Note) => String(note.id);
-const itemLayout = (_: ArrayLike<Note> | null | undefined, index: number) => ({
-  length: ITEM_LENGTH,
-  offset: ITEM_LENGTH * index,
-  index,
-});
+
+/** The strip's height and the room each card takes in it, for a column of this size. */
+function stripLayout(size: ColumnSize) {
+  const card = largeCardSize(size);
+  const length = card.width + CARD_GAP;
+  return {
+    strip: { height: card.height },
+    itemLayout: (_: ArrayLike<Note> | null | undefined, index: number) => ({
+      length,
+      offset: length * index,
+      index,
+    }),
+  };
+}
 
 /** All notes of the startup in large cards over a dark backdrop. */
 export function NotesOverlay({
@@ -53,6 +64,8 @@ export function NotesOverlay({
   const navigation = useAppNavigation();
   const later = useLater();
   const { menuShown, chosen, openMenu, closeMenu } = useNoteMenu(OVERLAY_MENU_DELAY);
+  const layout = useSizedStyles(stripLayout);
+  const strip = useStripScrolling();
 
   const menuButtons = useMemo(
     () =>
@@ -98,7 +111,7 @@ export function NotesOverlay({
   const startAt = Math.max(0, Math.min(firstIndex, notes.length - 1));
 
   return (
-    <Modal
+    <ColumnModal
       visible={visible}
       transparent
       animationType="fade"
@@ -128,14 +141,15 @@ export function NotesOverlay({
           </View>
           <FlatList
             testID="notes-overlay-strip"
+            ref={strip}
             horizontal
             data={notes}
             keyExtractor={keyOf}
             renderItem={renderCard}
-            getItemLayout={itemLayout}
+            getItemLayout={layout.itemLayout}
             initialScrollIndex={notes.length > 0 ? startAt : undefined}
             showsHorizontalScrollIndicator={false}
-            style={styles.strip}
+            style={[styles.strip, layout.strip]}
             contentContainerStyle={styles.stripContent}
           />
           <View style={styles.add} pointerEvents="box-none">
@@ -149,7 +163,7 @@ export function NotesOverlay({
           handleModal={closeMenu}
         />
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 
@@ -178,7 +192,6 @@ const styles = StyleSheet.create({
   },
   strip: {
     flexGrow: 0,
-    height: LARGE_CARD_HEIGHT,
   },
   stripContent: {
     paddingHorizontal: mainPadding,

@@ -1,19 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOMETHING_WENT_WRONG } from '@/foundation/http';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_WIDTH, mainPadding } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { loadFailureText } from '@/kit/widgets/failureTexts';
 import { TRY_AGAIN } from '@/kit/widgets/LoadFailedView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
+import { useStripScrolling } from '@/platform/stripScrolling';
 import type { Profile } from '@/session/user/types';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { AddNoteButton } from './AddNoteButton';
-import { NoteCard } from './NoteCard';
+import { CARD_GAP, NoteCard, SMALL_CARD_WIDTH } from './NoteCard';
 import { restoreNote, withoutNote } from './noteList';
 import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { NotesOverlay } from './NotesOverlay';
@@ -32,9 +35,17 @@ export type NotesPanelProps = {
 };
 
 const keyOf = (note: Note) => String(note.id);
+const ITEM_LENGTH = SMALL_CARD_WIDTH + CARD_GAP;
+// The strip's own padding comes before the first card.
+const itemLayout = (_: ArrayLike<Note> | null | undefined, index: number) => ({
+  length: ITEM_LENGTH,
+  offset: mainPadding + ITEM_LENGTH * index,
+  index,
+});
 
 /** The startup's notes as a sideways strip of small cards, with the overlay, the menu and "+ Add new note". */
 export function NotesPanel({ profile, startupId }: NotesPanelProps) {
+  const sized = useSizedStyles(makeSized);
   const navigation = useAppNavigation();
   const later = useLater();
   const memberId = profile.id;
@@ -46,6 +57,18 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
   // The failure of the latest load; none once a load succeeded.
   const [loadFailure, setLoadFailure] = useState<unknown>(undefined);
   const lastLoad = useRef(0);
+  // The ids of the last notes loaded (none before the first load), and a note that came new with a later load.
+  const loadedIds = useRef<ReadonlySet<number> | null>(null);
+  const added = useRef<number | undefined>(undefined);
+  const list = useRef<FlatList<Note> | null>(null);
+  const teachStrip = useStripScrolling();
+  const stripRef = useCallback(
+    (strip: FlatList<Note> | null) => {
+      list.current = strip;
+      teachStrip(strip);
+    },
+    [teachStrip],
+  );
 
   const loadNotes = useCallback(() => {
     const load = ++lastLoad.current;
@@ -53,7 +76,11 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
       .then((received) => {
         // Only the latest answer counts, and one that is not a list changes nothing.
         if (load !== lastLoad.current || !Array.isArray(received)) return;
+        const before = loadedIds.current;
+        const fresh = before ? received.filter((one) => !before.has(one.id)) : [];
+        loadedIds.current = new Set(received.map((one) => one.id));
         setNotes(received);
+        added.current = fresh.length > 0 ? fresh[fresh.length - 1].id : undefined;
         setLoadFailure(undefined);
       })
       .catch((failure: unknown) => {
@@ -64,6 +91,15 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
 
   // Every time the profile comes into focus: its first showing and every return from a screen over it.
   useFocusEffect(loadNotes);
+
+  // A note written meanwhile (on return from the editor) is brought into view, wherever the strip stood.
+  useEffect(() => {
+    const id = added.current;
+    if (id === undefined) return;
+    added.current = undefined;
+    const index = notes.findIndex((one) => one.id === id);
+    if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 1 });
+  }, [notes]);
 
   const openOverlay = useCallback(
     (index: number) =>
@@ -124,17 +160,19 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
       <Text style={styles.heading}>Notes</Text>
       {notes.length > 0 ? (
         <FlatList
+          ref={stripRef}
           horizontal
           data={notes}
           keyExtractor={keyOf}
           renderItem={renderCard}
+          getItemLayout={itemLayout}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
           style={styles.stripArea}
         />
       ) : loadFailure !== undefined ? (
         // "No comments yet" would report a failed load as a startup without notes.
-        <View style={styles.empty}>
+        <View style={sized.empty}>
           <Text style={styles.emptyText}>{loadFailureText(loadFailure)}</Text>
           <Pressable
             accessibilityRole="button"
@@ -146,7 +184,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
           </Pressable>
         </View>
       ) : (
-        <View style={styles.empty}>
+        <View style={sized.empty}>
           <Text style={styles.emptyText}>This startup doesn’t have any comments yet.</Text>
           <Text style={styles.emptyText}>Feel free to write the first one!</Text>
         </View>
@@ -189,14 +227,6 @@ const styles = StyleSheet.create({
   strip: {
     paddingHorizontal: mainPadding,
   },
-  empty: {
-    width: SCREEN_WIDTH - 2 * mainPadding,
-    alignSelf: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 16,
-    borderRadius: 6,
-    backgroundColor: colors.uigGrayBackground,
-  },
   emptyText: {
     textAlign: 'center',
     fontFamily: fonts.uig_regular,
@@ -222,3 +252,16 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    empty: {
+      width: width - 2 * mainPadding,
+      alignSelf: 'center',
+      paddingVertical: 20,
+      paddingHorizontal: 16,
+      borderRadius: 6,
+      backgroundColor: colors.uigGrayBackground,
+    },
+  });

@@ -3,9 +3,10 @@
  * (mounted once at the root) as real modal dialogs with the same title, text and buttons.
  */
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertRequest } from './alertTypes';
+import { ColumnModal } from './ColumnModal';
 
 export type { AlertButton } from './alertTypes';
 
@@ -52,7 +53,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal
+    <ColumnModal
       transparent
       visible
       animationType="fade"
@@ -90,7 +91,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

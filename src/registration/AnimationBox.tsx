@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { AnimationPlayer } from '@/platform/AnimationPlayer';
 
 import type { AnimationLoader } from './onboardingPages';
@@ -16,6 +17,7 @@ type Loaded = { status: 'loading' } | { status: 'ready'; animation: object } | {
  * page, so when it cannot be fetched (no connection) the box stays empty and the page works on.
  */
 export function AnimationBox({ loadAnimation }: AnimationBoxProps) {
+  const sized = useSizedStyles(makeSized);
   const [height, setHeight] = useState(0);
   const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   useEffect(() => {
@@ -33,7 +35,7 @@ export function AnimationBox({ loadAnimation }: AnimationBoxProps) {
     setHeight(Math.round(event.nativeEvent.layout.height));
   };
   return (
-    <View style={styles.box} onLayout={onLayout} testID="animation-box">
+    <View style={sized.box} onLayout={onLayout} testID="animation-box">
       {loaded.status === 'loading' ? (
         <ActivityIndicator size="large" accessibilityLabel="Loading" style={styles.fill} />
       ) : null}
@@ -52,6 +54,11 @@ export function AnimationBox({ loadAnimation }: AnimationBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, width: SCREEN_WIDTH * 0.9, marginBottom: 30 },
   fill: { flex: 1 },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    box: { flex: 1, width: width * 0.9, marginBottom: 30 },
+  });

@@ -9,7 +9,8 @@ import { nameValidator } from '@/kit/form/validators';
 import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import Register from '@/session/register';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
@@ -23,6 +24,7 @@ const SCROLL_DELAY = 100;
 
 /** Second registration step: the company, its type and an optional logo that travels on as a parameter. */
 export function BuildProfileScreen() {
+  const sized = useSizedStyles(makeSized);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const companyName = useAppSelector((state) => state.Register.profile.companyName) ?? '';
@@ -46,7 +48,7 @@ export function BuildProfileScreen() {
 
   return (
     <KeyboardAwareContainer ref={scroll} contentContainerStyle={styles.content}>
-      <View style={styles.row}>
+      <View style={sized.row}>
         <FormField
           placeholder="Company name"
           icon={iconsRedesign.company}
@@ -55,7 +57,7 @@ export function BuildProfileScreen() {
           onChangeText={({ text }) =>
             void dispatch(Register.actions.setProfileField('companyName', text))
           }
-          style={styles.companyName}
+          style={sized.companyName}
         />
         <LogoPlace picked={logo} onPick={() => void onPick()} onDrop={onDrop} />
       </View>
@@ -73,7 +75,7 @@ export function BuildProfileScreen() {
         onChangeText={({ text }) => void dispatch(Register.actions.setProfileField('city', text))}
       />
       <TextInput
-        style={styles.description}
+        style={sized.description}
         placeholder="Description"
         accessibilityLabel="Description"
         placeholderTextColor={colors.lightGrey}
@@ -91,14 +93,14 @@ export function BuildProfileScreen() {
         spellCheck={false}
         underlineColorAndroid="transparent"
       />
-      <Text style={styles.warning}>
+      <Text style={sized.warning}>
         {complete ? '' : 'Minimum 3 characters are required in each field.'}
       </Text>
       <PrimaryButton
         text="Next"
         disabled={!complete}
         onPress={() => navigation.navigate('Onboarding', { logo })}
-        style={styles.next}
+        style={sized.next}
       />
     </KeyboardAwareContainer>
   );
@@ -106,28 +108,33 @@ export function BuildProfileScreen() {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
-  row: { width: SCREEN_WIDTH * 0.85, flexDirection: 'row', alignItems: 'flex-start' },
-  companyName: { width: SCREEN_WIDTH * 0.85 - 90 },
-  description: {
-    width: SCREEN_WIDTH * 0.85,
-    height: 100,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderRadius: 6,
-    borderColor: colors.uigBorderGray,
-    backgroundColor: colors.uigFormWhite,
-    color: colors.uigFormGray,
-    fontFamily: fonts.uig_regular,
-    fontSize: 14,
-    textAlignVertical: 'top',
-  },
-  warning: {
-    width: SCREEN_WIDTH * 0.85,
-    minHeight: 16,
-    marginTop: 10,
-    color: colors.uigRed,
-    fontSize: 11,
-  },
-  next: { width: SCREEN_WIDTH * 0.55 },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    row: { width: width * 0.85, flexDirection: 'row', alignItems: 'flex-start' },
+    companyName: { width: width * 0.85 - 90 },
+    description: {
+      width: width * 0.85,
+      height: 100,
+      paddingHorizontal: 20,
+      paddingVertical: 10,
+      borderWidth: 1,
+      borderRadius: 6,
+      borderColor: colors.uigBorderGray,
+      backgroundColor: colors.uigFormWhite,
+      color: colors.uigFormGray,
+      fontFamily: fonts.uig_regular,
+      fontSize: 14,
+      textAlignVertical: 'top',
+    },
+    warning: {
+      width: width * 0.85,
+      minHeight: 16,
+      marginTop: 10,
+      color: colors.uigRed,
+      fontSize: 11,
+    },
+    next: { width: width * 0.55 },
+  });

@@ -5,7 +5,8 @@ import { FormField } from '@/kit/form/FormField';
 import { AirlineIcon, AirportIcon, HotelIcon, OtherIcon, type ColorIconProps } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 
 type CompanyType = { title: string; value: string; Icon: ComponentType<ColorIconProps> };
 
@@ -25,6 +26,7 @@ export type CompanyTypeChooserProps = {
 
 /** Four tiles for the kind of company; "Other" opens a field whose text becomes the type. */
 export function CompanyTypeChooser({ onChange }: CompanyTypeChooserProps) {
+  const sized = useSizedStyles(makeSized);
   const [active, setActive] = useState<number | null>(null);
   // Kept when another tile is chosen, and shown again with "Other".
   const [otherText, setOtherText] = useState('');
@@ -36,8 +38,8 @@ export function CompanyTypeChooser({ onChange }: CompanyTypeChooserProps) {
 
   return (
     <View style={styles.band}>
-      <Text style={styles.heading}>Company Type</Text>
-      <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Company Type">
+      <Text style={sized.heading}>Company Type</Text>
+      <View style={sized.tiles} accessibilityRole="radiogroup" accessibilityLabel="Company Type">
         {COMPANY_TYPES.map(({ title, Icon }, index) => {
           const chosen = index === active;
           return (
@@ -47,7 +49,7 @@ export function CompanyTypeChooser({ onChange }: CompanyTypeChooserProps) {
               accessibilityLabel={title}
               aria-checked={chosen}
               onPress={() => choose(index)}
-              style={[styles.tile, chosen ? styles.tileChosen : styles.tileIdle]}
+              style={[sized.tile, chosen ? styles.tileChosen : styles.tileIdle]}
             >
               <Icon color={chosen ? colors.white : colors.fieldIcon} />
               <Text style={[styles.title, chosen ? styles.titleChosen : styles.titleIdle]}>
@@ -73,7 +75,6 @@ export function CompanyTypeChooser({ onChange }: CompanyTypeChooserProps) {
 }
 
 const TILE_GAP = 10;
-const TILE_WIDTH = (SCREEN_WIDTH * 0.85 - TILE_GAP) / 2;
 
 const styles = StyleSheet.create({
   band: {
@@ -83,27 +84,6 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     backgroundColor: colors.uigGrayBackground,
   },
-  heading: {
-    width: SCREEN_WIDTH * 0.85,
-    marginBottom: 10,
-    fontFamily: fonts.uig_bold,
-    fontSize: 14,
-    color: colors.uigBlack,
-  },
-  tiles: {
-    width: SCREEN_WIDTH * 0.85,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: TILE_GAP,
-  },
-  tile: {
-    width: TILE_WIDTH,
-    height: 80,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tileChosen: { backgroundColor: colors.black },
   tileIdle: { backgroundColor: colors.white },
   title: { marginTop: 6, fontSize: 13 },
@@ -111,3 +91,29 @@ const styles = StyleSheet.create({
   titleIdle: { color: colors.lightGrey },
   other: { marginTop: 10, marginBottom: 0 },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    heading: {
+      width: width * 0.85,
+      marginBottom: 10,
+      fontFamily: fonts.uig_bold,
+      fontSize: 14,
+      color: colors.uigBlack,
+    },
+    tiles: {
+      width: width * 0.85,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      rowGap: TILE_GAP,
+    },
+    tile: {
+      width: (width * 0.85 - TILE_GAP) / 2,
+      height: 80,
+      borderRadius: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

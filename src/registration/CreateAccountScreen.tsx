@@ -8,7 +8,8 @@ import { PrimaryButton } from '@/kit/form/PrimaryButton';
 import { emailValidator, nameValidator, passwordValidator } from '@/kit/form/validators';
 import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import Register from '@/session/register';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
@@ -16,6 +17,7 @@ import { isAccountPageComplete, passwordsDiffer } from './pageRules';
 
 /** First registration step: name, e-mail address and the password twice, straight into the form. */
 export function CreateAccountScreen() {
+  const sized = useSizedStyles(makeSized);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const name = useAppSelector((state) => state.Register.profile.name) ?? '';
@@ -78,14 +80,14 @@ export function CreateAccountScreen() {
           value={confirmation}
           onChangeText={({ text }) => setConfirmation(text)}
         />
-        <Text style={styles.mismatch}>{mismatch ? 'Passwords do not match' : ''}</Text>
+        <Text style={sized.mismatch}>{mismatch ? 'Passwords do not match' : ''}</Text>
       </KeyboardAwareContainer>
       <View style={styles.bottom}>
         <PrimaryButton
           text="Next"
           disabled={!complete}
           onPress={() => navigation.navigate('BuildProfile')}
-          style={styles.next}
+          style={sized.next}
         />
       </View>
     </View>
@@ -95,12 +97,17 @@ export function CreateAccountScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.uigGray },
   content: { alignItems: 'center' },
-  mismatch: {
-    width: SCREEN_WIDTH * 0.85,
-    minHeight: 16,
-    color: colors.uigRed,
-    fontSize: 11,
-  },
   bottom: { paddingBottom: 30, backgroundColor: colors.uigGray },
-  next: { width: SCREEN_WIDTH * 0.55 },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    mismatch: {
+      width: width * 0.85,
+      minHeight: 16,
+      color: colors.uigRed,
+      fontSize: 11,
+    },
+    next: { width: width * 0.55 },
+  });

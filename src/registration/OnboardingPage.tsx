@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 
 import { AnimationBox } from './AnimationBox';
 import type { OnboardingPageContent } from './onboardingPages';
@@ -11,22 +12,28 @@ export type OnboardingPageProps = { page: OnboardingPageContent };
 
 /** One carousel page: its animation over its paragraph. */
 export function OnboardingPage({ page }: OnboardingPageProps) {
+  const sized = useSizedStyles(makeSized);
   return (
     <View style={styles.page}>
       <AnimationBox loadAnimation={page.loadAnimation} />
-      <Text style={styles.text}>{page.text}</Text>
+      <Text style={sized.text}>{page.text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 20 },
-  text: {
-    width: SCREEN_WIDTH * 0.85,
-    textAlign: 'center',
-    fontFamily: fonts.uig_regular,
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.uigBlack,
-  },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    text: {
+      width: width * 0.85,
+      textAlign: 'center',
+      fontFamily: fonts.uig_regular,
+      fontSize: 15,
+      lineHeight: 22,
+      color: colors.uigBlack,
+    },
+  });

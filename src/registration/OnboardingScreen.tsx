@@ -6,6 +6,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
 import { colors } from '@/kit/theme/colors';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 import { LogoHeader } from '@/signin/LogoHeader';
@@ -21,6 +23,7 @@ const noTabBar = () => null;
 
 /** Three swiped pages about the service; "Next" on the last one goes on to the interest areas. */
 export function OnboardingScreen() {
+  const sized = useSizedStyles(makeSized);
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RouteParams, 'Onboarding'>>();
   const [index, setIndex] = useState(0);
@@ -52,12 +55,17 @@ export function OnboardingScreen() {
         initialLayout={initialLayout}
       />
       <PageDots count={ONBOARDING_PAGES.length} current={index} />
-      <PrimaryButton text="Next" onPress={onNext} style={styles.next} />
+      <PrimaryButton text="Next" onPress={onNext} style={sized.next} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.uigGray },
-  next: { width: SCREEN_WIDTH * 0.55, marginTop: 0, marginBottom: 30 },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    next: { width: width * 0.55, marginTop: 0, marginBottom: 30 },
+  });

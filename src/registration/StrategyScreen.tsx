@@ -9,7 +9,9 @@ import { PrimaryButton } from '@/kit/form/PrimaryButton';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { IS_IOS, mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { IS_IOS, mainPadding } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
 import Interests from '@/session/interests';
@@ -27,6 +29,7 @@ const UPLOAD_FAILED = 'Sorry, something went wrong';
 
 /** Last registration step: interest areas and what the company looks for; "Proceed" registers. */
 export function StrategyScreen() {
+  const sized = useSizedStyles(makeSized);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RouteParams, 'Strategy'>>();
@@ -71,14 +74,14 @@ export function StrategyScreen() {
       behavior={IS_IOS ? 'padding' : undefined}
       keyboardVerticalOffset={screenTop}
     >
-      <Text style={styles.text}>Add interest areas to help us better source on your behalf.</Text>
+      <Text style={sized.text}>Add interest areas to help us better source on your behalf.</Text>
       <InterestPicker
         interests={catalogue}
         currentInterests={chosen}
         setCurrentInterests={setChosen}
       />
       <View style={styles.bottom}>
-        <Text style={styles.text}>Tell us in greater detail what you&apos;re looking for.</Text>
+        <Text style={sized.text}>Tell us in greater detail what you&apos;re looking for.</Text>
         <FormField
           placeholder="Other"
           value={other}
@@ -91,7 +94,7 @@ export function StrategyScreen() {
           text="Proceed"
           disabled={!isStrategyPageComplete(chosen)}
           onPress={() => void registration.run()}
-          style={styles.proceed}
+          style={sized.proceed}
         />
       </View>
       <SpinnerOverlay loading={registration.busy} />
@@ -101,14 +104,19 @@ export function StrategyScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  text: {
-    width: SCREEN_WIDTH - 2 * mainPadding,
-    alignSelf: 'center',
-    paddingVertical: 10,
-    fontFamily: fonts.uig_regular,
-    fontSize: 14,
-    color: colors.uigBlack,
-  },
   bottom: { alignItems: 'center', paddingBottom: 24 },
-  proceed: { width: SCREEN_WIDTH * 0.55, marginTop: 6 },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    text: {
+      width: width - 2 * mainPadding,
+      alignSelf: 'center',
+      paddingVertical: 10,
+      fontFamily: fonts.uig_regular,
+      fontSize: 14,
+      color: colors.uigBlack,
+    },
+    proceed: { width: width * 0.55, marginTop: 6 },
+  });

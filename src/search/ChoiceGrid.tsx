@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { mainPadding, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 
 import { parseValueToHumanReadableFormat } from './parseValueToHumanReadableFormat';
 
@@ -14,10 +16,9 @@ export type ChoiceGridProps = {
   onReport: (value: string | undefined) => void;
 };
 
-const CELL_WIDTH = SCREEN_WIDTH / 2 - 2 * mainPadding;
-
 /** Toggle buttons in rows of two; tapping the chosen one again chooses none. */
 export const ChoiceGrid = memo(function ChoiceGrid({ values, onReport }: ChoiceGridProps) {
+  const sized = useSizedStyles(makeSized);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const rows = useMemo(() => {
     const pairs: string[][] = [];
@@ -44,7 +45,7 @@ export const ChoiceGrid = memo(function ChoiceGrid({ values, onReport }: ChoiceG
                 accessibilityRole="button"
                 accessibilityLabel={parseValueToHumanReadableFormat(value)}
                 onPress={() => tap(value)}
-                style={styles.cell}
+                style={sized.cell}
               >
                 <Text style={styles.label}>{parseValueToHumanReadableFormat(value)}</Text>
               </Pressable>
@@ -66,16 +67,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     marginBottom: 14,
   },
-  cell: {
-    width: CELL_WIDTH,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.uigBorderGrayDarker,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
   blank: {
     width: 100,
   },
@@ -85,3 +76,18 @@ const styles = StyleSheet.create({
     color: colors.uigBlack,
   },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    cell: {
+      width: width / 2 - 2 * mainPadding,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: colors.uigBorderGrayDarker,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.white,
+    },
+  });

@@ -1,8 +1,9 @@
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { FormField } from '@/kit/form/FormField';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 
-import { sectionStyles } from './sectionStyles';
+import { makeSuggestionsStyle, sectionStyles } from './sectionStyles';
 
 export type SuggestionFieldProps<T> = {
   text: string;
@@ -22,6 +23,7 @@ export function SuggestionField<T>({
   keyOf,
   renderItem,
 }: SuggestionFieldProps<T>) {
+  const suggestionsStyle = useSizedStyles(makeSuggestionsStyle);
   return (
     <View style={sectionStyles.section}>
       <FormField
@@ -31,7 +33,7 @@ export function SuggestionField<T>({
         style={sectionStyles.field}
       />
       <FlatList
-        style={sectionStyles.suggestions}
+        style={suggestionsStyle}
         data={suggestions}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { mainPadding, SCREEN_HEIGHT } from '@/kit/theme/metrics';
+import { mainPadding } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
 
 /** Layout shared by the search sections. */
 export const sectionStyles = StyleSheet.create({
@@ -11,8 +12,10 @@ export const sectionStyles = StyleSheet.create({
   field: {
     width: '100%',
   },
-  suggestions: {
-    // The screen height less 500: room for the bar, the field and the tab bar (never below a few lines).
-    height: Math.max(120, SCREEN_HEIGHT - 500),
-  },
+});
+
+/** The suggestions' height on a screen this high. */
+export const makeSuggestionsStyle = ({ height }: ColumnSize) => ({
+  // The screen height less 500: room for the bar, the field and the tab bar (never below a few lines).
+  height: Math.max(120, height - 500),
 });

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,7 +11,9 @@ import {
 import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
-import { IS_IOS, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import { IS_IOS } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 
 import { EmailListField } from './EmailListField';
 import { PillButton } from './PillButton';
@@ -21,6 +22,7 @@ import { ShareLinkButton } from './ShareLinkButton';
 import { sendShare, shareTexts, type EmailShareUse, type StartupCollection } from './shareUses';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 import { headingProps } from '@/kit/widgets/headingProps';
+import { ColumnModal } from '@/platform/ColumnModal';
 
 export type { EmailShareUse } from './shareUses';
 
@@ -38,6 +40,7 @@ const NO_EMAILS: string[] = [];
 
 /** The modal e-mail form: invite startups, share a startup, or share a collection. */
 export function EmailShareForm({ visible, handleModal, shareLink, ...share }: EmailShareFormProps) {
+  const sized = useSizedStyles(makeSized);
   const [emails, setEmails] = useState<string[]>(NO_EMAILS);
   const [renderBlock, setRenderBlock] = useState<RenderBlock>('FORM');
   const [response, setResponse] = useState('');
@@ -80,7 +83,7 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
   };
 
   return (
-    <Modal
+    <ColumnModal
       visible={visible}
       transparent
       animationType="fade"
@@ -100,7 +103,7 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
           importantForAccessibility="no"
           tabIndex={-1}
         />
-        <View style={styles.panel}>
+        <View style={sized.panel}>
           {renderBlock !== 'LOAD' ? (
             <SlopPressable
               accessibilityRole="button"
@@ -147,7 +150,7 @@ export function EmailShareForm({ visible, handleModal, shareLink, ...share }: Em
           ) : null}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ColumnModal>
   );
 }
 
@@ -157,14 +160,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.sheetBackdrop,
-  },
-  panel: {
-    width: SCREEN_WIDTH * 0.85,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 36,
-    paddingBottom: 28,
   },
   close: {
     position: 'absolute',
@@ -201,3 +196,16 @@ const styles = StyleSheet.create({
     display: 'none',
   },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    panel: {
+      width: width * 0.85,
+      backgroundColor: colors.white,
+      borderRadius: 12,
+      paddingHorizontal: 20,
+      paddingTop: 36,
+      paddingBottom: 28,
+    },
+  });

@@ -17,8 +17,10 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import { allowAllOrientations, lockPortrait } from '@/platform/orientation';
 import * as push from '@/platform/push';
 import { keepRegistrationDraft } from '@/session/register/draft';
+import User from '@/session/user';
 
 import { ConnectionNotice } from './ConnectionNotice';
+import { checkWhenNetworkReturns } from './connectionState';
 import { refreshOnReconnection } from './keptKeeper';
 import { OfflineLine } from './OfflineLine';
 import { PhoneColumn } from './PhoneColumn';
@@ -52,6 +54,12 @@ export function Root({ store = appStore, children }: RootProps) {
   useEffect(() => keepRegistrationDraft(store), [store]);
   // With an offline copy on screen, a connection that comes back brings the screens up to date.
   useEffect(() => refreshOnReconnection(store), [store]);
+  // The offline line says the service cannot be reached: when the browser's network returns, the service is asked
+  // at once rather than at the member's next request.
+  useEffect(
+    () => checkWhenNetworkReturns(() => User.selectors.offlineCopy(store.getState())),
+    [store],
+  );
 
   useEffect(() => {
     void lockPortrait();

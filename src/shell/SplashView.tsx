@@ -1,4 +1,7 @@
+import { useLayoutEffect } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { removeLaunchLook, removeLaunchLookAfterPaint } from '@/platform/launchLook';
 
 export type SplashViewProps = {
   mainImage: ImageSourcePropType;
@@ -17,6 +20,9 @@ export function SplashView({
   secondaryOpacity = 0,
   backgroundColor,
 }: SplashViewProps) {
+  // The web page's own launch look lies over the app until the splash shows the logo in its place, or until the
+  // splash gives way to the screens before that (in the same commit, so they are never covered).
+  useLayoutEffect(() => removeLaunchLook, []);
   return (
     <Animated.View style={[styles.fill, { backgroundColor }]} testID="splash">
       {secondaryImage ? (
@@ -33,7 +39,13 @@ export function SplashView({
       ) : null}
       <View style={styles.layer} pointerEvents="none">
         <Animated.View style={{ opacity: mainOpacity }}>
-          <Image source={mainImage} accessibilityLabel="Veltara" accessibilityRole="image" />
+          <Image
+            source={mainImage}
+            accessibilityLabel="Veltara"
+            accessibilityRole="image"
+            onLoad={removeLaunchLookAfterPaint}
+            onError={removeLaunchLook}
+          />
         </Animated.View>
       </View>
     </Animated.View>

@@ -4,7 +4,12 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { onConnectionLost, onServiceAnswered } from '@/foundation/http';
+import { api } from '@/foundation/config';
+import { onConnectionLost, onServiceAnswered, reachable } from '@/foundation/http';
+import { onNetworkBack } from '@/platform/networkReturn';
+
+/** What the service answers cheaply when asked whether it can be reached; any other answer proves it as well. */
+export const REACHABILITY_PATH = '/ping';
 
 let offline = false;
 const listeners = new Set<() => void>();
@@ -37,6 +42,24 @@ export function onConnectionBack(listener: () => void): () => void {
   return () => {
     returns.delete(listener);
   };
+}
+
+/**
+ * When the platform says the network is back (the browser's `online` event) while the service was out of reach and
+ * `wanted()` holds, asks the service once whether it answers: its answer ends the offline state like any answer,
+ * before the member makes a request of their own. The network being back does not prove that the service is, so
+ * nothing ends without the answer; a check that finds no connection leaves everything as it was, unannounced.
+ * Returns the way to stop.
+ */
+export function checkWhenNetworkReturns(wanted: () => boolean): () => void {
+  let checking = false;
+  return onNetworkBack(() => {
+    if (!offline || checking || !wanted()) return;
+    checking = true;
+    void reachable(`${api.host}${REACHABILITY_PATH}`).finally(() => {
+      checking = false;
+    });
+  });
 }
 
 export function useOffline(): boolean {

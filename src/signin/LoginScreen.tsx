@@ -9,7 +9,8 @@ import { emailValidator, passwordValidator } from '@/kit/form/validators';
 import { iconsRedesign } from '@/kit/icons';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { showAlert } from '@/platform/alert';
 import Auth from '@/session/auth';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
@@ -19,6 +20,7 @@ import { headingProps } from '@/kit/widgets/headingProps';
 
 /** Signing in with e-mail and password; also the way to password recovery and registration. */
 export function LoginScreen() {
+  const sized = useSizedStyles(makeSized);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const email = useAppSelector(Auth.selectors.email) ?? '';
@@ -35,12 +37,12 @@ export function LoginScreen() {
   const attempt = useSingleFlight(onLogin);
 
   return (
-    <KeyboardAwareContainer contentContainerStyle={styles.screen}>
+    <KeyboardAwareContainer contentContainerStyle={sized.screen}>
       {/* The logo is the screen's title. */}
       <View {...headingProps(1)} accessibilityLabel="Veltara">
         <LogoHeader />
       </View>
-      <View style={styles.form}>
+      <View style={sized.form}>
         <FormField
           icon={iconsRedesign.email}
           placeholder="Email address"
@@ -65,10 +67,10 @@ export function LoginScreen() {
           text="Login"
           busy={attempt.busy}
           onPress={() => void attempt.run()}
-          style={{ width: SCREEN_WIDTH * 0.5, marginTop: SCREEN_HEIGHT * 0.02 }}
+          style={sized.login}
         />
         <Text
-          style={styles.link}
+          style={sized.link}
           accessibilityRole="link"
           accessibilityLabel="Forgot your password?"
           onPress={() => navigation.navigate('Recover')}
@@ -76,12 +78,12 @@ export function LoginScreen() {
           Forgot your password?
         </Text>
       </View>
-      <View style={styles.bottom}>
+      <View style={sized.bottom}>
         <Text style={styles.small}>Not a member yet?</Text>
         <LightButton
           text="Create New Account"
           onPress={() => navigation.navigate('Register')}
-          style={{ width: SCREEN_WIDTH * 0.5 }}
+          style={sized.createAccount}
         />
       </View>
     </KeyboardAwareContainer>
@@ -89,20 +91,27 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flexGrow: 1,
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingTop: 0,
-    paddingBottom: SCREEN_HEIGHT * 0.05,
-    backgroundColor: colors.uigGray,
-  },
-  form: { alignItems: 'center', paddingTop: SCREEN_HEIGHT * 0.05 },
-  link: {
-    marginTop: SCREEN_HEIGHT * 0.02,
-    fontSize: 12,
-    color: colors.uigBlack,
-  },
-  bottom: { alignItems: 'center', marginTop: SCREEN_HEIGHT * 0.05 },
   small: { fontSize: 12, color: colors.uigBlack },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width, height }: ColumnSize) =>
+  StyleSheet.create({
+    screen: {
+      flexGrow: 1,
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingTop: 0,
+      paddingBottom: height * 0.05,
+      backgroundColor: colors.uigGray,
+    },
+    form: { alignItems: 'center', paddingTop: height * 0.05 },
+    link: {
+      marginTop: height * 0.02,
+      fontSize: 12,
+      color: colors.uigBlack,
+    },
+    bottom: { alignItems: 'center', marginTop: height * 0.05 },
+    login: { width: width * 0.5, marginTop: height * 0.02 },
+    createAccount: { width: width * 0.5 },
+  });

@@ -1,13 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/kit/theme/images';
+import { useColumnSize } from '@/kit/theme/useColumnSize';
 
 type Size = { width: number; height: number };
 
@@ -32,27 +27,27 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 
 /** The full-width logo band at the top of the sign-in and onboarding screens, in its own proportions. */
 export const LogoHeader = memo(function LogoHeader() {
-  const window = useWindowDimensions();
-  const [size, setSize] = useState<Size | null>(() => {
+  // As wide as the column the app is drawn in: the screen on a phone, the phone column in a browser.
+  const { width } = useColumnSize();
+  // The picture's height for each unit of its width, once known.
+  const [ratio, setRatio] = useState<number | null>(() => {
     const own = intrinsicSize(images.headerLogo);
-    return own ? { width: window.width, height: (own.height / own.width) * window.width } : null;
+    return own ? own.height / own.width : null;
   });
 
   useEffect(() => {
-    if (size) return;
+    if (ratio !== null) return;
     const uri = uriOf(images.headerLogo);
     if (!uri) return;
-    Image.getSize(uri, (width, height) => {
-      setSize({ width: window.width, height: (height / width) * window.width });
-    });
-  }, [size, window.width]);
+    Image.getSize(uri, (ownWidth, ownHeight) => setRatio(ownHeight / ownWidth));
+  }, [ratio]);
 
-  const height = size?.height ?? window.width / 3;
+  const height = ratio !== null ? ratio * width : width / 3;
   return (
-    <View style={[styles.band, { height }]}>
+    <View style={[styles.band, { height }]} testID="logo-header">
       <Image
         source={images.headerLogo}
-        style={[styles.picture, { width: size?.width ?? window.width, height }]}
+        style={[styles.picture, { width, height }]}
         resizeMode="contain"
         accessibilityRole="image"
         accessibilityLabel="Veltara"

@@ -12,13 +12,15 @@ import { emailValidator } from '@/kit/form/validators';
 import { iconsRedesign } from '@/kit/icons';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/kit/theme/metrics';
+import type { ColumnSize } from '@/kit/theme/useColumnSize';
+import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { showAlert } from '@/platform/alert';
 import Auth from '@/session/auth';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 /** Asks the service to send a new password to the account's address. */
 export function RecoverScreen() {
+  const sized = useSizedStyles(makeSized);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
@@ -46,7 +48,7 @@ export function RecoverScreen() {
   const request = useSingleFlight(send);
 
   return (
-    <KeyboardAwareContainer contentContainerStyle={styles.screen}>
+    <KeyboardAwareContainer contentContainerStyle={sized.screen}>
       <FormField
         icon={iconsRedesign.email}
         placeholder="Email address"
@@ -58,14 +60,14 @@ export function RecoverScreen() {
         returnKeyType="send"
         onSubmitEditing={() => void request.run()}
       />
-      <View style={styles.column}>
+      <View style={sized.column}>
         {sent ? (
           <>
             <Text style={styles.text}>We have sent the new password to your email account.</Text>
             <PrimaryButton
               text="Login"
               onPress={() => navigation.startOver('Login')}
-              style={styles.button}
+              style={sized.button}
             />
             <View style={styles.row}>
               <Text style={styles.small}>Did not received the password?</Text>
@@ -82,14 +84,14 @@ export function RecoverScreen() {
           </>
         ) : (
           <>
-            <Text style={[styles.text, styles.instructions]}>
+            <Text style={[styles.text, sized.instructions]}>
               Enter your email and we will send you a new password.
             </Text>
             <PrimaryButton
               text="Reset password"
               busy={request.busy}
               onPress={() => void request.run()}
-              style={styles.button}
+              style={sized.button}
             />
           </>
         )}
@@ -99,19 +101,24 @@ export function RecoverScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flexGrow: 1,
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingTop: SCREEN_HEIGHT * 0.05,
-    paddingBottom: SCREEN_HEIGHT * 0.05,
-    backgroundColor: colors.uigGray,
-  },
-  column: { width: SCREEN_WIDTH * 0.8, alignItems: 'center' },
   text: { fontSize: 12, textAlign: 'center', color: colors.uigBlack },
-  instructions: { width: SCREEN_WIDTH * 0.55 },
-  button: { width: SCREEN_WIDTH * 0.5 },
   row: { flexDirection: 'row', marginTop: 16, alignItems: 'center' },
   small: { fontSize: 12, color: colors.uigBlack },
   link: { fontSize: 12, color: colors.uigGreen },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width, height }: ColumnSize) =>
+  StyleSheet.create({
+    screen: {
+      flexGrow: 1,
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingTop: height * 0.05,
+      paddingBottom: height * 0.05,
+      backgroundColor: colors.uigGray,
+    },
+    column: { width: width * 0.8, alignItems: 'center' },
+    instructions: { width: width * 0.55 },
+    button: { width: width * 0.5 },
+  });

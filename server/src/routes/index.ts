@@ -7,6 +7,7 @@ import { categoryRoutes } from './categories';
 import { contactRequestRoutes } from './contactRequests';
 import { devRoutes } from './dev';
 import { noteRoutes } from './notes';
+import { pingRoutes } from './ping';
 import { sessionRoutes } from './session';
 import { startupInvitationRoutes } from './startupInvitations';
 import { startupRoutes } from './startups';
@@ -28,6 +29,7 @@ const API_ROUTES = [
   startupsListItemRoutes,
   startupsListAccessRoutes,
   startupInvitationRoutes,
+  pingRoutes,
 ];
 
 export async function registerRoutes(app: FastifyInstance, context: AppContext): Promise<void> {

@@ -1,18 +1,27 @@
-import {
-  CLOSED_HEIGHT,
-  MIDDLE_HEIGHT,
-  TOP_HEIGHT,
-  restHeightAfterDrag,
-} from '../saveSheet/sheetHeights';
+import { SCREEN_HEIGHT } from '@/kit/theme/metrics';
 
-describe('restHeightAfterDrag', () => {
+import { contentHeight, restAfterDrag, sheetHeights } from '../saveSheet/sheetHeights';
+
+describe('restAfterDrag', () => {
+  const heights = sheetHeights(SCREEN_HEIGHT);
   it.each([
-    ['a slow release near the middle', MIDDLE_HEIGHT + 40, 0, MIDDLE_HEIGHT],
-    ['a slow release near the top', TOP_HEIGHT - 60, 0, TOP_HEIGHT],
-    ['a slow release near the bottom', 60, 0, CLOSED_HEIGHT],
-    ['an upward fling from the middle', MIDDLE_HEIGHT + 20, 3, TOP_HEIGHT],
-    ['a downward fling from the middle', MIDDLE_HEIGHT - 20, -3, CLOSED_HEIGHT],
+    ['a slow release near the middle', heights.middle + 40, 0, 'middle'],
+    ['a slow release near the top', heights.top - 60, 0, 'top'],
+    ['a slow release near the bottom', 60, 0, 'closed'],
+    ['an upward fling from the middle', heights.middle + 20, 3, 'top'],
+    ['a downward fling from the middle', heights.middle - 20, -3, 'closed'],
   ])('%s', (_label, height, upwardSpeed, rest) => {
-    expect(restHeightAfterDrag(height, upwardSpeed)).toBe(rest);
+    expect(restAfterDrag(heights, height, upwardSpeed)).toBe(rest);
+  });
+});
+
+describe('sheet heights', () => {
+  it.each([
+    [844, { top: 749, middle: 390, closed: 0 }, 579],
+    [600, { top: 505, middle: 390, closed: 0 }, 335],
+  ])('a screen %i high', (screenHeight, rests, topContent) => {
+    expect(sheetHeights(screenHeight)).toEqual(rests);
+    expect(contentHeight('top', screenHeight)).toBe(topContent);
+    expect(contentHeight('middle', screenHeight)).toBe(250);
   });
 });

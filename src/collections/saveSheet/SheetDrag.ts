@@ -1,14 +1,12 @@
 import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
 
-import { CLOSED_HEIGHT, TOP_HEIGHT, restHeightAfterDrag, type RestHeight } from './sheetHeights';
+import { restAfterDrag, type SheetHeights, type SheetRest } from './sheetHeights';
 
-/** Told when the sheet heads for a rest height, and again (`arrived`) when it gets there. */
-export type SheetRestListener = (rest: RestHeight, arrived: boolean) => void;
+/** Told when the sheet heads for a rest, and again (`arrived`) when it gets there. */
+export type SheetRestListener = (rest: SheetRest, arrived: boolean) => void;
 
 // A move must be this far, and more vertical than sideways, before it becomes a drag of the sheet.
 const DRAG_SLOP = 6;
-
-const clampHeight = (height: number) => Math.min(TOP_HEIGHT, Math.max(CLOSED_HEIGHT, height));
 
 type Gesture = { dx: number; dy: number; vy: number };
 
@@ -19,15 +17,20 @@ type Gesture = { dx: number; dy: number; vy: number };
 export class SheetDrag {
   readonly height: Animated.Value;
   readonly panHandlers: PanResponderInstance['panHandlers'];
+  private heights: SheetHeights;
+  private rest: SheetRest;
+  private moving = false;
   private listener: SheetRestListener | undefined;
   private dragStart = 0;
 
-  constructor(initial: RestHeight) {
-    this.height = new Animated.Value(initial);
+  constructor(heights: SheetHeights, initial: SheetRest) {
+    this.heights = heights;
+    this.rest = initial;
+    this.height = new Animated.Value(heights[initial]);
     const claims = (_: unknown, { dx, dy }: Gesture) =>
       Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx);
     const release = (_: unknown, { dy, vy }: Gesture) =>
-      this.moveTo(restHeightAfterDrag(clampHeight(this.dragStart - dy), -vy));
+      this.moveTo(restAfterDrag(this.heights, this.clamp(this.dragStart - dy), -vy));
     this.panHandlers = PanResponder.create({
       // Capture too, so a drag that starts on a header button still moves the sheet.
       onMoveShouldSetPanResponderCapture: claims,
@@ -36,14 +39,18 @@ export class SheetDrag {
         this.height.stopAnimation((value) => {
           this.dragStart = value;
         }),
-      onPanResponderMove: (_, { dy }) => this.height.setValue(clampHeight(this.dragStart - dy)),
+      onPanResponderMove: (_, { dy }) => this.height.setValue(this.clamp(this.dragStart - dy)),
       onPanResponderRelease: release,
       onPanResponderTerminate: release,
       onPanResponderTerminationRequest: () => false,
     }).panHandlers;
   }
 
-  /** Listens for rest heights; returns the way to stop listening. */
+  private clamp(height: number): number {
+    return Math.min(this.heights.top, Math.max(this.heights.closed, height));
+  }
+
+  /** Listens for rests; returns the way to stop listening. */
   listen(listener: SheetRestListener): () => void {
     this.listener = listener;
     return () => {
@@ -51,22 +58,36 @@ export class SheetDrag {
     };
   }
 
-  /** Animates to a rest height. */
-  moveTo(rest: RestHeight): void {
+  /** Animates to a rest. */
+  moveTo(rest: SheetRest): void {
+    this.rest = rest;
+    this.moving = true;
     this.listener?.(rest, false);
     Animated.spring(this.height, {
-      toValue: rest,
+      toValue: this.heights[rest],
       useNativeDriver: false,
       bounciness: 0,
       speed: 18,
     }).start(({ finished }) => {
-      if (finished) this.listener?.(rest, true);
+      if (!finished) return;
+      this.moving = false;
+      this.listener?.(rest, true);
     });
   }
 
-  /** Stands at a rest height at once, without animation. */
-  jumpTo(rest: RestHeight): void {
+  /** Stands at a rest at once, without animation. */
+  jumpTo(rest: SheetRest): void {
+    this.rest = rest;
+    this.moving = false;
     this.height.stopAnimation();
-    this.height.setValue(rest);
+    this.height.setValue(this.heights[rest]);
+  }
+
+  /** Takes new rest heights (the screen changed size): the sheet stays at, or goes on to, the same rest. */
+  resize(heights: SheetHeights): void {
+    if (heights.top === this.heights.top) return;
+    this.heights = heights;
+    if (this.moving) this.moveTo(this.rest);
+    else this.jumpTo(this.rest);
   }
 }

@@ -1,27 +1,34 @@
-/** Rest heights of the save sheet, measured from the bottom of the screen. */
-import { SCREEN_HEIGHT } from '@/kit/theme/metrics';
+/** Where the save sheet rests: near the top of the screen, half way, or closed. */
+export type SheetRest = 'top' | 'middle' | 'closed';
 
-export const TOP_HEIGHT = SCREEN_HEIGHT - 95;
-export const MIDDLE_HEIGHT = 390;
-export const CLOSED_HEIGHT = 0;
+/** The heights of the rests, measured from the bottom of the screen. */
+export type SheetHeights = Readonly<Record<SheetRest, number>>;
 
-const REST_HEIGHTS = [TOP_HEIGHT, MIDDLE_HEIGHT, CLOSED_HEIGHT] as const;
-export type RestHeight = (typeof REST_HEIGHTS)[number];
+const RESTS: readonly SheetRest[] = ['top', 'middle', 'closed'];
+
+/** The rest heights on a screen this high: the top one keeps 95 of the screen above the sheet. */
+export function sheetHeights(screenHeight: number): SheetHeights {
+  return { top: screenHeight - 95, middle: 390, closed: 0 };
+}
 
 /** How far ahead (in ms) a release's speed carries the sheet before the nearest rest height is picked. */
 const FLING_MS = 150;
 
-/** The rest height a released drag settles at, given its height and upward speed (units per ms). */
-export function restHeightAfterDrag(height: number, upwardSpeed: number): RestHeight {
+/** The rest a released drag settles at, given its height and upward speed (units per ms). */
+export function restAfterDrag(
+  heights: SheetHeights,
+  height: number,
+  upwardSpeed: number,
+): SheetRest {
   const projected = height + upwardSpeed * FLING_MS;
-  let nearest: RestHeight = REST_HEIGHTS[0];
-  for (const rest of REST_HEIGHTS) {
-    if (Math.abs(rest - projected) < Math.abs(nearest - projected)) nearest = rest;
+  let nearest: SheetRest = RESTS[0];
+  for (const rest of RESTS) {
+    if (Math.abs(heights[rest] - projected) < Math.abs(heights[nearest] - projected)) nearest = rest;
   }
   return nearest;
 }
 
-/** The list area's height while the sheet rests at the given height. */
-export function contentHeight(rest: RestHeight): number {
-  return rest === TOP_HEIGHT ? SCREEN_HEIGHT - 265 : 250;
+/** The list area's height while the sheet rests at `rest` on a screen this high. */
+export function contentHeight(rest: SheetRest, screenHeight: number): number {
+  return rest === 'top' ? screenHeight - 265 : 250;
 }

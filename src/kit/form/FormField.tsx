@@ -13,7 +13,8 @@ import {
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
-import { inputWidth } from '../theme/metrics';
+import type { ColumnSize } from '../theme/useColumnSize';
+import { useSizedStyles } from '../theme/useSizedStyles';
 import { inputKindProps, type InputKind } from './inputKinds';
 import type { ValidationResult, Validator } from './validators';
 
@@ -83,6 +84,7 @@ export function FormField({
   onSubmitEditing,
   maxLength,
 }: FormFieldProps) {
+  const width = useSizedStyles(defaultWidth);
   const [verdict, setVerdict] = useState<ValidationResult | null>(null);
 
   const handleChangeText = (text: string) => {
@@ -94,7 +96,7 @@ export function FormField({
   return (
     // The message belongs under the box even when the owner lays fields in a row.
     <View>
-      <View testID={testID} style={[styles.box, borderStyle(verdict), style]}>
+      <View testID={testID} style={[styles.box, width, borderStyle(verdict), style]}>
         {icon ? <View style={styles.iconArea}>{icon}</View> : null}
         <TextInput
           ref={inputRef}
@@ -127,12 +129,14 @@ export function FormField({
   );
 }
 
+// The default width, a share of the column's.
+const defaultWidth = ({ width }: ColumnSize) => ({ width: width * 0.85 });
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    width: inputWidth,
     marginBottom: 10,
     borderRadius: 6,
     backgroundColor: colors.uigFormWhite,

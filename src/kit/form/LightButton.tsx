@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { wideButtonWidth } from '../theme/metrics';
+import type { ColumnSize } from '../theme/useColumnSize';
+import { useSizedStyles } from '../theme/useSizedStyles';
 
 export type LightButtonProps = {
   text: string;
@@ -29,6 +30,7 @@ export function LightButton({
   disabled = false,
   style,
 }: LightButtonProps) {
+  const width = useSizedStyles(defaultWidth);
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,6 +40,7 @@ export function LightButton({
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         styles.box,
+        width,
         disabled && styles.disabled,
         style,
         pressed && styles.pressed,
@@ -48,12 +51,14 @@ export function LightButton({
   );
 }
 
+// The default width, a share of the column's.
+const defaultWidth = ({ width }: ColumnSize) => ({ width: width * 0.85 });
+
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    width: wideButtonWidth,
     height: 49,
     marginTop: 20,
     marginBottom: 0,

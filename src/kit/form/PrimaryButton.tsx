@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { regularButtonWidth } from '../theme/metrics';
+import type { ColumnSize } from '../theme/useColumnSize';
+import { useSizedStyles } from '../theme/useSizedStyles';
 import { BusyLabel } from './BusyLabel';
 import { busyProps } from './busyProps';
 
@@ -24,6 +25,7 @@ export function PrimaryButton({
   busy = false,
   style,
 }: PrimaryButtonProps) {
+  const width = useSizedStyles(defaultWidth);
   const inert = disabled || busy;
   return (
     <Pressable
@@ -31,19 +33,21 @@ export function PrimaryButton({
       accessibilityLabel={text}
       {...busyProps(busy, disabled)}
       onPress={inert ? undefined : onPress}
-      style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.box, width, style, pressed && styles.pressed]}
     >
       <BusyLabel text={text} style={styles.label} busy={busy} color={colors.white} />
     </Pressable>
   );
 }
 
+// The default width, a share of the column's.
+const defaultWidth = ({ width }: ColumnSize) => ({ width: width * 0.55 });
+
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    width: regularButtonWidth,
     height: 49,
     marginTop: 20,
     // Fully rounded ends at any height the owner gives; the platforms clamp to half the height.

@@ -1,15 +1,11 @@
 import { Dimensions, Platform } from 'react-native';
 
-/** The widest the app is drawn on the web build: a large phone's width, in a column of the window. */
-export const PHONE_COLUMN_WIDTH = 430;
+import { columnWidth } from '@/platform/phoneColumn';
 
-/** The width the app is drawn in for a window this wide: the whole window on phones, a column on the web. */
-export function columnWidth(windowWidth: number): number {
-  return Platform.OS === 'web' ? Math.min(windowWidth, PHONE_COLUMN_WIDTH) : windowWidth;
-}
+export { PHONE_COLUMN_WIDTH, columnWidth } from '@/platform/phoneColumn';
 
 // Read once at start: phones stay in portrait, so sizes derived from these hold. Where a browser window can be
-// resized, what must follow the window reads useScreenSize instead.
+// resized, what must follow the column reads useColumnSize (or useSizedStyles) instead.
 const window = Dimensions.get('window');
 
 export const SCREEN_WIDTH = columnWidth(window.width);

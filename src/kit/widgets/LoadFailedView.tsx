@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../form/PrimaryButton';
 import { colors } from '../theme/colors';
-import { SCREEN_WIDTH } from '../theme/metrics';
+import type { ColumnSize } from '../theme/useColumnSize';
+import { useSizedStyles } from '../theme/useSizedStyles';
 import { loadFailureText } from './failureTexts';
 
 export const TRY_AGAIN = 'Try again';
@@ -20,10 +21,11 @@ export const LoadFailedView = memo(function LoadFailedView({
   failure,
   onRetry,
 }: LoadFailedViewProps) {
+  const sized = useSizedStyles(makeSized);
   return (
     <View style={styles.area} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{loadFailureText(failure)}</Text>
-      {onRetry ? <PrimaryButton text={TRY_AGAIN} onPress={onRetry} style={styles.button} /> : null}
+      {onRetry ? <PrimaryButton text={TRY_AGAIN} onPress={onRetry} style={sized.button} /> : null}
     </View>
   );
 });
@@ -31,5 +33,10 @@ export const LoadFailedView = memo(function LoadFailedView({
 const styles = StyleSheet.create({
   area: { marginTop: 100, alignItems: 'center', paddingHorizontal: 24 },
   text: { textAlign: 'center', color: colors.darkGrey, fontSize: 16 },
-  button: { width: SCREEN_WIDTH * 0.5 },
 });
+
+// Sizes taken from the column the app is drawn in.
+const makeSized = ({ width }: ColumnSize) =>
+  StyleSheet.create({
+    button: { width: width * 0.5 },
+  });

@@ -1,7 +1,8 @@
 import { Fragment, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ColumnModal } from '@/platform/ColumnModal';
 import { busyProps } from '../form/busyProps';
 import { colors } from '../theme/colors';
 
@@ -61,7 +62,7 @@ export function OptionSheet({
   }, [visible]);
 
   return (
-    <Modal
+    <ColumnModal
       visible={visible}
       transparent
       animationType="slide"
@@ -134,7 +135,7 @@ export function OptionSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

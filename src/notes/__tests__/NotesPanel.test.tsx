@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { Profile } from '@/session/user/types';
 import { navigationMock } from '@/testing/navigationMock';
@@ -37,6 +37,26 @@ async function openPanel(notes: Note[]) {
   const utils = renderScreen(Panel, { routeName: 'StartupScreen' });
   await act(async () => {});
   return utils;
+}
+
+/** The panel on a profile in a real stack, and a visit to the editor pushed over it and left again. */
+function renderInStack() {
+  const Stack = createStackNavigator();
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="StartupScreen" component={Panel} />
+        <Stack.Screen name="NoteScreen" component={View} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return {
+    visitEditor() {
+      act(() => navigation.navigate('NoteScreen'));
+      act(() => navigation.goBack());
+    },
+  };
 }
 
 /** Runs the panel's delays (the modal layers wait for each other). */
@@ -88,22 +108,36 @@ describe('NotesPanel', () => {
   );
 
   it('loads again each time the profile comes back into focus, so a new note shows on return', async () => {
-    const Stack = createStackNavigator();
-    const navigation = createNavigationContainerRef<Record<string, undefined>>();
     api.getNotesByStartupId.mockResolvedValueOnce([theirs]).mockResolvedValueOnce([theirs, mine]);
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="StartupScreen" component={Panel} />
-          <Stack.Screen name="NoteScreen" component={View} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { visitEditor } = renderInStack();
     await screen.findByText('Title 2');
-    act(() => navigation.navigate('NoteScreen'));
-    act(() => navigation.goBack());
+    visitEditor();
     expect(await screen.findByText('Title 1')).toBeOnTheScreen();
     expect(api.getNotesByStartupId).toHaveBeenCalledTimes(2);
+  });
+
+  it('brings a note added meanwhile into view on return, and leaves the strip alone on the first showing', async () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => {});
+    const added = note(9, ME);
+    api.getNotesByStartupId
+      .mockResolvedValueOnce([mine, theirs, third])
+      .mockResolvedValueOnce([mine, theirs, third, added])
+      .mockResolvedValueOnce([mine, theirs, third, added]);
+    const { visitEditor } = renderInStack();
+    await screen.findByText('Title 3');
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    visitEditor();
+    await screen.findByText('Title 9');
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollToIndex).toHaveBeenCalledWith(expect.objectContaining({ index: 3 }));
+    // Back again with nothing new: the strip stays where the member left it.
+    visitEditor();
+    await act(async () => {});
+    expect(api.getNotesByStartupId).toHaveBeenCalledTimes(3);
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    scrollToIndex.mockRestore();
   });
 
   it('gives only the member’s own notes the three-dots menu, and its "Edit note" opens the editor', async () => {

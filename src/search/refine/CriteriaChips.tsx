@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { busyProps } from '@/kit/form/busyProps';
 import { colors } from '@/kit/theme/colors';
@@ -19,7 +19,10 @@ export type CriteriaChipsProps = {
   onRefine: () => void;
 };
 
-/** The criteria of the search shown, each removable, and "Refine" to add one more. */
+/**
+ * The criteria of the search shown, each removable, and "Refine" to add one more. They wrap onto further lines
+ * rather than run off the side, so "Refine" stays in sight however many criteria there are.
+ */
 export const CriteriaChips = memo(function CriteriaChips({
   criteria,
   canRefine,
@@ -29,13 +32,7 @@ export const CriteriaChips = memo(function CriteriaChips({
 }: CriteriaChipsProps) {
   const labels = useChipLabels(criteria);
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.row}
-      keyboardShouldPersistTaps="handled"
-    >
+    <View style={styles.strip} testID="criteria-chips">
       {labels.map((label, index) => (
         <View key={`${criteria[index].field}:${index}`} style={styles.chip}>
           <Text style={styles.chipText} numberOfLines={1}>
@@ -70,19 +67,19 @@ export const CriteriaChips = memo(function CriteriaChips({
           accessibilityLabel="Searching"
         />
       ) : null}
-    </ScrollView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   strip: {
-    flexGrow: 0,
-    backgroundColor: colors.black,
-  },
-  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 8,
     paddingHorizontal: mainPadding,
     paddingBottom: 10,
+    backgroundColor: colors.black,
   },
   chip: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { isNumber, isRecord, isText, listOf } from '@/foundation/guards';
 import type { AppStore } from '@/foundation/store/store';
 import { readPageItem, removePageItem, writePageItem } from '@/platform/pageSession';
 import { isCategory } from '@/session/interests/types';
+import { profileId } from '@/session/user/selectors';
 
 import * as creators from './creators';
 import { initialRegistrationForm, type RegistrationForm } from './reducer';
@@ -71,9 +72,19 @@ export function keepRegistrationDraft(store: AppStore): () => void {
     }
   }
   let last = store.getState().Register.profile;
+  let signedIn = false;
   return store.subscribe(() => {
-    const form = store.getState().Register.profile;
-    if (form === last) return;
+    const state = store.getState();
+    // Once a member is signed in, the page keeps nothing of a registration (perhaps someone else's) beside
+    // the token; a draft is kept again after signing out.
+    if (profileId(state) != null) {
+      if (!signedIn) removePageItem(DRAFT_KEY);
+      signedIn = true;
+      return;
+    }
+    const form = state.Register.profile;
+    if (form === last && !signedIn) return;
+    signedIn = false;
     last = form;
     const draft = draftOf(form);
     if (draft) writePageItem(DRAFT_KEY, JSON.stringify(draft));

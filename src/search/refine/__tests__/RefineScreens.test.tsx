@@ -68,6 +68,17 @@ describe('results chips', () => {
     });
   });
 
+  it('wraps three criteria onto further lines instead of a sideways strip, so "Refine" stays in sight', () => {
+    renderResults({ ...twoCriteria, city: 'Lisbon' });
+    const refine = screen.getByRole('button', { name: 'Refine' });
+    const chips = screen.getByTestId('criteria-chips');
+    expect(chips).toHaveStyle({ flexDirection: 'row', flexWrap: 'wrap' });
+    // Nothing between "Refine" and the screen scrolls sideways (where it would sit out of sight).
+    for (let node = refine.parent; node; node = node.parent) {
+      expect(node.props.horizontal).not.toBe(true);
+    }
+  });
+
   it('removing a chip searches again from page 1 with the rest', async () => {
     const { store } = renderResults(twoCriteria);
     fireEvent.press(screen.getByRole('button', { name: 'Remove Interest: Loyalty' }));

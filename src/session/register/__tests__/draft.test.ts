@@ -1,5 +1,7 @@
 import { createAppStore } from '@/shell/createAppStore';
 
+import * as userCreators from '@/session/user/creators';
+
 import * as creators from '../creators';
 import { DRAFT_KEY, keepRegistrationDraft, readDraft } from '../draft';
 
@@ -44,6 +46,26 @@ describe('the registration draft', () => {
     expect(mockKept.has(DRAFT_KEY)).toBe(true);
     store.dispatch(creators.clearForm());
     expect(mockKept.has(DRAFT_KEY)).toBe(false);
+  });
+
+  it('keeps nothing once a member signs in on the page, and keeps typing again after signing out', () => {
+    const store = createAppStore();
+    keepRegistrationDraft(store);
+    store.dispatch(creators.setProfile.name('Someone Else'));
+    expect(mockKept.has(DRAFT_KEY)).toBe(true);
+    store.dispatch(
+      userCreators.getProfileInfo.success({
+        id: 3,
+        email: 'member@demo.example',
+        interestingCategories: [],
+      }),
+    );
+    expect(mockKept.has(DRAFT_KEY)).toBe(false);
+    store.dispatch(creators.setProfile.city('Bergen'));
+    expect(mockKept.has(DRAFT_KEY)).toBe(false);
+    store.dispatch(userCreators.clearUser());
+    store.dispatch(creators.setProfile.city('Oslo'));
+    expect(JSON.parse(mockKept.get(DRAFT_KEY) ?? '{}')).toMatchObject({ city: 'Oslo' });
   });
 
   it.each<[string, string | null, object | undefined]>([

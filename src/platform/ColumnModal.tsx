@@ -1,0 +1,2 @@
+/** A modal layer: on a phone it is the whole screen, as the app is. */
+export { Modal as ColumnModal } from 'react-native';
