@@ -10,12 +10,11 @@ import type { ColumnSize } from '@/kit/theme/useColumnSize';
 import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-import { LogoHeader } from '@/signin/LogoHeader';
+import { LogoTitle } from '@/signin/LogoTitle';
 
 import { OnboardingPage } from './OnboardingPage';
 import { ONBOARDING_PAGES, type OnboardingPageContent } from './onboardingPages';
 import { PageDots } from './PageDots';
-import { headingProps } from '@/kit/widgets/headingProps';
 
 const LAST_PAGE = ONBOARDING_PAGES.length - 1;
 const initialLayout = { width: SCREEN_WIDTH };
@@ -43,10 +42,7 @@ export function OnboardingScreen() {
 
   return (
     <View style={styles.screen}>
-      {/* The logo is the screen's title. */}
-      <View {...headingProps(1)} accessibilityLabel="Veltara">
-        <LogoHeader />
-      </View>
+      <LogoTitle />
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}

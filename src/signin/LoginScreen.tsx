@@ -15,8 +15,7 @@ import { showAlert } from '@/platform/alert';
 import Auth from '@/session/auth';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
-import { LogoHeader } from './LogoHeader';
-import { headingProps } from '@/kit/widgets/headingProps';
+import { LogoTitle } from './LogoTitle';
 
 /** Signing in with e-mail and password; also the way to password recovery and registration. */
 export function LoginScreen() {
@@ -38,10 +37,7 @@ export function LoginScreen() {
 
   return (
     <KeyboardAwareContainer contentContainerStyle={sized.screen}>
-      {/* The logo is the screen's title. */}
-      <View {...headingProps(1)} accessibilityLabel="Veltara">
-        <LogoHeader />
-      </View>
+      <LogoTitle />
       <View style={sized.form}>
         <FormField
           icon={iconsRedesign.email}
