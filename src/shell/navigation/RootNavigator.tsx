@@ -52,7 +52,7 @@ export function AppNavigator({ loggedIn }: AppNavigatorProps) {
     getPathFromState: (state) =>
       pathFromState(
         state,
-        store ? Startup.selectors.startupId(store.getState() as RootState) : undefined,
+        store ? Startup.selectors.addressedStartupId(store.getState() as RootState) : undefined,
       ),
   }));
 
