@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../NavigationService';
+import { navigate, openTabAtStart } from '../NavigationService';
 import { AppNavigator } from '../RootNavigator';
 
 jest.mock('../screens', () => require('@/testing/placeholderScreens'));
@@ -38,5 +38,36 @@ describe('AppNavigator', () => {
     await go('Dashboard');
     expect(shown('Dashboard')).toBe(2);
     expect(shown('ListView')).toBe(0);
+  });
+
+  it('opens a tab at its first screen from another tab, which keeps its own stack', async () => {
+    render(<AppNavigator loggedIn />);
+    await screen.findAllByText('Dashboard');
+    await go('StartupScreen');
+    await go('ListView', { id: 4 });
+    expect(shown('ListView')).toBe(1);
+
+    await act(async () => {
+      openTabAtStart('Dashboard');
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(shown('StartupScreen')).toBe(0);
+    expect(shown('Dashboard')).toBe(2);
+
+    // From its own tab, too, and the collection is still open in the Lists tab.
+    await go('StartupScreen');
+    await act(async () => {
+      openTabAtStart('Dashboard');
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(shown('StartupScreen')).toBe(0);
+    await go('Lists');
+    expect(shown('ListView')).toBe(1);
+    await act(async () => {
+      openTabAtStart('Lists');
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(shown('ListView')).toBe(0);
+    expect(shown('Lists')).toBe(2);
   });
 });
