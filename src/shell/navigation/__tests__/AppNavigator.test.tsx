@@ -13,6 +13,14 @@ async function go(...args: Parameters<typeof navigate>) {
   });
 }
 
+/** Opens a tab at its first screen and lets the transition finish inside act. */
+async function openTab(tab: Parameters<typeof openTabAtStart>[0]) {
+  await act(async () => {
+    openTabAtStart(tab);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
+}
+
 const shown = (name: string) => screen.queryAllByText(name, { exact: true }).length;
 
 describe('AppNavigator', () => {
@@ -47,26 +55,17 @@ describe('AppNavigator', () => {
     await go('ListView', { id: 4 });
     expect(shown('ListView')).toBe(1);
 
-    await act(async () => {
-      openTabAtStart('Dashboard');
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    await openTab('Dashboard');
     expect(shown('StartupScreen')).toBe(0);
     expect(shown('Dashboard')).toBe(2);
 
     // From its own tab, too, and the collection is still open in the Lists tab.
     await go('StartupScreen');
-    await act(async () => {
-      openTabAtStart('Dashboard');
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    await openTab('Dashboard');
     expect(shown('StartupScreen')).toBe(0);
     await go('Lists');
     expect(shown('ListView')).toBe(1);
-    await act(async () => {
-      openTabAtStart('Lists');
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    await openTab('Lists');
     expect(shown('ListView')).toBe(0);
     expect(shown('Lists')).toBe(2);
   });
