@@ -18,6 +18,8 @@ export type FeedPageProps = {
   refresh: () => AppThunk;
   loadMore: () => AppThunk;
   testID: string;
+  /** The line of a feed without startups, when not the list's own "No results found". */
+  emptyText?: string;
 };
 
 /** One tab page of the dashboard: a feed slice bound to a startup feed list. */
@@ -27,6 +29,7 @@ export const FeedPage = memo(function FeedPage({
   refresh,
   loadMore,
   testID,
+  emptyText,
 }: FeedPageProps) {
   const dispatch = useAppDispatch();
   const startups = useAppSelector(selectStartups);
@@ -48,6 +51,7 @@ export const FeedPage = memo(function FeedPage({
         loadMore={onLoadMore}
         onRefresh={onRefresh}
         onRetry={onRefresh}
+        emptyText={emptyText}
       />
     </View>
   );

@@ -39,7 +39,11 @@ export type StartupFeedListProps = {
   onRefresh?: () => void;
   /** Asks for the first page again after it failed ("Try again"). */
   onRetry?: () => void;
+  /** The line of an answer without startups; "No results found" unless the feed has its own. */
+  emptyText?: string;
 };
+
+export const NO_RESULTS = 'No results found';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -59,6 +63,7 @@ export function StartupFeedList({
   loadMore,
   onRefresh,
   onRetry,
+  emptyText = NO_RESULTS,
 }: StartupFeedListProps) {
   const dispatch = useAppDispatch();
   const webScroll = useRef({ anchor: 0, shown: 1 as 0 | 1 });
@@ -110,7 +115,7 @@ export function StartupFeedList({
     }
     // "No results found" is for an answer that had none; a failure must not look like one.
     if (api.error) return <LoadFailedView failure={api.error} onRetry={onRetry} />;
-    return <Text style={styles.noResults}>No results found</Text>;
+    return <Text style={styles.noResults}>{emptyText}</Text>;
   }
 
   const pending = api.pending === true;
