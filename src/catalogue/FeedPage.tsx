@@ -18,8 +18,8 @@ export type FeedPageProps = {
   refresh: () => AppThunk;
   loadMore: () => AppThunk;
   testID: string;
-  /** The line of a feed without startups, when not the list's own "No results found". */
-  emptyText?: string;
+  /** A line under "No results found" for a feed without startups. */
+  emptyHint?: string;
 };
 
 /** One tab page of the dashboard: a feed slice bound to a startup feed list. */
@@ -29,7 +29,7 @@ export const FeedPage = memo(function FeedPage({
   refresh,
   loadMore,
   testID,
-  emptyText,
+  emptyHint,
 }: FeedPageProps) {
   const dispatch = useAppDispatch();
   const startups = useAppSelector(selectStartups);
@@ -51,7 +51,7 @@ export const FeedPage = memo(function FeedPage({
         loadMore={onLoadMore}
         onRefresh={onRefresh}
         onRetry={onRefresh}
-        emptyText={emptyText}
+        emptyHint={emptyHint}
       />
     </View>
   );

@@ -13,7 +13,7 @@ export function MyStartupsPage() {
       refresh={refreshMyStartups}
       loadMore={loadMoreMyStartups}
       testID="my-startups-page"
-      emptyText={NO_OWN_STARTUPS}
+      emptyHint={NO_OWN_STARTUPS}
     />
   );
 }

@@ -145,15 +145,15 @@ describe('DashboardScreen opening', () => {
 });
 
 describe('DashboardScreen empty feeds', () => {
-  it('says "No results found" of an empty recommended feed, and of no own startups a line of its own', async () => {
+  it('says "No results found" of both empty feeds, with a line under it of no own startups', async () => {
     api.getStartups.mockResolvedValue([]);
     openDashboard(member([travel]));
     const hidden = { includeHiddenElements: true };
     const recommended = await screen.findByTestId('recommended-page', hidden);
     const own = await screen.findByTestId('my-startups-page', hidden);
-    await waitFor(() => expect(own).toHaveTextContent(NO_OWN_STARTUPS));
+    await waitFor(() => expect(own).toHaveTextContent(`No results found${NO_OWN_STARTUPS}`));
     await waitFor(() => expect(recommended).toHaveTextContent('No results found'));
-    expect(own).not.toHaveTextContent('No results found');
+    expect(recommended).not.toHaveTextContent(NO_OWN_STARTUPS);
   });
 });
 
