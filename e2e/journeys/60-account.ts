@@ -22,7 +22,7 @@ async function categoriesNamed(baseUrl: string, names: string[]): Promise<Catego
 }
 
 /** Registers a member over the REST interface, with a logo uploaded first when asked. */
-async function registerMember(
+export async function registerMember(
   baseUrl: string,
   tag: string,
   interests: string[],

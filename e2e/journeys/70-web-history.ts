@@ -11,21 +11,29 @@ async function idOf(page: Page, baseUrl: string, account: DemoAccount, name: str
   return startupIdOf(page.request, baseUrl, await tokenOf(page.request, baseUrl, account), name);
 }
 
-/** A collection of the member's with one startup in it, made through the service. */
-async function collectionOf(page: Page, baseUrl: string, account: DemoAccount, name: string) {
+/** A collection of the member's with one startup in it (or none), made through the service. */
+export async function collectionOf(
+  page: Page,
+  baseUrl: string,
+  account: DemoAccount,
+  name: string,
+  withStartup = true,
+) {
   const token = await tokenOf(page.request, baseUrl, account);
   const headers = { Authorization: `Bearer ${token}` };
   const me = (await (await page.request.get(`${baseUrl}/api/users/me`, { headers })).json()) as {
     id: number;
   };
-  const startup = await startupIdOf(page.request, baseUrl, token, STARTUP);
+  const items = withStartup
+    ? [{ startup: await startupIdOf(page.request, baseUrl, token, STARTUP) }]
+    : [];
   const response = await page.request.post(`${baseUrl}/api/startups_lists`, {
     headers,
     data: {
       name,
       description: 'Kept for reloads.',
       author: me.id,
-      items: [{ startup }],
+      items,
       accesses: [],
     },
   });

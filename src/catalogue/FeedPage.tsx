@@ -18,6 +18,8 @@ export type FeedPageProps = {
   refresh: () => AppThunk;
   loadMore: () => AppThunk;
   testID: string;
+  /** A line under "No results found" for a feed without startups. */
+  emptyHint?: string;
 };
 
 /** One tab page of the dashboard: a feed slice bound to a startup feed list. */
@@ -27,6 +29,7 @@ export const FeedPage = memo(function FeedPage({
   refresh,
   loadMore,
   testID,
+  emptyHint,
 }: FeedPageProps) {
   const dispatch = useAppDispatch();
   const startups = useAppSelector(selectStartups);
@@ -48,6 +51,7 @@ export const FeedPage = memo(function FeedPage({
         loadMore={onLoadMore}
         onRefresh={onRefresh}
         onRetry={onRefresh}
+        emptyHint={emptyHint}
       />
     </View>
   );

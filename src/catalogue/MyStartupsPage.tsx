@@ -2,6 +2,8 @@ import { FeedPage } from './FeedPage';
 import { loadMoreMyStartups, refreshMyStartups } from './feedOperations';
 import MyStartups from './myStartups';
 
+export const NO_OWN_STARTUPS = 'No startups of your company yet.';
+
 /** The "My Startups" tab: the startups the service counts as the member's own. */
 export function MyStartupsPage() {
   return (
@@ -11,6 +13,7 @@ export function MyStartupsPage() {
       refresh={refreshMyStartups}
       loadMore={loadMoreMyStartups}
       testID="my-startups-page"
+      emptyHint={NO_OWN_STARTUPS}
     />
   );
 }

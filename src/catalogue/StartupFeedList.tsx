@@ -39,7 +39,11 @@ export type StartupFeedListProps = {
   onRefresh?: () => void;
   /** Asks for the first page again after it failed ("Try again"). */
   onRetry?: () => void;
+  /** A line under "No results found" for an answer without startups, saying what the feed would hold. */
+  emptyHint?: string;
 };
+
+export const NO_RESULTS = 'No results found';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -59,6 +63,7 @@ export function StartupFeedList({
   loadMore,
   onRefresh,
   onRetry,
+  emptyHint,
 }: StartupFeedListProps) {
   const dispatch = useAppDispatch();
   const webScroll = useRef({ anchor: 0, shown: 1 as 0 | 1 });
@@ -110,7 +115,12 @@ export function StartupFeedList({
     }
     // "No results found" is for an answer that had none; a failure must not look like one.
     if (api.error) return <LoadFailedView failure={api.error} onRetry={onRetry} />;
-    return <Text style={styles.noResults}>No results found</Text>;
+    return (
+      <View>
+        <Text style={styles.noResults}>{NO_RESULTS}</Text>
+        {emptyHint ? <Text style={styles.emptyHint}>{emptyHint}</Text> : null}
+      </View>
+    );
   }
 
   const pending = api.pending === true;
@@ -162,6 +172,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.darkGrey,
     fontSize: 16,
+  },
+  emptyHint: {
+    marginTop: 8,
+    paddingHorizontal: 32,
+    textAlign: 'center',
+    color: colors.darkGrey,
+    fontSize: 14,
   },
   loadingMore: {
     position: 'absolute',

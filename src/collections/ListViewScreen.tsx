@@ -9,6 +9,7 @@ import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { images } from '@/kit/theme/images';
 import { LoadingView } from '@/kit/widgets/LoadingView';
+import { MessageView } from '@/kit/widgets/MessageView';
 import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { useLater } from '@/notes/useLater';
@@ -29,6 +30,15 @@ import { SHARE_AFTER_MENU_MS, useShareForm } from './useShareForm';
 import { headingProps } from '@/kit/widgets/headingProps';
 
 const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
+/** Whether the collections have come in: a collection missing from them then is not the member's to see. */
+const selectCollectionsKnown = (state: RootState) => {
+  const api = Lists.selectors.api(state);
+  return api.pending !== true && api.success !== undefined && !Lists.selectors.loadFailure(state);
+};
+
+export const COLLECTION_NOT_AVAILABLE = 'This collection is not available.';
+export const BACK_TO_LISTS = 'Back to Lists';
+export const EMPTY_COLLECTION = 'No startups in this collection yet.';
 const keyOf = (item: StartupsListItem) => String(item.id);
 const NO_ITEMS: StartupsListItem[] = [];
 
@@ -39,6 +49,7 @@ export function ListViewScreen() {
   const routeId = useRouteId();
   const lists = useAppSelector(Lists.selectors.lists);
   const pending = useAppSelector(selectPending);
+  const collectionsKnown = useAppSelector(selectCollectionsKnown);
 
   // Until the slice holds the collection (a link may arrive before the collections have loaded), the screen
   // shows an empty one; after that it keeps the last one it found.
@@ -54,22 +65,30 @@ export function ListViewScreen() {
   const csvExport = useCollectionExport();
   const later = useLater();
 
+  // Never found, though the collections are in: none of the member's, nor shared with them.
+  const unavailable = collection === undefined && collectionsKnown;
   const own = collection?.isMyList === true;
   const collectionId = collection ? Number(collection.id) : routeId;
   const items = collection?.startups ?? NO_ITEMS;
   useScreenTitle(collection?.name);
 
   const icons = useMemo<(HeaderBarIcon | null)[]>(
-    () => [
-      own ? { image: images.startupHeader.upload, label: 'Share', onPress: share.toggle } : null,
-      {
-        image: images.icons.threeDots,
-        label: 'Collection options',
-        onPress: () => setCollectionMenuShown((shown) => !shown),
-      },
-    ],
-    [own, share.toggle],
+    () =>
+      unavailable
+        ? []
+        : [
+            own
+              ? { image: images.startupHeader.upload, label: 'Share', onPress: share.toggle }
+              : null,
+            {
+              image: images.icons.threeDots,
+              label: 'Collection options',
+              onPress: () => setCollectionMenuShown((shown) => !shown),
+            },
+          ],
+    [unavailable, own, share.toggle],
   );
+  const toLists = useCallback(() => navigation.openTab('Lists'), [navigation]);
 
   const collectionMenu = useMemo(() => {
     const id = Number(collectionId);
@@ -145,6 +164,12 @@ export function ListViewScreen() {
       <HeaderBar back navigation={navigation} icons={icons} />
       {pending ? (
         <LoadingView />
+      ) : unavailable ? (
+        <MessageView
+          text={COLLECTION_NOT_AVAILABLE}
+          actionText={BACK_TO_LISTS}
+          onAction={toLists}
+        />
       ) : (
         <>
           <View style={styles.heading}>
@@ -155,7 +180,12 @@ export function ListViewScreen() {
               <Text style={styles.description}>{collection?.description ?? ''}</Text>
             </ScrollView>
           </View>
-          <FlatList data={items} keyExtractor={keyOf} renderItem={renderItem} />
+          <FlatList
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListEmptyComponent={collection ? <MessageView text={EMPTY_COLLECTION} /> : null}
+          />
         </>
       )}
       {collection ? (

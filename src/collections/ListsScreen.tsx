@@ -7,6 +7,7 @@ import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
 import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import { LoadingView } from '@/kit/widgets/LoadingView';
+import { MessageView } from '@/kit/widgets/MessageView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
@@ -30,6 +31,10 @@ const selectFailure = (state: RootState) => {
     : undefined;
 };
 const keyOf = (collection: StartupsList) => String(collection.id);
+/** Whether an answer about the collections has come in (nothing has been asked while none has). */
+const selectAnswered = (state: RootState) => Lists.selectors.api(state).success !== undefined;
+
+export const NO_COLLECTIONS = 'No collections yet. Save a startup with its bookmark.';
 
 /** The root of the Lists tab: every collection the member can see, own and shared, each with its menu. */
 export function ListsScreen() {
@@ -38,6 +43,7 @@ export function ListsScreen() {
   const lists = useAppSelector(Lists.selectors.lists);
   const pending = useAppSelector(selectPending);
   const failure = useAppSelector(selectFailure);
+  const answered = useAppSelector(selectAnswered);
   const [menuShown, setMenuShown] = useState(false);
   const [current, setCurrent] = useState<StartupsList | undefined>(undefined);
   const share = useShareForm();
@@ -92,7 +98,12 @@ export function ListsScreen() {
         // An empty list here would say the member has no collections.
         <LoadFailedView failure={failure} onRetry={reload} />
       ) : (
-        <FlatList data={lists} keyExtractor={keyOf} renderItem={renderItem} />
+        <FlatList
+          data={lists}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListEmptyComponent={answered ? <MessageView text={NO_COLLECTIONS} /> : null}
+        />
       )}
       <OptionSheet
         visible={menuShown}

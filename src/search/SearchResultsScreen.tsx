@@ -10,6 +10,7 @@ import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import User from '@/session/user';
 
 import { CriteriaChips } from './refine/CriteriaChips';
+import { useAddressedResults } from './refine/useAddressedResults';
 import { useResultCriteria } from './refine/useResultCriteria';
 import Search from './state';
 
@@ -29,6 +30,7 @@ export function SearchResultsScreen() {
     (id: number) => dispatch(Startup.actions.setCurrentStartup(id)),
     [dispatch],
   );
+  const retry = useAddressedResults();
   const refine = useResultCriteria();
   const removeCriterion = refine.remove;
   const onRemove = useCallback((index: number) => void removeCriterion(index), [removeCriterion]);
@@ -52,8 +54,8 @@ export function SearchResultsScreen() {
         profile={profile}
         setCurrentStartup={openStartup}
         loadMore={loadMore}
-        // The slice's query holds this search's criteria: the same page is asked for again.
-        onRetry={loadMore}
+        // The search of the address again, or the same page of the search held.
+        onRetry={retry}
       />
     </View>
   );

@@ -7,6 +7,8 @@ import { useSingleFlight, type SingleFlight } from '@/kit/hooks/useSingleFlight'
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { buildSearchQuery, type SearchCriteria } from './buildSearchQuery';
+import { addressOfResults } from './refine/addressOfResults';
+import { criteriaOf } from './refine/criteria';
 import Search from './state';
 import type { SearchQuery } from './state/reducer';
 
@@ -36,10 +38,15 @@ export function useClearedSearch() {
  */
 export function useRunSearch(afterwards: () => void): SingleFlight<[SearchCriteria]> {
   const navigation = useAppNavigation();
+  const store = useStore<RootState>();
   const clearedSearch = useClearedSearch();
   return useSingleFlight(async (criteria: SearchCriteria) => {
     const found = await clearedSearch((meta) => buildSearchQuery(criteria, meta));
-    if (found) navigation.navigate('SearchResults');
+    if (found) {
+      const address = addressOfResults(criteriaOf(Search.selectors.meta(store.getState())));
+      if (address) navigation.navigate('SearchResults', address);
+      else navigation.navigate('SearchResults');
+    }
     afterwards();
   });
 }

@@ -10,7 +10,8 @@ import {
 
 import { CrossBoldIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
-import { PdfView } from '@/platform/pdf/PdfView';
+
+import { DeckView } from './DeckView';
 
 export type DeckFullScreenProps = {
   shown: boolean;
@@ -48,7 +49,7 @@ export function DeckFullScreen({ shown, uri, onClose }: DeckFullScreenProps) {
     >
       <View testID="deck-layer" style={[styles.layer, { width, height }]}>
         {uri ? (
-          <PdfView uri={uri} horizontal fitWidth cache backgroundColor={colors.black} />
+          <DeckView uri={uri} horizontal fitWidth cache backgroundColor={colors.black} />
         ) : null}
         <Pressable
           accessibilityRole="button"

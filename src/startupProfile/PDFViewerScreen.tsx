@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
-import { PdfView } from '@/platform/pdf/PdfView';
 import type { RouteParams } from '@/shell/navigation/routes';
 import { HiddenHeading } from '@/kit/widgets/HiddenHeading';
+
+import { DeckView } from './DeckView';
 
 /** A PDF document by its address (`pdf_url`), in landscape, one page per swipe. */
 export function PDFViewerScreen() {
@@ -24,7 +25,7 @@ export function PDFViewerScreen() {
       <HiddenHeading>Pitch deck</HiddenHeading>
       {uri ? (
         <View style={styles.column}>
-          <PdfView uri={uri} horizontal pageByPage cache />
+          <DeckView uri={uri} horizontal pageByPage cache />
         </View>
       ) : (
         <Text style={styles.loading}>Loading PDF...</Text>

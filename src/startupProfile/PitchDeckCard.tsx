@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ExpandIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
-import { PdfView } from '@/platform/pdf/PdfView';
+
+import { DeckView } from './DeckView';
 
 export type PitchDeckCardProps = {
   uri: string;
@@ -15,7 +16,7 @@ export type PitchDeckCardProps = {
 export const PitchDeckCard = memo(function PitchDeckCard({ uri, onExpand }: PitchDeckCardProps) {
   return (
     <View style={styles.card} testID="pitch-deck-card">
-      <PdfView uri={uri} horizontal fitWidth cache backgroundColor={colors.white} />
+      <DeckView uri={uri} horizontal fitWidth cache backgroundColor={colors.white} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Show pitch deck full screen"

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import Startup from '@/catalogue/startup';
 import Lists from '@/collections/lists';
@@ -7,8 +7,10 @@ import { isStartupInCollections } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import { AddedToNotice } from '@/kit/widgets/AddedToNotice';
+import { MessageView } from '@/kit/widgets/MessageView';
 import { showAlert } from '@/platform/alert';
 import { openWebAddress } from '@/platform/browser';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
@@ -27,11 +29,25 @@ import { openableWebsiteUrl } from './websiteUrl';
 /** The profile's notice shows more of the collection's name than a card's. */
 const NOTICE_NAME_LIMIT = 50;
 
+export const STARTUP_NOT_FOUND = 'This startup could not be found.';
+export const BACK_TO_DASHBOARD = 'Back to the Dashboard';
+
+// On the web the address names the startup asked for, so an earlier one must not stand in for it; phones keep
+// showing the startup loaded before.
+const REFUSAL_HIDES_EARLIER_STARTUP = Platform.OS === 'web';
+
+/** Whether the profile says the startup asked for could not be found instead of showing one. */
+const selectNotFound = (state: RootState) =>
+  Startup.selectors.notFoundId(state) !== undefined &&
+  (REFUSAL_HIDES_EARLIER_STARTUP || Startup.selectors.startup(state) === undefined);
+
 /** The profile of the startup held by the Startup slice; only the header bar while none is loaded. */
 export function StartupScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const startup = useAppSelector(Startup.selectors.startup);
+  const notFound = useAppSelector(selectNotFound);
+  const held = useAppSelector(Startup.selectors.startup);
+  const startup = notFound ? undefined : held;
   const profile = useAppSelector(User.selectors.profile);
   const startupId = startup?.id;
   const saved = useAppSelector((state) =>
@@ -81,6 +97,7 @@ export function StartupScreen() {
     setNoticeShown(true);
   }, []);
   const hideNotice = useCallback(() => setNoticeShown(false), []);
+  const toDashboard = useCallback(() => navigation.openTab('Dashboard'), [navigation]);
 
   return (
     <View style={styles.screen}>
@@ -93,6 +110,15 @@ export function StartupScreen() {
         onWebsite={openWebsite}
         onShare={toggleShare}
       />
+      {notFound ? (
+        <View style={styles.missing}>
+          <MessageView
+            text={STARTUP_NOT_FOUND}
+            actionText={BACK_TO_DASHBOARD}
+            onAction={toDashboard}
+          />
+        </View>
+      ) : null}
       {startup ? (
         <>
           <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
@@ -141,5 +167,8 @@ const styles = StyleSheet.create({
   content: {
     // The header bar (60) lies over the content; 50 more of space under it.
     paddingTop: 110,
+  },
+  missing: {
+    paddingTop: 60,
   },
 });

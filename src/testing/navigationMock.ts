@@ -9,6 +9,7 @@ export const navigationMock = {
   navigate: jest.fn(),
   startOver: jest.fn(),
   goBack: jest.fn(),
+  openTab: jest.fn(),
 };
 
 export function useAppNavigation(): AppNavigation {

@@ -20,6 +20,7 @@ import { initialDashboardQuery } from '../dashboard/reducer';
 import { initialMyStartupsQuery } from '../myStartups/reducer';
 import type { Startup } from '../types';
 import { DashboardScreen } from '../DashboardScreen';
+import { NO_OWN_STARTUPS } from '../MyStartupsPage';
 import { INITIAL_PHRASES } from '../useDashboardOpening';
 import { startup } from '../__fixtures__/feed';
 
@@ -140,6 +141,19 @@ describe('DashboardScreen opening', () => {
     await waitFor(() => expect(calls).toHaveLength(3));
     expect(calls).toEqual(['collections', 'collection items', 'recommended page 1 [7,3]']);
     expect(store.getState().Dashboard.startups.map((s) => s.id)).toEqual([1]);
+  });
+});
+
+describe('DashboardScreen empty feeds', () => {
+  it('says "No results found" of both empty feeds, with a line under it of no own startups', async () => {
+    api.getStartups.mockResolvedValue([]);
+    openDashboard(member([travel]));
+    const hidden = { includeHiddenElements: true };
+    const recommended = await screen.findByTestId('recommended-page', hidden);
+    const own = await screen.findByTestId('my-startups-page', hidden);
+    await waitFor(() => expect(own).toHaveTextContent(`No results found${NO_OWN_STARTUPS}`));
+    await waitFor(() => expect(recommended).toHaveTextContent('No results found'));
+    expect(recommended).not.toHaveTextContent(NO_OWN_STARTUPS);
   });
 });
 

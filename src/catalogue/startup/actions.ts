@@ -8,11 +8,12 @@ import * as creators from './creators';
 
 /**
  * Loads the chosen startup into the slice; callers wait for it, then open the profile. Without a connection a
- * record of it kept on the device (if the shell holds one) stands in for the service's answer.
+ * record of it kept on the device (if the shell holds one) stands in for the service's answer. A refusal also
+ * records which startup could not be found.
  */
 export function setCurrentStartup(id: number): AppThunk {
   return async (dispatch, getState) => {
-    await runAsyncOperation(dispatch, {
+    const outcome = await runAsyncOperation(dispatch, {
       creators: creators.setCurrentStartup,
       call: async () => {
         try {
@@ -28,5 +29,7 @@ export function setCurrentStartup(id: number): AppThunk {
       },
       success: (startup) => startup,
     });
+    // The service answered and would not give it: the profile says so instead of showing another startup.
+    if (!outcome.ok && !isTransportFailure(outcome.failure)) dispatch(creators.notFound(id));
   };
 }

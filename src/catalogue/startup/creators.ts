@@ -18,3 +18,6 @@ export const restoreKept = actionCreator<Startup>(types.RESTORE_KEPT);
 
 /** The service could not be reached for this startup: a record kept on the device may stand in. */
 export const keptWanted = actionCreator<number>(types.KEPT_WANTED);
+
+/** The service answered that the startup with this id is not there for the member (none, or not theirs to see). */
+export const notFound = actionCreator<number>(types.NOT_FOUND);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import * as startupsApi from '@/catalogue/dashboard/api';
+import { failed, SUCCEEDED } from '@/foundation/store/requestStatus';
 import { createAppStore } from '@/shell/createAppStore';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
@@ -11,7 +12,12 @@ import { item, list } from '../lists/__fixtures__/lists';
 import * as creators from '../lists/creators';
 import { initialListsState } from '../lists/reducer';
 import type { StartupsList } from '../lists/types';
-import { ListViewScreen } from '../ListViewScreen';
+import {
+  BACK_TO_LISTS,
+  COLLECTION_NOT_AVAILABLE,
+  EMPTY_COLLECTION,
+  ListViewScreen,
+} from '../ListViewScreen';
 
 jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../lists/api');
@@ -47,6 +53,42 @@ const collectionEntries = () =>
   ['Share collection', 'Rename collection', 'Summary collection', 'Delete collection'].filter(
     (name) => screen.queryByRole('button', { name }) !== null,
   );
+
+describe('ListViewScreen for a collection it cannot show', () => {
+  const answered = SUCCEEDED;
+
+  it('says a collection missing from the loaded ones is not available, with no menu and a way back', async () => {
+    const store = createAppStore({ Lists: { lists: [own], api: answered } });
+    renderScreen(ListViewScreen, { routeName: 'ListView', params: { id: 77 }, store });
+    expect(screen.getByText(COLLECTION_NOT_AVAILABLE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Collection options' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: BACK_TO_LISTS }));
+    expect(navigationMock.openTab).toHaveBeenCalledWith('Lists');
+
+    // Shared with the member meanwhile: a reload of the collections shows it.
+    await act(async () => {
+      store.dispatch(creators.loadResults.success([own, list(77, [], { name: 'Now shared' })]));
+    });
+    expect(screen.getByText('Now shared')).toBeOnTheScreen();
+    expect(screen.queryByText(COLLECTION_NOT_AVAILABLE)).toBeNull();
+  });
+
+  it.each([
+    ['before the collections have come in', initialListsState.api, undefined],
+    ['after their load failed', failed('down'), 'down'],
+  ])('says nothing of it %s: the empty collection waits', (_label, api, loadFailure) => {
+    const store = createAppStore({ Lists: { lists: [], api, loadFailure } });
+    renderScreen(ListViewScreen, { routeName: 'ListView', params: { id: 77 }, store });
+    expect(screen.queryByText(COLLECTION_NOT_AVAILABLE)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Collection options' })).toBeOnTheScreen();
+  });
+
+  it('says an empty collection holds no startups yet', () => {
+    renderView(5, [list(5, [], { name: 'Fresh shelf' })]);
+    expect(screen.getByText('Fresh shelf')).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY_COLLECTION)).toBeOnTheScreen();
+  });
+});
 
 describe('ListViewScreen', () => {
   it('shows a shared collection without share picture or row menus, with only its summary', () => {

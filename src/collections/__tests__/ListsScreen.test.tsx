@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { initialListsState } from '@/collections/lists/reducer';
+import { SUCCEEDED } from '@/foundation/store/requestStatus';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 import { watchAlerts } from '@/testing/watchAlerts';
@@ -8,7 +9,7 @@ import { watchAlerts } from '@/testing/watchAlerts';
 import Lists from '../lists';
 import * as listsApi from '../lists/api';
 import { item, list } from '../lists/__fixtures__/lists';
-import { ListsScreen } from '../ListsScreen';
+import { ListsScreen, NO_COLLECTIONS } from '../ListsScreen';
 
 jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../lists/api');
@@ -40,6 +41,19 @@ const menuEntries = () =>
   ['Share collection', 'Rename collection', 'Summary collection', 'Delete collection'].filter(
     (name) => screen.queryByRole('button', { name }) !== null,
   );
+
+describe('ListsScreen without collections', () => {
+  it.each([
+    ['once the service said there are none', SUCCEEDED, true],
+    ['not before anything was asked', initialListsState.api, false],
+  ])('says how to start one %s', (_label, api, shown) => {
+    renderScreen(ListsScreen, {
+      routeName: 'Lists',
+      preloadedState: { Lists: { lists: [], api } },
+    });
+    expect(screen.queryByText(NO_COLLECTIONS) !== null).toBe(shown);
+  });
+});
 
 describe('ListsScreen', () => {
   it('shows every collection with its count, and the author only on a shared one that names it', () => {

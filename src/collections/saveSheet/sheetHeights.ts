@@ -23,7 +23,8 @@ export function restAfterDrag(
   const projected = height + upwardSpeed * FLING_MS;
   let nearest: SheetRest = RESTS[0];
   for (const rest of RESTS) {
-    if (Math.abs(heights[rest] - projected) < Math.abs(heights[nearest] - projected)) nearest = rest;
+    if (Math.abs(heights[rest] - projected) < Math.abs(heights[nearest] - projected))
+      nearest = rest;
   }
   return nearest;
 }

@@ -5,6 +5,8 @@ import type { StartupFeedListProps } from '@/catalogue/StartupFeedList';
 import type { Startup } from '@/catalogue/types';
 import { renderScreen } from '@/testing/renderScreen';
 
+import { addressOfResults } from '../refine/addressOfResults';
+import { criteriaOf } from '../refine/criteria';
 import { SearchResultsScreen } from '../SearchResultsScreen';
 
 jest.mock('@/catalogue/dashboard/api');
@@ -24,6 +26,8 @@ const meta = { companyName: 'jet', page: 2, 'order[createdAt]': 'desc' as const,
 function renderResults() {
   return renderScreen(SearchResultsScreen, {
     routeName: 'SearchResults',
+    // As the filter screen opens them: on the web with the criteria of the search held.
+    params: addressOfResults(criteriaOf(meta)),
     preloadedState: {
       Search: { startups: first, meta, api: { pending: false, success: true, error: false } },
     },

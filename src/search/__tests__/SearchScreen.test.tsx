@@ -6,6 +6,8 @@ import { initialInterestsState } from '@/session/interests/reducer';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
+import { addressOfResults } from '../refine/addressOfResults';
+import type { SearchCriterion } from '../refine/criteria';
 import { SearchScreen } from '../SearchScreen';
 
 jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
@@ -23,6 +25,12 @@ beforeEach(() => {
   ]);
   api.getStartups.mockResolvedValue(found);
 });
+
+/** How the results open: on the web with the search's criteria, which their address carries. */
+const resultsOpened = (criterion: SearchCriterion) => {
+  const address = addressOfResults([criterion]);
+  return address ? ['SearchResults', address] : ['SearchResults'];
+};
 
 function renderSearch() {
   return renderScreen(SearchScreen, {
@@ -63,7 +71,11 @@ describe('SearchScreen', () => {
     expect(screen.queryByRole('button', { name: 'Digital' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Digital Media' }));
 
-    await waitFor(() => expect(navigationMock.navigate).toHaveBeenCalledWith('SearchResults'));
+    await waitFor(() =>
+      expect(navigationMock.navigate).toHaveBeenCalledWith(
+        ...resultsOpened({ field: 'categories.id', value: 2 }),
+      ),
+    );
     expect(sentQuery()).toEqual([['categories.id', 2], ...Object.entries(PAGING)]);
     // The text stays; the matches come back only when it changes.
     expect(screen.getByLabelText('Interest')).toHaveProp('value', 'digital media ');
@@ -84,7 +96,11 @@ describe('SearchScreen', () => {
     expect(screen.getAllByRole('button', { name: 'United States' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'United States' }));
 
-    await waitFor(() => expect(navigationMock.navigate).toHaveBeenCalledWith('SearchResults'));
+    await waitFor(() =>
+      expect(navigationMock.navigate).toHaveBeenCalledWith(
+        ...resultsOpened({ field: 'country', value: 'United States' }),
+      ),
+    );
     expect(sentQuery()).toEqual([['country', 'United States'], ...Object.entries(PAGING)]);
     expect(screen.getByLabelText('Country / City')).toHaveProp('value', '');
   });
@@ -139,7 +155,11 @@ describe('SearchScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: '10-50' }));
       expect(await screen.findByText(line)).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      await waitFor(() => expect(navigationMock.navigate).toHaveBeenCalledWith('SearchResults'));
+      await waitFor(() =>
+        expect(navigationMock.navigate).toHaveBeenCalledWith(
+          ...resultsOpened({ field: 'numberOfEmployees', value: '10-50' }),
+        ),
+      );
       expect(sentQuery(1)).toEqual(sentQuery(0));
       expect(screen.queryByText(line)).toBeNull();
     },

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
@@ -9,6 +9,7 @@ import type { SearchCriteria } from '../buildSearchQuery';
 import { SEARCH_TYPES, type SearchType } from '../searchTypes';
 import { useClearedSearch } from '../useRunSearch';
 
+import { RESULTS_IN_ADDRESS } from './addressOfResults';
 import {
   criterionFrom,
   refinedQuery,
@@ -16,6 +17,7 @@ import {
   withCriterion,
   type SearchCriterion,
 } from './criteria';
+import { resultsParams } from './resultAddress';
 
 const NO_CRITERIA: SearchCriterion[] = [];
 
@@ -30,6 +32,7 @@ function criteriaParam(params: unknown): SearchCriterion[] | undefined {
  */
 export function useRefineMode(afterwards: () => void) {
   const navigation = useAppNavigation();
+  const stack = useNavigation();
   const clearedSearch = useClearedSearch();
   const param = criteriaParam(useRoute().params);
   const active = param !== undefined;
@@ -49,8 +52,14 @@ export function useRefineMode(afterwards: () => void) {
     }
     const criteria = withCriterion(base, added);
     const found = await clearedSearch((meta) => refinedQuery(criteria, meta));
-    // This screen lies over the results, which now show the combined search.
-    if (found) navigation.goBack();
+    if (found && RESULTS_IN_ADDRESS) {
+      // The combined results take this screen's place, at an address of their own: back returns to the
+      // results before the refinement.
+      stack.dispatch(StackActions.replace('SearchResults', resultsParams(criteria)));
+    } else if (found) {
+      // This screen lies over the results, which now show the combined search.
+      navigation.goBack();
+    }
     afterwards();
   });
 

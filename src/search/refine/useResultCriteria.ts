@@ -1,12 +1,15 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { useAppSelector } from '@/foundation/store/hooks';
+import type { RouteParams } from '@/shell/navigation/routes';
 import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
 
 import { SEARCH_TYPES } from '../searchTypes';
 import * as searchSelectors from '../state/selectors';
 import { useClearedSearch } from '../useRunSearch';
 
+import { addressOfResults } from './addressOfResults';
 import {
   criteriaOf,
   refinedQuery,
@@ -21,6 +24,7 @@ import {
  */
 export function useResultCriteria() {
   const navigation = useAppNavigation();
+  const screen = useNavigation<NavigationProp<RouteParams, 'SearchResults'>>();
   const clearedSearch = useClearedSearch();
   const meta = useAppSelector(searchSelectors.meta);
   const busy = useAppSelector((state) => searchSelectors.api(state).pending === true);
@@ -42,8 +46,13 @@ export function useResultCriteria() {
       const found = await clearedSearch((next) => refinedQuery(remaining, next));
       // As after a failed first search, the member is back on the filter screen.
       if (!found) navigation.goBack();
+      else {
+        // The address follows the criteria shown (in place: removing one is no step to go back through).
+        const address = addressOfResults(remaining);
+        if (address) screen.replaceParams(address);
+      }
     },
-    [clearedSearch, navigation, criteria],
+    [clearedSearch, navigation, screen, criteria],
   );
 
   const refine = useCallback(

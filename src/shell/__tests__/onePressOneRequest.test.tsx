@@ -28,6 +28,7 @@ import { initialRegisterState } from '@/session/register/reducer';
 import * as userApi from '@/session/user/api';
 import { initialUserState } from '@/session/user/reducer';
 import { SearchScreen } from '@/search/SearchScreen';
+import { addressOfResults } from '@/search/refine/addressOfResults';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import * as invitationsApi from '@/sharing/invitationsApi';
 import { navigate } from '@/shell/navigation/NavigationService';
@@ -382,7 +383,12 @@ const rows: Row[] = [
       // One first page in the results, not the same page twice.
       expect(store.getState().Search.startups).toHaveLength(1);
       expect(navigationMock.navigate).toHaveBeenCalledTimes(1);
-      expect(navigationMock.navigate).toHaveBeenCalledWith('SearchResults');
+      // On the web the results carry the search's criteria, for their address.
+      const address = addressOfResults([{ field: 'companyName', value: 'Harbor' }]);
+      expect(navigationMock.navigate).toHaveBeenCalledWith(
+        'SearchResults',
+        ...(address ? [address] : []),
+      );
     },
   },
   {

@@ -86,3 +86,27 @@ export function navigateFrom<N extends RouteName>(
 export function navigate<N extends RouteName>(name: N, ...args: NavigateArgs<N>): void {
   navigateFrom(undefined, name, args[0]);
 }
+
+/** The tabs whose stack a screen may lead back to the start of. */
+export type StackTab = 'Dashboard' | 'Lists' | 'Search';
+
+/**
+ * Shows `tab` at its first screen, from whichever tab the member is in: the tab's stack goes back to its first
+ * route (or starts there, when the tab was never visited), and the other tabs keep their stacks.
+ */
+export function openTabAtStart(tab: StackTab): void {
+  const navigator = topLevelNavigator;
+  if (!navigator || !navigator.isReady()) return;
+  const root = navigator.getRootState() as unknown as NavStateLike;
+  const current = root.routes[root.index ?? 0];
+  const tabs = current?.state?.key;
+  if (current?.name !== 'LoggedIn' || tabs === undefined) {
+    debugLog(`navigate: no tabs to open "${tab}" in`);
+    return;
+  }
+  // The tab's own stack holds a first route of the same name; `pop` returns to it instead of opening another.
+  navigator.dispatch({
+    ...CommonActions.navigate(tab, { screen: tab, pop: true }),
+    target: tabs,
+  });
+}

@@ -48,15 +48,17 @@ export function AppNavigator({ loggedIn }: AppNavigatorProps) {
     prefixes: [],
     config: pathConfig as LinkingOptions<RouteParams>['config'],
     getStateFromPath: (path) => {
-      const form = store ? Register.selectors.profile(store.getState() as RootState) : undefined;
-      const read = stateFromPath(path, enteredArea(), form?.plainPassword !== '');
+      const state = store?.getState() as RootState | undefined;
+      const form = state ? Register.selectors.profile(state) : undefined;
+      const deck = state ? Startup.selectors.startup(state)?.pitchDeck?.contentUrl : undefined;
+      const read = stateFromPath(path, enteredArea(), form?.plainPassword !== '', deck);
       if (read.afterSignIn) afterSignIn.current = read.afterSignIn;
       return read.state;
     },
     getPathFromState: (state) =>
       pathFromState(
         state,
-        store ? Startup.selectors.startupId(store.getState() as RootState) : undefined,
+        store ? Startup.selectors.addressedStartupId(store.getState() as RootState) : undefined,
       ),
   }));
 

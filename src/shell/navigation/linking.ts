@@ -5,6 +5,7 @@
  * dashboard, whose link handling (parseAppLink) decides what they open, on the web as on phones.
  */
 import {
+  findFocusedRoute,
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
 } from '@react-navigation/native';
@@ -146,10 +147,28 @@ function withRegistrationSteps(state: ReadState, passwordKnown: boolean): ReadSt
 }
 
 /**
- * The navigation state for an address, in the area the member is in; `passwordKnown` is false when the
- * registration form holds no password.
+ * A deck has no page of its own to open by its address: it belongs to a startup. The address of the deck of the
+ * startup shown (`shownDeck`) opens that startup's profile, where the deck is; any other, the dashboard.
  */
-export function stateFromPath(path: string, area: Area, passwordKnown = true): ReadAddress {
+function deckAddressState(state: ReadState, shownDeck: string | undefined): ReadState {
+  const params = findFocusedRoute(state)?.params as { pdf_url?: unknown } | undefined;
+  if (shownDeck === undefined || params?.pdf_url !== shownDeck) return firstRouteOf('LoggedIn');
+  const dashboard = { index: 1, routes: [{ name: 'Dashboard' }, { name: 'StartupScreen' }] };
+  return {
+    routes: [{ name: 'LoggedIn', state: { routes: [{ name: 'Dashboard', state: dashboard }] } }],
+  };
+}
+
+/**
+ * The navigation state for an address, in the area the member is in; `passwordKnown` is false when the
+ * registration form holds no password, `shownDeck` the deck address of the startup shown.
+ */
+export function stateFromPath(
+  path: string,
+  area: Area,
+  passwordKnown = true,
+  shownDeck?: string,
+): ReadAddress {
   const bare = pathOnly(path);
   if (area === 'LoggedOut') {
     if (bare === '/') return { state: firstRouteOf('LoggedOut') };
@@ -165,7 +184,11 @@ export function stateFromPath(path: string, area: Area, passwordKnown = true): R
   if (bare === '/' || isAppLinkPath(path) || isSignedOutPath(path)) {
     return { state: firstRouteOf('LoggedIn') };
   }
-  return { state: defaultStateFromPath(path, signedInInput) ?? firstRouteOf('LoggedIn') };
+  const state = defaultStateFromPath(path, signedInInput);
+  if (state && findFocusedRoute(state)?.name === 'PDFViewer') {
+    return { state: deckAddressState(state, shownDeck) };
+  }
+  return { state: state ?? firstRouteOf('LoggedIn') };
 }
 
 type AnyState = Parameters<typeof defaultPathFromState>[0];

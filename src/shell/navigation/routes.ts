@@ -2,6 +2,7 @@
 import type { Note } from '@/notes/types';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { SearchCriterion } from '@/search/refine/criteria';
+import type { ResultsParams } from '@/search/refine/resultAddress';
 
 export type { PickedImage } from '@/platform/imagePicker';
 
@@ -26,7 +27,8 @@ export type RouteParams = {
   ListSummary: { id: number };
   /** With `refine`, the filter screen adds one criterion to these instead of starting a new search. */
   Search: { refine?: SearchCriterion[] } | undefined;
-  SearchResults: undefined;
+  /** On the web, the criteria of the search shown, which its address carries. */
+  SearchResults: ResultsParams | undefined;
   Interests: undefined;
   // Startup stack
   StartupScreen: undefined;

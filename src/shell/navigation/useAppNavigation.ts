@@ -1,7 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { navigateFrom, type NavigateArgs } from './NavigationService';
+import {
+  navigateFrom,
+  openTabAtStart,
+  type NavigateArgs,
+  type StackTab,
+} from './NavigationService';
 import type { RouteName } from './routes';
 
 export type AppNavigation = {
@@ -11,6 +16,8 @@ export type AppNavigation = {
   startOver<N extends RouteName>(name: N, ...args: NavigateArgs<N>): void;
   /** Closes the top screen of the current stack. */
   goBack(): void;
+  /** Shows a tab at its first screen, whichever tab this screen is in. */
+  openTab(tab: StackTab): void;
 };
 
 /** A screen's own navigation operations. */
@@ -25,6 +32,7 @@ export function useAppNavigation(): AppNavigation {
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
+      openTab: openTabAtStart,
     }),
     [route.key, navigation],
   );

@@ -11,11 +11,14 @@ import * as browser from '@/platform/browser';
 import * as orientation from '@/platform/orientation';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { isPressed } from '@/testing/isPressed';
+import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 import { watchAlerts } from '@/testing/watchAlerts';
 
 import * as contactApi from '../contactRequestsApi';
-import { StartupScreen } from '../StartupScreen';
+import { Platform } from 'react-native';
+
+import { BACK_TO_DASHBOARD, STARTUP_NOT_FOUND, StartupScreen } from '../StartupScreen';
 import { harbor, MEMBER_ID, profileState } from '../__fixtures__/profile';
 import { deferred } from '@/testing/deferred';
 
@@ -70,6 +73,40 @@ describe('StartupScreen without a loaded startup', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Share startup' }));
     expect(contact.getContactRequest).not.toHaveBeenCalled();
     expect(shareForm).not.toHaveBeenCalled();
+  });
+});
+
+describe('StartupScreen for a startup the service refused', () => {
+  const refused = (held: Startup | undefined) => {
+    const state = profileState(held);
+    return { ...state, Startup: { ...state.Startup!, notFoundId: 99 } };
+  };
+
+  it('says so, with a way back to the Dashboard, where nothing was loaded before', async () => {
+    await open(undefined, refused(undefined));
+    expect(screen.getByText(STARTUP_NOT_FOUND)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save to collection' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: BACK_TO_DASHBOARD }));
+    expect(navigationMock.openTab).toHaveBeenCalledWith('Dashboard');
+  });
+
+  // The web's address names the startup asked for; phones keep the one loaded before.
+  const onWeb = Platform.OS === 'web';
+  it(`${onWeb ? 'says so' : 'keeps showing the startup loaded before'} when another was loaded before`, async () => {
+    await open(harbor, refused(harbor));
+    expect(screen.queryByText(STARTUP_NOT_FOUND) !== null).toBe(onWeb);
+    expect(screen.queryByText('Harbor Concierge') !== null).toBe(!onWeb);
+    expect(contact.getContactRequest).toHaveBeenCalledTimes(onWeb ? 0 : 1);
+  });
+
+  it('shows the startup as soon as one is loaded again', async () => {
+    const { store } = await open(undefined, refused(undefined));
+    await act(async () => {
+      store.dispatch(startupCreators.setCurrentStartup.pending());
+      store.dispatch(startupCreators.setCurrentStartup.success(harbor));
+    });
+    expect(await screen.findByText('Harbor Concierge')).toBeOnTheScreen();
+    expect(screen.queryByText(STARTUP_NOT_FOUND)).toBeNull();
   });
 });
 

@@ -3,13 +3,14 @@
  * only its file layer (react-native-blob-util) replaced by a recorder. For iOS and Android: the web build draws
  * decks with pdf.js and keeps no files.
  */
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DeckFullScreen } from '../DeckFullScreen';
+import { DECK_NOT_LOADED } from '../DeckView';
 import { PitchDeckCard } from '../PitchDeckCard';
 
-type Download = { uri: string; path: string; finish: () => void };
+type Download = { uri: string; path: string; finish: (status?: number) => void };
 
 const mockFiles = { downloads: [] as Download[], existing: new Set<string>() };
 
@@ -36,14 +37,14 @@ jest.mock('react-native-blob-util', () => {
       fs,
       config: ({ path }: { path: string }) => ({
         fetch: (_method: string, uri: string) => {
-          let finish = () => {};
+          let finish = (_status: number) => {};
           const done = new Promise((resolve) => {
-            finish = () => {
-              mockFiles.existing.add(path);
-              resolve({ respInfo: { status: 200, headers: {} }, path: () => path });
+            finish = (status) => {
+              if (status === 200) mockFiles.existing.add(path);
+              resolve({ respInfo: { status, headers: {} }, path: () => path });
             };
           });
-          mockFiles.downloads.push({ uri, path, finish: () => finish() });
+          mockFiles.downloads.push({ uri, path, finish: (status = 200) => finish(status) });
           return Object.assign(done, { progress: () => done, cancel: () => {} });
         },
       }),
@@ -102,6 +103,23 @@ onPhones(`deck downloads on ${Platform.OS}`, () => {
     );
     await settle();
     expect(mockFiles.downloads).toHaveLength(2);
+  });
+
+  it('a deck the service refuses says so, in the card and full screen, and the full screen keeps its close button', async () => {
+    const onClose = jest.fn();
+    render(
+      <>
+        <PitchDeckCard uri={DECK} onExpand={() => {}} />
+        <DeckFullScreen shown uri={DECK} onClose={onClose} />
+      </>,
+    );
+    await settle();
+    expect(screen.queryByText(DECK_NOT_LOADED)).toBeNull();
+    for (const download of mockFiles.downloads) download.finish(404);
+    await settle();
+    expect(screen.getAllByText(DECK_NOT_LOADED)).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Close pitch deck' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('two decks never share a file name', async () => {

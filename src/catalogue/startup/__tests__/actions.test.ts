@@ -28,4 +28,26 @@ describe('setCurrentStartup', () => {
     expect(selectors.startup(store.getState())).toStrictEqual({ id: 2, companyName: 'S2' });
     expect(store.getState().Startup.api.error).toBe('Not Found');
   });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['a refusal (no such startup) records the id asked for', { message: 'Not Found' }, 7],
+    ['a refusal without a record, too', 'Request failed with status code 403', 7],
+    [
+      'no connection records nothing: the startup may well exist',
+      'Network request failed',
+      undefined,
+    ],
+  ])('%s', async (_label, failure, notFound) => {
+    const store = createAppStore();
+    mockedApi.getCurrentStartup.mockRejectedValueOnce(failure);
+    await store.dispatch(actions.setCurrentStartup(7));
+    expect(selectors.notFoundId(store.getState())).toBe(notFound);
+    expect(selectors.addressedStartupId(store.getState())).toBe(notFound);
+
+    // The next load that is answered forgets it.
+    mockedApi.getCurrentStartup.mockResolvedValueOnce({ id: 8 });
+    await store.dispatch(actions.setCurrentStartup(8));
+    expect(selectors.notFoundId(store.getState())).toBeUndefined();
+    expect(selectors.addressedStartupId(store.getState())).toBe(8);
+  });
 });

@@ -26,6 +26,24 @@ const rows: [string, StartupState, AppAction, StartupState][] = [
     { startup: a, api: { pending: false, success: false, error: 'Not Found' } },
   ],
   ['clear forgets it', holdingA, { type: types.CLEAR_ALL }, initialStartupState],
+  [
+    'a refused startup is recorded beside the one held',
+    holdingA,
+    { type: types.NOT_FOUND, payload: 9 },
+    { ...holdingA, notFoundId: 9 },
+  ],
+  [
+    'the next load forgets the refused one',
+    { ...holdingA, notFoundId: 9 },
+    { type: types.SET_CURRENT_STARTUP_PENDING },
+    { startup: a, api: { pending: true, success: false, error: false } },
+  ],
+  [
+    'a failure keeps it',
+    { ...holdingA, notFoundId: 9 },
+    { type: types.SET_CURRENT_STARTUP_ERROR, payload: 'Not Found' },
+    { startup: a, api: { pending: false, success: false, error: 'Not Found' }, notFoundId: 9 },
+  ],
 ];
 
 describe('Startup reducer', () => {

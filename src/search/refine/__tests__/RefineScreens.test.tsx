@@ -8,6 +8,8 @@ import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { SearchResultsScreen } from '../../SearchResultsScreen';
+import { addressOfResults, RESULTS_IN_ADDRESS } from '../addressOfResults';
+import { criteriaOf } from '../criteria';
 import { SearchScreen } from '../../SearchScreen';
 import type { SearchQuery } from '../../state/reducer';
 
@@ -34,6 +36,8 @@ const sent = (call = 0) => Object.entries(api.getStartups.mock.calls[call][0]);
 function renderResults(meta: SearchQuery) {
   return renderScreen(SearchResultsScreen, {
     routeName: 'SearchResults',
+    // As the filter screen opens them: on the web with the criteria of the search held.
+    params: addressOfResults(criteriaOf(meta)),
     preloadedState: {
       Interests,
       Search: { startups: found, meta, api: { pending: false, success: true, error: false } },
@@ -128,7 +132,10 @@ describe('filter screen in refine mode', () => {
     });
   }
 
-  it('offers only the unused types and adds the pick after the first criterion', async () => {
+  // On the web the combined results take the filter screen's place instead (resultsAddress.web.test.tsx).
+  const onPhones = RESULTS_IN_ADDRESS ? it.skip : it;
+
+  onPhones('offers only the unused types and adds the pick after the first criterion', async () => {
     const { store } = renderRefine();
     expect(screen.getByText('Add a criterion to Company: jet')).toBeOnTheScreen();
     // "Company Name" is in use, so the screen starts on the first unused type.

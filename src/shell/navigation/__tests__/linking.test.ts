@@ -253,4 +253,48 @@ describe('the screen of each address', () => {
     const area = path.startsWith('/register') ? 'LoggedOut' : 'LoggedIn';
     expect(pathFromState(stateFromPath(path, area).state as State, undefined)).toBe(path);
   });
+
+  it.each<[string, string | undefined, string]>([
+    ['/deck', undefined, 'LoggedIn'],
+    ['/deck?pdf_url=http%3A%2F%2Fh%2Fd.pdf', undefined, 'LoggedIn'],
+    // Only the deck of the startup shown opens its profile: an address cannot choose a document to show.
+    ['/deck?pdf_url=http%3A%2F%2Fh%2Fd.pdf', 'http://h/other.pdf', 'LoggedIn'],
+    [
+      '/deck?pdf_url=http%3A%2F%2Fh%2Fd.pdf',
+      'http://h/d.pdf',
+      'LoggedIn > Dashboard > StartupScreen',
+    ],
+  ])('the deck address %s, with the deck %s shown, opens %s', (path, shownDeck, names) => {
+    const read = stateFromPath(path, 'LoggedIn', true, shownDeck).state as unknown as State;
+    const opened: string[] = [];
+    type Level = { index?: number; routes: { name: string; state?: Level }[] };
+    for (let level = read as unknown as Level | undefined; level;) {
+      const route = level.routes[level.index ?? level.routes.length - 1];
+      opened.push(route.name);
+      level = route.state;
+    }
+    expect(opened.join(' > ')).toBe(names);
+    // The dashboard's stack keeps its first route below, so back leads there.
+    if (opened.length > 1) expect(pathFromState(read, 12)).toBe('/startups/12');
+  });
+
+  it('results keep their criteria in the address, in their order, and read them back', () => {
+    const path = '/search/results?fundingDate=seed&categories.id=4&city=New%20York';
+    const read = focused(path, 'LoggedIn');
+    expect(read.names).toBe('LoggedIn > Search > SearchResults');
+    expect(Object.entries(read.params as object)).toEqual([
+      ['fundingDate', 'seed'],
+      ['categories.id', '4'],
+      ['city', 'New York'],
+    ]);
+    const written = inTab('Search', [
+      { name: 'Search' },
+      {
+        name: 'SearchResults',
+        params: { fundingDate: 'seed', 'categories.id': 4, city: 'New York' },
+      },
+    ]);
+    expect(pathFromState(written, undefined)).toBe(path);
+    expect(focused(path, 'LoggedOut').afterSignIn).toBe(path);
+  });
 });
