@@ -21,6 +21,8 @@ export type StartupHeaderBarProps = {
   onSave: () => void;
   onWebsite: () => void;
   onShare: () => void;
+  /** Whether web site and share are offered: not beside "could not be found", where there is no startup. */
+  showLinks?: boolean;
 };
 
 /** The black bar over the top of the profile: back at the left; save, web site and share at the right. */
@@ -31,6 +33,7 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
   onSave,
   onWebsite,
   onShare,
+  showLinks = true,
 }: StartupHeaderBarProps) {
   return (
     <View style={styles.bar}>
@@ -59,17 +62,21 @@ export const StartupHeaderBar = memo(function StartupHeaderBar({
             style={styles.gap}
           />
         ) : null}
-        <IconButton
-          source={images.startupHeader.connect}
-          accessibilityLabel="Open web site"
-          onPress={onWebsite}
-          style={styles.gap}
-        />
-        <IconButton
-          source={images.startupHeader.upload}
-          accessibilityLabel="Share startup"
-          onPress={onShare}
-        />
+        {showLinks ? (
+          <>
+            <IconButton
+              source={images.startupHeader.connect}
+              accessibilityLabel="Open web site"
+              onPress={onWebsite}
+              style={styles.gap}
+            />
+            <IconButton
+              source={images.startupHeader.upload}
+              accessibilityLabel="Share startup"
+              onPress={onShare}
+            />
+          </>
+        ) : null}
       </View>
     </View>
   );

@@ -109,6 +109,7 @@ export function StartupScreen() {
         onSave={toggleSave}
         onWebsite={openWebsite}
         onShare={toggleShare}
+        showLinks={!notFound}
       />
       {notFound ? (
         <View style={styles.missing}>

@@ -82,10 +82,13 @@ describe('StartupScreen for a startup the service refused', () => {
     return { ...state, Startup: { ...state.Startup!, notFoundId: 99 } };
   };
 
-  it('says so, with a way back to the Dashboard, where nothing was loaded before', async () => {
+  it('says so, with a way back to the Dashboard and no startup actions, where nothing was loaded before', async () => {
     await open(undefined, refused(undefined));
     expect(screen.getByText(STARTUP_NOT_FOUND)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Save to collection' })).toBeNull();
+    for (const name of ['Save to collection', 'Open web site', 'Share startup']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: BACK_TO_DASHBOARD }));
     expect(navigationMock.openTab).toHaveBeenCalledWith('Dashboard');
   });
