@@ -93,7 +93,13 @@ export const NoteCard = memo(function NoteCard({
       )}
       {/* Beside the card's touch area, as the menu button is, so screen readers read it after the card. */}
       {privateNote ? (
-        <Text style={[styles.privateMark, own ? styles.markBesideMenu : null]}>Private</Text>
+        <Text
+          style={[styles.privateMark, own ? styles.markBesideMenu : null]}
+          // Drawn over the card's corner: a tap there still opens the note.
+          pointerEvents="none"
+        >
+          Private
+        </Text>
       ) : null}
       {own ? (
         <SlopPressable

@@ -15,11 +15,11 @@ export function DeckView(props: DeckViewProps) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const onError = useCallback(() => setFailedUri(uri), [uri]);
   const onDark = backgroundColor === colors.black;
+  // The viewer goes once it failed: the phones' viewer would keep drawing its download progress under the line.
   return (
     <View style={styles.fill}>
-      <PdfView {...props} onError={onError} />
       {failedUri === uri ? (
-        <View style={[StyleSheet.absoluteFill, styles.over]} pointerEvents="none">
+        <View style={[styles.fill, styles.over, { backgroundColor }]}>
           <Text
             style={[styles.text, onDark ? styles.onDark : null]}
             accessibilityLiveRegion="polite"
@@ -27,7 +27,9 @@ export function DeckView(props: DeckViewProps) {
             {DECK_NOT_LOADED}
           </Text>
         </View>
-      ) : null}
+      ) : (
+        <PdfView {...props} onError={onError} />
+      )}
     </View>
   );
 }

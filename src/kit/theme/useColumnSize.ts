@@ -12,7 +12,6 @@ const START_SIZE: ColumnSize = { width: SCREEN_WIDTH, height: SCREEN_HEIGHT };
  * portrait, and a turned pitch deck must not re-lay the screens under it); on the web the phone column as it is
  * now, so a resized window re-lays them.
  */
-export function useColumnSize(): ColumnSize {
-  const now = useScreenSize();
-  return Platform.OS === 'web' ? now : START_SIZE;
-}
+export const useColumnSize: () => ColumnSize =
+  // Chosen once: on phones no window listener, so a turned deck re-renders nothing under it.
+  Platform.OS === 'web' ? useScreenSize : () => START_SIZE;

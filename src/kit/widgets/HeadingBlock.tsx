@@ -42,7 +42,8 @@ export function HeadingBlock({
           <Text style={styles.bold}>{textBold}</Text>
         </Text>
       ) : (
-        <View {...headingProps(1)}>
+        // The two lines keep the alignment the owner gives the block (the note editor centres them).
+        <View style={{ alignItems: StyleSheet.flatten(style)?.alignItems }} {...headingProps(1)}>
           <Text style={[styles.regular, tone]}>{text}</Text>
           <Text style={[styles.regular, styles.bold, tone]}>{textBold}</Text>
         </View>

@@ -118,6 +118,8 @@ onPhones(`deck downloads on ${Platform.OS}`, () => {
     for (const download of mockFiles.downloads) download.finish(404);
     await settle();
     expect(screen.getAllByText(DECK_NOT_LOADED)).toHaveLength(2);
+    // The viewer's own download progress ("0.00%") does not stay under the line.
+    expect(screen.queryByText(/%/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close pitch deck' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

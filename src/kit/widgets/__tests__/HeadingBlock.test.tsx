@@ -29,4 +29,10 @@ describe('HeadingBlock', () => {
     expect(screen.queryByText(/Leave.a Note/)).toBeNull();
     expect(screen.getByText('second line')).toBeOnTheScreen();
   });
+
+  it("keeps the owner's alignment for its two lines (the note editor centres them)", () => {
+    render(<HeadingBlock text="Edit" textBold="a Note" style={{ alignItems: 'center' }} />);
+    const lines = screen.getByText('Edit').parent?.parent;
+    expect(lines).toHaveStyle({ alignItems: 'center' });
+  });
 });
