@@ -10,6 +10,7 @@ import {
 import { signToken } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { refusal } from '../http/errors';
+import { withHashPlace } from '../http/hashPlace';
 import { retryAfterHeader } from '../http/rateLimit';
 import { foldEmail } from '../http/schemas';
 import { newPasswordMail } from '../mail/messages';
@@ -43,7 +44,11 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       // Held back per address and client: guesses from elsewhere never lock the owner out. Past a wider
       // count for the address from all clients every try is slowed instead, which costs the owner little.
       const pair = `${address}\n${request.ip}`;
-      const wait = limiters.signInByClient.retryAfter(pair);
+      // Each attempt takes its place as a failure before the password check waits, and gives it back only
+      // on success: guesses sent at once are counted as they arrive, not as they finish.
+      const wait =
+        limiters.signInByClient.retryAfter(pair) ||
+        limiters.signInFromClient.retryAfter(request.ip);
       if (wait > 0) {
         throw refusal(
           429,
@@ -51,19 +56,35 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
           retryAfterHeader(wait),
         );
       }
-      if (limiters.signInByAddress.retryAfter(address) > 0) {
-        await context.pause(limiters.limits.signInDelayMs);
-      }
+      limiters.signInByClient.reserve(pair);
+      limiters.signInFromClient.reserve(request.ip);
+      const slowed = limiters.signInByAddress.reserve(address) > 0;
+      const giveBack = () => {
+        limiters.signInByClient.release(pair);
+        limiters.signInFromClient.release(request.ip);
+        if (!slowed) limiters.signInByAddress.release(address);
+      };
+      if (slowed) await context.pause(limiters.limits.signInDelayMs);
       const account = findAccount(db, address);
-      const valid = account
-        ? await verifyPassword(password, account.password_hash)
-        : await verifyAgainstNothing(password);
-      // The first sign-in with a password sent by "reset password" makes it the password.
-      const pending = account && !valid ? account.pending_password_hash : null;
-      const pendingValid = pending ? await verifyPassword(password, pending) : false;
+      let checked: { valid: boolean; pendingValid: boolean; pending: string | null };
+      try {
+        checked = await withHashPlace(limiters.hashes, async () => {
+          const valid = account
+            ? await verifyPassword(password, account.password_hash)
+            : await verifyAgainstNothing(password);
+          // The first sign-in with a password sent by "reset password" makes it the password.
+          const pending = account && !valid ? account.pending_password_hash : null;
+          const pendingValid = pending ? await verifyPassword(password, pending) : false;
+          return { valid, pendingValid, pending };
+        });
+      } catch (error) {
+        // Turned away unchecked: not a failure of this client.
+        giveBack();
+        throw error;
+      }
+      const { valid, pendingValid, pending } = checked;
       if (!account || !(valid || pendingValid)) {
-        limiters.signInByClient.recordFailure(pair);
-        limiters.signInByAddress.recordFailure(address);
+        if (slowed) limiters.signInByAddress.recordFailure(address);
         throw refusal(401, 'Invalid credentials.');
       }
       // Only the very password checked is promoted: a reset asked for meanwhile waits beside it.
@@ -72,6 +93,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
           ? (promotePendingPassword(db, account.id, pending) ?? account.token_version)
           : account.token_version;
       limiters.signInByClient.recordSuccess(pair);
+      limiters.signInFromClient.release(request.ip);
       limiters.signInByAddress.recordSuccess(address);
       return { token: signToken(context.tokenSecret, account.id, undefined, undefined, version) };
     },
@@ -106,7 +128,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       }
       // Hash before looking the address up, so known and unknown addresses take the same time.
       const password = randomPassword();
-      const hash = await hashPassword(password);
+      const hash = await withHashPlace(limiters.hashes, () => hashPassword(password));
       const account = findAccount(db, address);
       if (account) {
         db.transaction(() => {

@@ -5,6 +5,8 @@ import { currentMember } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { forbidden, refusal, type FieldNames } from '../http/errors';
+import { withHashPlace } from '../http/hashPlace';
+import { retryAfterHeader } from '../http/rateLimit';
 import { emailSchema, foldEmail, idParams, idReference, pathId } from '../http/schemas';
 import { emailTaken } from '../repo/accounts';
 import {
@@ -97,6 +99,14 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
     },
     async (request, reply) => {
       const input = request.body as RegistrationInput;
+      const wait = context.limiters.registrations.take(request.ip);
+      if (wait > 0) {
+        throw refusal(
+          429,
+          'Too many accounts were created from here. Please try again later.',
+          retryAfterHeader(wait),
+        );
+      }
       const email = input.email.trim();
       const emailFold = foldEmail(email);
       const taken = () => refusal(422, 'This email is already used.');
@@ -105,7 +115,9 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
         db,
         (input.interestingCategories ?? []).map((c) => c.id),
       );
-      const passwordHash = await hashPassword(input.plainPassword);
+      const passwordHash = await withHashPlace(context.limiters.hashes, () =>
+        hashPassword(input.plainPassword),
+      );
       const logo = logoId(input.logo) ?? null;
       const id = db.transaction(() => {
         // Checked again inside the transaction: another registration may have finished meanwhile.
