@@ -23,6 +23,8 @@ export type ServiceLimits = {
   unclaimedUploadMs: number;
   /** Addresses one member may mail (invitations and shares). */
   mailsPerMember: RateLimit;
+  /** A password mailed by a reset stops working this long after it was sent, unless used before. */
+  mailedPasswordMs: number;
 };
 
 export const DEFAULT_LIMITS: ServiceLimits = {
@@ -35,6 +37,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   anonymousUploadBytesPerClient: { limit: 30 * 1024 * 1024, windowMs: HOUR },
   unclaimedUploadMs: 24 * HOUR,
   mailsPerMember: { limit: 100, windowMs: HOUR },
+  mailedPasswordMs: 24 * HOUR,
 };
 
 export type Limiters = {

@@ -13,7 +13,13 @@ import { refusal } from '../http/errors';
 import { retryAfterHeader } from '../http/rateLimit';
 import { foldEmail } from '../http/schemas';
 import { newPasswordMail } from '../mail/messages';
-import { findAccount, promotePendingPassword, setPendingPassword } from '../repo/accounts';
+import {
+  type CheckedPassword,
+  confirmSignIn,
+  findAccount,
+  setPendingPassword,
+  waitingPassword,
+} from '../repo/accounts';
 import { queueMail } from '../repo/outbox';
 
 type Credentials = { email: string; password: string };
@@ -55,22 +61,25 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
         await context.pause(limiters.limits.signInDelayMs);
       }
       const account = findAccount(db, address);
+      const lifetime = limiters.limits.mailedPasswordMs;
       const valid = account
         ? await verifyPassword(password, account.password_hash)
         : await verifyAgainstNothing(password);
       // The first sign-in with a password sent by "reset password" makes it the password.
-      const pending = account && !valid ? account.pending_password_hash : null;
+      const pending = account && !valid ? waitingPassword(account, Date.now(), lifetime) : null;
       const pendingValid = pending ? await verifyPassword(password, pending) : false;
       if (!account || !(valid || pendingValid)) {
         limiters.signInByClient.recordFailure(pair);
         limiters.signInByAddress.recordFailure(address);
         throw refusal(401, 'Invalid credentials.');
       }
-      // Only the very password checked is promoted: a reset asked for meanwhile waits beside it.
-      const version =
+      const checked: CheckedPassword =
         pendingValid && pending
-          ? (promotePendingPassword(db, account.id, pending) ?? account.token_version)
-          : account.token_version;
+          ? { hash: pending, mailed: true }
+          : { hash: account.password_hash, mailed: false };
+      const version = confirmSignIn(db, account.id, checked, Date.now(), lifetime);
+      // The password was changed, or the mailed one replaced, while it was being checked.
+      if (version === null) throw refusal(401, 'Invalid credentials.');
       limiters.signInByClient.recordSuccess(pair);
       limiters.signInByAddress.recordSuccess(address);
       return { token: signToken(context.tokenSecret, account.id, undefined, undefined, version) };
@@ -111,7 +120,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       if (account) {
         db.transaction(() => {
           // The current password keeps working until the new one is used.
-          setPendingPassword(db, account.id, hash);
+          setPendingPassword(db, account.id, hash, Date.now());
           queueMail(db, newPasswordMail(account.email, account.name, password, context.publicUrl));
         })();
       }
