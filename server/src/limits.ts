@@ -30,6 +30,8 @@ export type ServiceLimits = {
   registrationsPerClient: RateLimit;
   /** Password hashes computed at once, and waiting for a place; beyond that the service answers 503. */
   hashesInProgress: HashGateLimits;
+  /** A password mailed by a reset stops working this long after it was sent, unless used before. */
+  mailedPasswordMs: number;
 };
 
 export const DEFAULT_LIMITS: ServiceLimits = {
@@ -45,6 +47,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   mailsPerMember: { limit: 100, windowMs: HOUR },
   registrationsPerClient: { limit: 10, windowMs: HOUR },
   hashesInProgress: { running: 2, waiting: 16 },
+  mailedPasswordMs: 24 * HOUR,
 };
 
 export type Limiters = {

@@ -112,13 +112,6 @@ describe('access rules: member A against member B', () => {
         404,
       ],
       [
-        'add to private',
-        'POST',
-        () => '/api/startups_list_items',
-        { list: f.privateList, startup: 4 },
-        403,
-      ],
-      [
         'share private',
         'POST',
         () => '/api/startups_list_accesses',
@@ -207,6 +200,20 @@ describe('access rules: member A against member B', () => {
       assert.equal(reply.status, expected, `${method} ${what}: ${reply.text}`);
       if (expected >= 400) assert.equal(typeof reply.body.message, 'string', `${method} ${what}`);
     }
+  });
+
+  it("answers adding to B's private collection exactly as adding to a missing one", async () => {
+    const add = (list: number) =>
+      service.api.post('/api/startups_list_items', { list, startup: 4 }, a.token);
+    const missing = await add(99999);
+    const theirs = await add(f.privateList);
+    assert.equal(missing.status, 422);
+    assert.deepEqual([theirs.status, theirs.text], [missing.status, missing.text]);
+    const items = await service.api.get<Item[]>(
+      `/api/startups_list_items?list.id=${f.privateList}`,
+      b.token,
+    );
+    assert.equal(items.body.length, 1, 'nothing was added');
   });
 
   it("keeps B's things out of A's listings, except what is public or shared", async () => {

@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { DATABASE_FILE } from '../src/app';
 import { signToken } from '../src/auth/tokens';
+import { openDatabase } from '../src/db/database';
 import { demoMember, demoPartner } from '../src/seed/accounts';
 import {
   demoSession,
+  newMember,
   startTestService,
   TEST_SECRET,
   type Session,
@@ -12,6 +16,8 @@ import {
 } from './helpers';
 
 type Mail = { to: string; subject: string; body: string };
+
+const DAY = 24 * 60 * 60 * 1000;
 
 describe('signing in and tokens', () => {
   let service: TestService;
@@ -153,6 +159,59 @@ describe('password reset', () => {
     });
     assert.equal(old.status, 401);
     assert.ok(await service.api.login(demoPartner.email, newPassword));
+  });
+
+  /** Asks for a new password for a fresh member; answers the member and the password mailed. */
+  async function mailedPassword(): Promise<{ member: Session; password: string }> {
+    const member = await newMember(service.api);
+    assert.equal(
+      (await service.api.post('/api/users/reset_password', { email: member.email })).status,
+      204,
+    );
+    const mails = await service.api.get<Mail[]>(`/dev/outbox?to=${member.email}`);
+    const password = /^ {4}(\S+)$/m.exec(mails.body[0].body)?.[1];
+    assert.ok(password);
+    return { member, password };
+  }
+
+  it('gives every one of several simultaneous first sign-ins with a mailed password a working token', async () => {
+    const { member, password } = await mailedPassword();
+    // As many as one client may have checked at once for one address (more in flight are held back).
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        service.api.post<{ token: string }>('/api/authentication_token', {
+          email: member.email,
+          password,
+        }),
+      ),
+    );
+    for (const reply of replies) {
+      assert.equal(reply.status, 200, reply.text);
+      assert.equal((await service.api.get('/api/users/me', reply.body.token)).status, 200);
+    }
+    // The mailed password is the password now, and the tokens from before it have ended.
+    assert.equal((await service.api.get('/api/users/me', member.token)).status, 401);
+    assert.ok(await service.api.login(member.email, password));
+  });
+
+  it('refuses a mailed password a day after it was sent, and the old one still works', async () => {
+    const { member, password } = await mailedPassword();
+    const db = openDatabase(path.join(service.dataDir, DATABASE_FILE));
+    const sentAt = (ageMs: number) =>
+      db
+        .prepare('UPDATE users SET pending_password_at = ? WHERE email = ?')
+        .run(Date.now() - ageMs, member.email);
+    const signIn = (secret: string) =>
+      service.api.post('/api/authentication_token', { email: member.email, password: secret });
+    try {
+      sentAt(DAY + 60_000);
+      assert.equal((await signIn(password)).status, 401);
+      assert.equal((await signIn('a-long-password')).status, 200);
+      sentAt(DAY - 60_000);
+      assert.equal((await signIn(password)).status, 200);
+    } finally {
+      db.close();
+    }
   });
 });
 

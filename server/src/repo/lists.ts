@@ -98,6 +98,16 @@ export function isListOwner(db: Db, member: Member, listId: number): boolean | n
   return owner === undefined ? null : owner === member.id;
 }
 
+/**
+ * What the member is to a collection: its owner, someone it is shared with, or null when it does not exist or
+ * is not visible to them (the two are answered alike, so nobody learns which collections exist).
+ */
+export function listStanding(db: Db, member: Member, listId: number): 'owner' | 'viewer' | null {
+  const found = findList(db, member, listId);
+  if (!found || !found.visible) return null;
+  return found.row.author_id === member.id ? 'owner' : 'viewer';
+}
+
 /** Stores a new collection of the member; returns its id. */
 export function insertList(
   db: Db,

@@ -14,7 +14,13 @@ import { withHashPlace } from '../http/hashPlace';
 import { retryAfterHeader } from '../http/rateLimit';
 import { foldEmail } from '../http/schemas';
 import { newPasswordMail } from '../mail/messages';
-import { findAccount, promotePendingPassword, setPendingPassword } from '../repo/accounts';
+import {
+  type CheckedPassword,
+  confirmSignIn,
+  findAccount,
+  setPendingPassword,
+  waitingPassword,
+} from '../repo/accounts';
 import { queueMail } from '../repo/outbox';
 
 type Credentials = { email: string; password: string };
@@ -66,14 +72,15 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       };
       if (slowed) await context.pause(limiters.limits.signInDelayMs);
       const account = findAccount(db, address);
-      let checked: { valid: boolean; pendingValid: boolean; pending: string | null };
+      const lifetime = limiters.limits.mailedPasswordMs;
+      let outcome: { valid: boolean; pendingValid: boolean; pending: string | null };
       try {
-        checked = await withHashPlace(limiters.hashes, async () => {
+        outcome = await withHashPlace(limiters.hashes, async () => {
           const valid = account
             ? await verifyPassword(password, account.password_hash)
             : await verifyAgainstNothing(password);
           // The first sign-in with a password sent by "reset password" makes it the password.
-          const pending = account && !valid ? account.pending_password_hash : null;
+          const pending = account && !valid ? waitingPassword(account, Date.now(), lifetime) : null;
           const pendingValid = pending ? await verifyPassword(password, pending) : false;
           return { valid, pendingValid, pending };
         });
@@ -82,16 +89,22 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
         giveBack();
         throw error;
       }
-      const { valid, pendingValid, pending } = checked;
+      const { valid, pendingValid, pending } = outcome;
       if (!account || !(valid || pendingValid)) {
         if (slowed) limiters.signInByAddress.recordFailure(address);
         throw refusal(401, 'Invalid credentials.');
       }
-      // Only the very password checked is promoted: a reset asked for meanwhile waits beside it.
-      const version =
+      const checked: CheckedPassword =
         pendingValid && pending
-          ? (promotePendingPassword(db, account.id, pending) ?? account.token_version)
-          : account.token_version;
+          ? { hash: pending, mailed: true }
+          : { hash: account.password_hash, mailed: false };
+      const version = confirmSignIn(db, account.id, checked, Date.now(), lifetime);
+      if (version === null) {
+        // The password was changed, or the mailed one replaced, while it was being checked: no failure of
+        // this client.
+        giveBack();
+        throw refusal(401, 'Invalid credentials.');
+      }
       limiters.signInByClient.recordSuccess(pair);
       limiters.signInFromClient.release(request.ip);
       limiters.signInByAddress.recordSuccess(address);
@@ -133,7 +146,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       if (account) {
         db.transaction(() => {
           // The current password keeps working until the new one is used.
-          setPendingPassword(db, account.id, hash);
+          setPendingPassword(db, account.id, hash, Date.now());
           queueMail(db, newPasswordMail(account.email, account.name, password, context.publicUrl));
         })();
       }

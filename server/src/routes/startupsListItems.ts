@@ -14,7 +14,7 @@ import {
   type ItemRow,
   visibleItems,
 } from '../repo/listItems';
-import { isListOwner, ownList, visibleList } from '../repo/lists';
+import { listStanding, ownList, visibleList } from '../repo/lists';
 import { startupReader, type StartupRecord } from '../repo/startups';
 
 export function startupsListItemRoutes(app: FastifyInstance, context: AppContext): void {
@@ -79,9 +79,11 @@ export function startupsListItemRoutes(app: FastifyInstance, context: AppContext
     async (request, reply) => {
       const member = currentMember(request);
       const { list, startup } = request.body as { list: number; startup: number };
-      const owner = isListOwner(db, member, list);
-      if (owner === null) throw invalid('list: no such collection');
-      if (!owner) throw forbidden('Only the owner can add startups to this collection.');
+      // Someone else's private collection is answered as a missing one; a shared one is known to exist.
+      const standing = listStanding(db, member, list);
+      if (standing === null) throw invalid('list: no such collection');
+      if (standing === 'viewer')
+        throw forbidden('Only the owner can add startups to this collection.');
       if (!startups.exists(startup)) throw invalid('startup: no such startup');
       // Adding a startup the collection already holds answers with the item it has.
       const held = heldItem(db, list, startup);
