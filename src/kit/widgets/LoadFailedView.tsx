@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '../form/PrimaryButton';
-import { colors } from '../theme/colors';
 import type { ColumnSize } from '../theme/useColumnSize';
 import { useSizedStyles } from '../theme/useSizedStyles';
 import { loadFailureText } from './failureTexts';
+import { MessageView } from './MessageView';
 
 export const TRY_AGAIN = 'Try again';
 
@@ -23,16 +22,14 @@ export const LoadFailedView = memo(function LoadFailedView({
 }: LoadFailedViewProps) {
   const sized = useSizedStyles(makeSized);
   return (
-    <View style={styles.area} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{loadFailureText(failure)}</Text>
-      {onRetry ? <PrimaryButton text={TRY_AGAIN} onPress={onRetry} style={sized.button} /> : null}
-    </View>
+    <MessageView
+      text={loadFailureText(failure)}
+      actionText={TRY_AGAIN}
+      onAction={onRetry}
+      live
+      buttonStyle={sized.button}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  area: { marginTop: 100, alignItems: 'center', paddingHorizontal: 24 },
-  text: { textAlign: 'center', color: colors.darkGrey, fontSize: 16 },
 });
 
 // Sizes taken from the column the app is drawn in.

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PrimaryButton } from '../form/PrimaryButton';
 import { colors } from '../theme/colors';
@@ -10,6 +10,9 @@ export type MessageViewProps = {
   /** The label of the way on; without it (or without `onAction`) no button is shown. */
   actionText?: string;
   onAction?: () => void;
+  /** The line is read out as it appears (it replaces content the member was waiting for). */
+  live?: boolean;
+  buttonStyle?: StyleProp<ViewStyle>;
 };
 
 /** In place of content there is none of: one short line and, when given, a way on. */
@@ -17,11 +20,15 @@ export const MessageView = memo(function MessageView({
   text,
   actionText,
   onAction,
+  live = false,
+  buttonStyle,
 }: MessageViewProps) {
   return (
-    <View style={styles.area}>
+    <View style={styles.area} accessibilityLiveRegion={live ? 'polite' : undefined}>
       <Text style={styles.text}>{text}</Text>
-      {actionText && onAction ? <PrimaryButton text={actionText} onPress={onAction} /> : null}
+      {actionText && onAction ? (
+        <PrimaryButton text={actionText} onPress={onAction} style={buttonStyle} />
+      ) : null}
     </View>
   );
 });
