@@ -16,8 +16,10 @@ import {
 } from './media/dataFolder';
 import { createLimiters, type ServiceLimits } from './limits';
 import { startUploadSweeper } from './media/uploadSweeper';
+import { sweepExpiredCounts } from './repo/limitCounts';
 import { seedIfEmpty } from './seed';
 import { SettingsError } from './settings';
+import { startSweeper } from './sweeper';
 
 export type ServiceOptions = {
   host: string;
@@ -44,6 +46,9 @@ export type ServiceOptions = {
 };
 
 export type RunningService = { url: string; close(): Promise<void> };
+
+/** Expired limit counts count for nothing; they are removed this often to keep the table small. */
+const COUNT_SWEEP_EVERY_MS = 10 * 60 * 1000;
 
 export const DATABASE_FILE = 'veltara.sqlite';
 
@@ -101,7 +106,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       tokenSecret,
       dev: options.dev ?? false,
       webRoot: options.webRoot ?? null,
-      limiters: createLimiters(options.limits),
+      limiters: createLimiters(db, options.limits),
       pause: options.pause ?? timer,
       writeFile,
     };
@@ -113,12 +118,18 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const { port } = app.server.address() as AddressInfo;
     const url = listeningUrl(options.host, port);
     const sweeper = startUploadSweeper(db, mediaDir, context.limiters.limits.unclaimedUploadMs);
+    const countSweeper = startSweeper(
+      'removing expired limit counts',
+      () => sweepExpiredCounts(db),
+      COUNT_SWEEP_EVERY_MS,
+    );
     // With port 0 the address is known only now; nobody could have called before this.
     if (options.publicUrl === undefined) context.publicUrl = url;
     return {
       url,
       async close() {
         sweeper.stop();
+        countSweeper.stop();
         await app.close();
         db.close();
       },
