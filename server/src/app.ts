@@ -16,6 +16,7 @@ import {
 } from './media/dataFolder';
 import { createLimiters, type ServiceLimits } from './limits';
 import { startUploadSweeper } from './media/uploadSweeper';
+import { refoldStoredAddresses } from './repo/emailFolds';
 import { sweepExpiredCounts } from './repo/limitCounts';
 import { seedIfEmpty } from './seed';
 import { SettingsError } from './settings';
@@ -95,6 +96,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   try {
     checkDataFolderWritable(dataDir, mediaDir, db, writeFile);
     migrate(db);
+    refoldStoredAddresses(db);
     const tokenSecret = options.tokenSecret || dataFolderSecret(dataDir);
     await seedIfEmpty(db, mediaDir);
     const context: AppContext = {
