@@ -1,4 +1,5 @@
 /** How much one client or member may do per hour, and the counters that hold them to it. */
+import type { Db } from './db/database';
 import { createHashGate, type HashGate, type HashGateLimits } from './auth/hashGate';
 import { createLoginThrottle, type LoginThrottle } from './auth/loginThrottle';
 import { createRateLimiter, type RateLimit, type RateLimiter } from './http/rateLimit';
@@ -64,19 +65,31 @@ export type Limiters = {
   mails: RateLimiter;
 };
 
-export function createLimiters(overrides: Partial<ServiceLimits> = {}): Limiters {
+/**
+ * The counters are kept in `db`, each limit under its own name, so that every process on the data folder
+ * counts against the same allowance; only the hashes in progress, a resource of this process, are its own.
+ */
+export function createLimiters(db: Db, overrides: Partial<ServiceLimits> = {}): Limiters {
   const limits = { ...DEFAULT_LIMITS, ...overrides };
   return {
     limits,
-    resetsByAddress: createRateLimiter(limits.resetsPerAddress),
-    resetsByClient: createRateLimiter(limits.resetsPerClient),
-    signInByClient: createLoginThrottle(limits.signInFailuresPerClient),
-    signInByAddress: createLoginThrottle(limits.signInFailuresPerAddress),
-    signInFromClient: createLoginThrottle(limits.signInFailuresFromClient),
-    registrations: createRateLimiter(limits.registrationsPerClient),
+    resetsByAddress: createRateLimiter(db, 'resets/address', limits.resetsPerAddress),
+    resetsByClient: createRateLimiter(db, 'resets/client', limits.resetsPerClient),
+    signInByClient: createLoginThrottle(
+      db,
+      'sign-in/address+client',
+      limits.signInFailuresPerClient,
+    ),
+    signInByAddress: createLoginThrottle(db, 'sign-in/address', limits.signInFailuresPerAddress),
+    signInFromClient: createLoginThrottle(db, 'sign-in/client', limits.signInFailuresFromClient),
+    registrations: createRateLimiter(db, 'registrations/client', limits.registrationsPerClient),
     hashes: createHashGate(limits.hashesInProgress),
-    anonymousUploads: createRateLimiter(limits.anonymousUploadsPerClient),
-    anonymousUploadBytes: createRateLimiter(limits.anonymousUploadBytesPerClient),
-    mails: createRateLimiter(limits.mailsPerMember),
+    anonymousUploads: createRateLimiter(db, 'uploads/client', limits.anonymousUploadsPerClient),
+    anonymousUploadBytes: createRateLimiter(
+      db,
+      'upload-bytes/client',
+      limits.anonymousUploadBytesPerClient,
+    ),
+    mails: createRateLimiter(db, 'mails/member', limits.mailsPerMember),
   };
 }

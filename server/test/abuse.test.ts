@@ -3,15 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import { createHashGate, HashGateFull } from '../src/auth/hashGate';
 import { demoMember, demoPartner } from '../src/seed/accounts';
-import { apiClient, registrationForm, startTestService, type TestService } from './helpers';
+import { apiClient, registrationForm, startTestService, tally, type TestService } from './helpers';
 
 const SIGN_IN = '/api/authentication_token';
-
-function tally(statuses: number[]): Record<number, number> {
-  const counts: Record<number, number> = {};
-  for (const status of statuses) counts[status] = (counts[status] ?? 0) + 1;
-  return counts;
-}
 
 describe('guesses sent at once', () => {
   let service: TestService;

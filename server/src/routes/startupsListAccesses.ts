@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentMember, type Member } from '../auth/guard';
 import type { AppContext } from '../context';
 import { forbidden, invalid } from '../http/errors';
-import { emailSchema, foldEmail, idReference } from '../http/schemas';
+import { emailSchema, foldEmail, idReference, normalEmail } from '../http/schemas';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { collectionSharedMail } from '../mail/messages';
 import { queueMail } from '../repo/outbox';
@@ -18,7 +18,7 @@ export function shareList(
   email: string,
 ): AccessRow {
   const { db } = context;
-  const address = email.trim();
+  const address = normalEmail(email);
   const { access, listName } = grantAccess(db, listId, address, foldEmail(address));
   queueMail(
     db,
