@@ -9,6 +9,7 @@ import { registerRoutes } from '../routes';
 import { MAX_UPLOAD_BYTES } from '../routes/upload';
 import { handleError } from './errors';
 import { installJsonParser, JSON_BODY_LIMIT } from './jsonBody';
+import { limitConnectionsPerClient } from './connections';
 import { checkingIntervalMs, type ListenerLimits } from './listener';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -42,6 +43,7 @@ export async function buildServer(
     },
   });
   app.server.maxConnections = listener.maxConnections;
+  limitConnectionsPerClient(app.server, context.limiters.limits.connectionsPerClient);
   app.setValidatorCompiler((route) =>
     (route.httpPart === 'body' ? bodyValidator : textValidator)(route),
   );
