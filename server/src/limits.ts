@@ -23,6 +23,9 @@ export type ServiceLimits = {
   /** Uploads without a token (the registration's logo), counted and summed per client address. */
   anonymousUploadsPerClient: RateLimit;
   anonymousUploadBytesPerClient: RateLimit;
+  /** Uploads of one signed-in member, counted and summed. */
+  memberUploadsPerMember: RateLimit;
+  memberUploadBytesPerMember: RateLimit;
   /** Anonymous uploads nobody claimed are removed after this long. */
   unclaimedUploadMs: number;
   /** Addresses one member may mail (invitations and shares). */
@@ -33,6 +36,8 @@ export type ServiceLimits = {
   hashesInProgress: HashGateLimits;
   /** A password mailed by a reset stops working this long after it was sent, unless used before. */
   mailedPasswordMs: number;
+  /** Connections one client address may hold open at once; each further one is closed at once. */
+  connectionsPerClient: number;
 };
 
 export const DEFAULT_LIMITS: ServiceLimits = {
@@ -44,11 +49,15 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   signInDelayMs: 2000,
   anonymousUploadsPerClient: { limit: 20, windowMs: HOUR },
   anonymousUploadBytesPerClient: { limit: 30 * 1024 * 1024, windowMs: HOUR },
+  memberUploadsPerMember: { limit: 60, windowMs: HOUR },
+  memberUploadBytesPerMember: { limit: 100 * 1024 * 1024, windowMs: HOUR },
   unclaimedUploadMs: 24 * HOUR,
   mailsPerMember: { limit: 100, windowMs: HOUR },
   registrationsPerClient: { limit: 10, windowMs: HOUR },
   hashesInProgress: { running: 2, waiting: 16 },
   mailedPasswordMs: 24 * HOUR,
+  // A browser opens about six per page; the journeys open many pages at once from 127.0.0.1.
+  connectionsPerClient: 128,
 };
 
 export type Limiters = {
@@ -62,6 +71,8 @@ export type Limiters = {
   hashes: HashGate;
   anonymousUploads: RateLimiter;
   anonymousUploadBytes: RateLimiter;
+  memberUploads: RateLimiter;
+  memberUploadBytes: RateLimiter;
   mails: RateLimiter;
 };
 
@@ -89,6 +100,12 @@ export function createLimiters(db: Db, overrides: Partial<ServiceLimits> = {}): 
       db,
       'upload-bytes/client',
       limits.anonymousUploadBytesPerClient,
+    ),
+    memberUploads: createRateLimiter(db, 'uploads/member', limits.memberUploadsPerMember),
+    memberUploadBytes: createRateLimiter(
+      db,
+      'upload-bytes/member',
+      limits.memberUploadBytesPerMember,
     ),
     mails: createRateLimiter(db, 'mails/member', limits.mailsPerMember),
   };
