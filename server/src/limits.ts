@@ -1,6 +1,11 @@
 /** How much one client or member may do per hour, and the counters that hold them to it. */
 import type { Db } from './db/database';
-import { createHashGate, type HashGate, type HashGateLimits } from './auth/hashGate';
+import {
+  createHashGate,
+  withinThreadPool,
+  type HashGate,
+  type HashGateLimits,
+} from './auth/hashGate';
 import { createLoginThrottle, type LoginThrottle } from './auth/loginThrottle';
 import { createRateLimiter, type RateLimit, type RateLimiter } from './http/rateLimit';
 
@@ -32,7 +37,10 @@ export type ServiceLimits = {
   mailsPerMember: RateLimit;
   /** Registrations tried by one client address. */
   registrationsPerClient: RateLimit;
-  /** Password hashes computed at once, and waiting for a place; beyond that the service answers 503. */
+  /**
+   * Password hashes computed at once, and waiting for a place; beyond that the service answers 503. Never more
+   * run than leave two threads of the pool to file reads.
+   */
   hashesInProgress: HashGateLimits;
   /** A password mailed by a reset stops working this long after it was sent, unless used before. */
   mailedPasswordMs: number;
@@ -94,7 +102,7 @@ export function createLimiters(db: Db, overrides: Partial<ServiceLimits> = {}): 
     signInByAddress: createLoginThrottle(db, 'sign-in/address', limits.signInFailuresPerAddress),
     signInFromClient: createLoginThrottle(db, 'sign-in/client', limits.signInFailuresFromClient),
     registrations: createRateLimiter(db, 'registrations/client', limits.registrationsPerClient),
-    hashes: createHashGate(limits.hashesInProgress),
+    hashes: createHashGate(withinThreadPool(limits.hashesInProgress)),
     anonymousUploads: createRateLimiter(db, 'uploads/client', limits.anonymousUploadsPerClient),
     anonymousUploadBytes: createRateLimiter(
       db,

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createHashGate, HashGateFull } from '../src/auth/hashGate';
+import {
+  createHashGate,
+  HashGateFull,
+  threadPoolSize,
+  withinThreadPool,
+} from '../src/auth/hashGate';
 import { demoMember, demoPartner } from '../src/seed/accounts';
 import { apiClient, registrationForm, startTestService, tally, type TestService } from './helpers';
 
@@ -102,6 +107,23 @@ describe('password hashes in progress', () => {
     assert.deepEqual(order, ['first', 'second']);
     // A place freed is a place taken again.
     await gate.run(async () => undefined);
+  });
+
+  it('leaves two threads of the pool to file reads whatever the setting asks for', () => {
+    const cases: [running: number, pool: number, expected: number][] = [
+      [2, 4, 2],
+      [4, 4, 2],
+      [8, 16, 8],
+      [20, 16, 14],
+      [3, 2, 1],
+    ];
+    for (const [running, pool, expected] of cases) {
+      const placed = withinThreadPool({ running, waiting: 16 }, pool);
+      assert.deepEqual(placed, { running: expected, waiting: 16 }, `${running} of ${pool}`);
+    }
+    assert.equal(threadPoolSize({}), 4);
+    assert.equal(threadPoolSize({ UV_THREADPOOL_SIZE: '12' }), 12);
+    assert.equal(threadPoolSize({ UV_THREADPOOL_SIZE: 'many' }), 4);
   });
 
   it('answers 503 with Retry-After to sign-ins beyond the queue, and serves again after', async () => {
