@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web';
 import { startService, type RunningService } from '../server/src/app';
@@ -35,6 +35,28 @@ async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
     }
   }
   return journeys;
+}
+
+/** How Chromium reports a blocked script, style, request or worker, in the console or as a page event. */
+const POLICY_VIOLATION = /Content Security Policy|securitypolicyviolation/i;
+
+/** Reports each Content-Security-Policy violation in the pages of `browserContext`, and their workers, to `report`. */
+async function watchPolicy(
+  browserContext: BrowserContext,
+  report: (violation: string) => void,
+): Promise<void> {
+  const onConsole = (message: ConsoleMessage) => {
+    if (POLICY_VIOLATION.test(message.text())) report(message.text());
+  };
+  await browserContext.addInitScript({
+    content:
+      "document.addEventListener('securitypolicyviolation', (event) => console.error(" +
+      "`securitypolicyviolation: ${event.violatedDirective} blocked ${event.blockedURI || 'inline'} in ${event.sourceFile}`));",
+  });
+  browserContext.on('console', onConsole);
+  browserContext.on('page', (page) =>
+    page.on('worker', (worker) => worker.on('console', onConsole)),
+  );
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -76,6 +98,8 @@ async function main(): Promise<number> {
     console.log(`Chromium ${browser.version()}`);
     const [member, partner] = demoProfiles();
     const activeBrowser = browser;
+    // The policy violations of the journey that runs: any fails it, as the app must run under its policy.
+    let policyViolations: string[] = [];
     const context: E2EContext = {
       baseUrl,
       browser: activeBrowser,
@@ -98,6 +122,7 @@ async function main(): Promise<number> {
           viewport: { width: 390, height: 844 },
           deviceScaleFactor: 1,
         });
+        await watchPolicy(browserContext, (violation) => policyViolations.push(violation));
         const page = await browserContext.newPage();
         page.setDefaultTimeout(15_000);
         return { context: browserContext, page };
@@ -109,9 +134,14 @@ async function main(): Promise<number> {
       const { context: browserContext, page } = await context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      const violations: string[] = [];
+      policyViolations = violations;
       try {
         await withTimeout(journey.run({ ...context, page }), JOURNEY_TIMEOUT, journey.name);
         if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
+        if (violations.length > 0) {
+          throw new Error(`Content-Security-Policy violations: ${violations.join(' | ')}`);
+        }
         passed += 1;
         console.log(`  ✓ ${journey.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       } catch (error) {

@@ -34,6 +34,10 @@ export type ServiceOptions = {
   webRoot?: string | null;
   /** Development extras (GET /dev/outbox). */
   dev?: boolean;
+  /** Origin of the development server whose pages call the service, such as `http://localhost:8081`. */
+  devServerOrigin?: string;
+  /** Reverse proxies (addresses, CIDR ranges) trusted to name the client in X-Forwarded-For; none unless given. */
+  trustedProxies?: string[];
   tokenSecret?: string;
   logger?: boolean;
   /** Per-client and per-member limits; the defaults unless given. */
@@ -101,12 +105,15 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     await seedIfEmpty(db, mediaDir);
     const context: AppContext = {
       db,
+      host: options.host,
       publicUrl: withoutTrailingSlash(
         options.publicUrl ?? listeningUrl(options.host, options.port),
       ),
       mediaDir,
       tokenSecret,
       dev: options.dev ?? false,
+      devServerOrigin: options.devServerOrigin ?? null,
+      trustedProxies: options.trustedProxies ?? [],
       webRoot: options.webRoot ?? null,
       limiters: createLimiters(db, options.limits),
       pause: options.pause ?? timer,

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,7 +7,9 @@ import { after, before, describe, it } from 'node:test';
 
 import { startTestService, type TestService } from './helpers';
 
-const INDEX = '<!doctype html><title>Veltara</title><div id="root"></div>';
+const STYLE = 'body{margin:0}';
+const SCRIPT = 'window.started=1';
+const INDEX = `<!doctype html><title>Veltara</title><style id="reset">${STYLE}</style><script>${SCRIPT}</script><div id="root"></div><script src="/_expo/app.js" defer></script>`;
 
 describe('web build and unknown paths', () => {
   let service: TestService;
@@ -57,21 +60,52 @@ describe('web build and unknown paths', () => {
     }
   });
 
-  it('lets loopback pages such as the Expo dev server call the API, and no other origin', async () => {
-    const preflight = (origin: string) =>
-      fetch(`${service.url}/api/users/me`, {
-        method: 'OPTIONS',
-        headers: {
-          origin,
-          'access-control-request-method': 'GET',
-          'access-control-request-headers': 'authorization,content-type',
-        },
-      });
-    const expo = await preflight('http://localhost:8081');
-    assert.equal(expo.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    assert.match(expo.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
-    const stranger = await preflight('https://evil.example');
-    assert.equal(stranger.headers.get('access-control-allow-origin'), null);
+  it('sends the page and its files with a policy that runs its own inline scripts and no other', async () => {
+    const policyOf = async (target: string) => {
+      const reply = await fetch(`${service.url}${target}`);
+      assert.equal(reply.status, 200, target);
+      assert.equal(reply.headers.get('x-frame-options'), 'DENY', target);
+      assert.equal(reply.headers.get('x-content-type-options'), 'nosniff', target);
+      assert.equal(reply.headers.get('referrer-policy'), 'same-origin', target);
+      return reply.headers.get('content-security-policy') ?? '';
+    };
+    const directive = (policy: string, name: string) =>
+      policy
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .find(([first]) => first === name)
+        ?.slice(1) ?? [];
+    const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    for (const target of ['/', '/startups/12', '/_expo/app.js']) {
+      const policy = await policyOf(target);
+      assert.deepEqual(directive(policy, 'frame-ancestors'), ["'none'"], target);
+      assert.deepEqual(directive(policy, 'object-src'), ["'none'"], target);
+      assert.deepEqual(
+        directive(policy, 'script-src').sort(),
+        ["'self'", "'unsafe-eval'", sha(SCRIPT)].sort(),
+        target,
+      );
+      // Style elements may be inline, style attributes not.
+      assert.deepEqual(directive(policy, 'style-src'), ["'self'"], target);
+      assert.ok(directive(policy, 'img-src').includes('data:'), target);
+      assert.doesNotMatch(policy, /\*/, target);
+    }
+    // A new build written while the service runs brings its own scripts.
+    writeFileSync(path.join(webRoot, 'index.html'), INDEX.replace(SCRIPT, 'window.started=22'));
+    try {
+      const policy = await policyOf('/');
+      assert.ok(directive(policy, 'script-src').includes(sha('window.started=22')));
+      assert.ok(!directive(policy, 'script-src').includes(sha(SCRIPT)));
+    } finally {
+      writeFileSync(path.join(webRoot, 'index.html'), INDEX);
+    }
+  });
+
+  it('marks service answers, errors included, as their own type only', async () => {
+    for (const target of ['/api/ping', '/api/nothing', '/api/users/me', '/_expo/missing.js']) {
+      const reply = await fetch(`${service.url}${target}`);
+      assert.equal(reply.headers.get('x-content-type-options'), 'nosniff', target);
+    }
   });
 });
 

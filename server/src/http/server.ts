@@ -11,14 +11,7 @@ import { handleError } from './errors';
 import { installJsonParser, JSON_BODY_LIMIT } from './jsonBody';
 import { limitConnectionsPerClient } from './connections';
 import { checkingIntervalMs, type ListenerLimits } from './listener';
-
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-
-/** Origins allowed to call from a browser: the service's own address and loopback pages such as Expo's dev server. */
-export function corsOriginAllowed(origin: string | undefined, publicUrl: string): boolean {
-  if (origin === undefined) return true;
-  return LOOPBACK_ORIGIN.test(origin) || origin === new URL(publicUrl).origin;
-}
+import { corsOriginAllowed, isOwnHost } from './ownNames';
 
 const validators = AjvCompiler();
 // Query strings and paths are text, so their numbers and flags are read from it; a JSON body says what
@@ -34,6 +27,8 @@ export async function buildServer(
   const app = Fastify({
     // Fastify's request log carries method, URL and address, never headers or bodies.
     logger: logger ? { level: 'info' } : false,
+    // Behind the proxies named here, the client is the address they forwarded (X-Forwarded-For); else the peer.
+    trustProxy: context.trustedProxies.length > 0 ? [...context.trustedProxies] : false,
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout: listener.requestTimeoutMs,
     keepAliveTimeout: listener.keepAliveTimeoutMs,
@@ -49,9 +44,16 @@ export async function buildServer(
   );
   installJsonParser(app);
   app.setErrorHandler(handleError);
+  app.addHook('onRequest', async (request, reply) => {
+    // No answer, JSON or file, is to be read as anything but its own type.
+    reply.header('x-content-type-options', 'nosniff');
+    if (context.dev && !isOwnHost(request.hostname, context.host, context.publicUrl)) {
+      return reply.code(421).send({ message: 'This service does not answer to that name.' });
+    }
+  });
 
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, corsOriginAllowed(origin, context.publicUrl)),
+    origin: (origin, callback) => callback(null, corsOriginAllowed(origin, context)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
     maxAge: 600,

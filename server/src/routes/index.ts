@@ -46,5 +46,5 @@ export async function registerRoutes(app: FastifyInstance, context: AppContext):
     uploadRoutes(root, context);
     devRoutes(root, context);
   });
-  await webRoutes(app, context.webRoot);
+  await webRoutes(app, context.webRoot, () => context.publicUrl);
 }

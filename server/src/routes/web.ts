@@ -5,6 +5,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { pageHeaderSource } from '../http/pageHeaders';
+
 const SERVICE_PATHS = /^\/(api|media|dev|upload)(\/|$)/;
 
 /** True when a path belongs to the service and never to the web build. */
@@ -17,11 +19,22 @@ function looksLikeFile(url: string): boolean {
   return last.includes('.');
 }
 
-/** Serves `webRoot` when it holds a web export; answers unknown routes with JSON 404s. */
-export async function webRoutes(app: FastifyInstance, webRoot: string | null): Promise<void> {
+/**
+ * Serves `webRoot` when it holds a web export, its page and files with the page's security headers; answers
+ * unknown routes with JSON 404s. `publicUrl` is the service's address at the time of the request.
+ */
+export async function webRoutes(
+  app: FastifyInstance,
+  webRoot: string | null,
+  publicUrl: () => string,
+): Promise<void> {
   const root = webRoot === null ? null : path.resolve(webRoot);
   const servesApp = root !== null && existsSync(path.join(root, 'index.html'));
   if (servesApp) {
+    const pageHeaders = pageHeaderSource(path.join(root, 'index.html'), publicUrl);
+    app.addHook('onRequest', async (request, reply) => {
+      if (!isServicePath(request.url)) reply.headers(pageHeaders());
+    });
     await app.register(fastifyStatic, { root, prefix: '/', wildcard: true });
   }
 
