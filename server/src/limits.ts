@@ -32,6 +32,10 @@ export type ServiceLimits = {
   hashesInProgress: HashGateLimits;
   /** A password mailed by a reset stops working this long after it was sent, unless used before. */
   mailedPasswordMs: number;
+  /** Notes one member may write. */
+  notesPerMember: RateLimit;
+  /** The notes listing stops adding notes to an answer once it holds this many bytes of JSON. */
+  notesAnswerBytes: number;
 };
 
 export const DEFAULT_LIMITS: ServiceLimits = {
@@ -48,6 +52,8 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   registrationsPerClient: { limit: 10, windowMs: HOUR },
   hashesInProgress: { running: 2, waiting: 16 },
   mailedPasswordMs: 24 * HOUR,
+  notesPerMember: { limit: 60, windowMs: HOUR },
+  notesAnswerBytes: 2 * 1024 * 1024,
 };
 
 export type Limiters = {
@@ -62,6 +68,7 @@ export type Limiters = {
   anonymousUploads: RateLimiter;
   anonymousUploadBytes: RateLimiter;
   mails: RateLimiter;
+  notes: RateLimiter;
 };
 
 export function createLimiters(overrides: Partial<ServiceLimits> = {}): Limiters {
@@ -78,5 +85,6 @@ export function createLimiters(overrides: Partial<ServiceLimits> = {}): Limiters
     anonymousUploads: createRateLimiter(limits.anonymousUploadsPerClient),
     anonymousUploadBytes: createRateLimiter(limits.anonymousUploadBytesPerClient),
     mails: createRateLimiter(limits.mailsPerMember),
+    notes: createRateLimiter(limits.notesPerMember),
   };
 }

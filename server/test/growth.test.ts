@@ -25,6 +25,7 @@ const PARAMS: Record<string, string | number | null> = {
   listId: 2,
   limit: 5,
   offset: 1000,
+  after: 500,
   nameFold: null,
   categoryIds: '[1,2]',
   fundingDates: null,
@@ -61,6 +62,8 @@ describe('listing query plans', () => {
       const listings: [string, string][] = [
         ['notes', NOTE_LISTING.all],
         ['notes of a startup', NOTE_LISTING.byStartup],
+        ['ids of notes, deep pages', NOTE_LISTING.idsOfAll],
+        ['ids of notes of a startup, deep pages', NOTE_LISTING.idsOfStartup],
         ['collections', LIST_LISTING],
         ['items', ITEM_LISTING.all],
         ['items of a collection', ITEM_LISTING.byList],
