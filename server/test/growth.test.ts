@@ -134,6 +134,15 @@ describe('listing query plans', () => {
           plan(db, sql).join(' | '),
         );
       }
+      // Pages of notes start after a remembered note: both indexes read as ranges of ids, no OFFSET.
+      for (const sql of Object.values(NOTE_LISTING)) {
+        const reads = plan(db, sql).filter((step) =>
+          /^SEARCH notes USING COVERING INDEX/.test(step),
+        );
+        assert.equal(reads.length, 2, plan(db, sql).join(' | '));
+        for (const step of reads) assert.match(step, /\bid>\?\)$/);
+        assert.doesNotMatch(sql, /OFFSET/);
+      }
     } finally {
       db.close();
     }

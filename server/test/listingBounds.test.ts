@@ -299,7 +299,7 @@ describe('filters of deep startup pages', () => {
     const expected = search(filters, 'desc', { limit: 5, offset: 2900 });
     const before = process.memoryUsage().rss;
     for (let i = 0; i < 1500; i += 1) {
-      const junk = Array.from({ length: 40 }, (_, j) => `${i}-${j}-${'q'.repeat(200)}`);
+      const junk = Array.from({ length: 100 }, (_, j) => `${i}-${j}-${'q'.repeat(240)}`);
       const countries = i % 2 === 0 ? ['Japan', ...junk] : [...junk, 'JAPAN'];
       const found = search({ ...filters, countries }, 'desc', { limit: 5, offset: 2900 });
       assert.deepEqual(found, expected);
