@@ -117,12 +117,15 @@ async function timed(url: string, authorization: string): Promise<number> {
   return performance.now() - started;
 }
 
-/** The median of a few single requests, after one that warms the path. */
-async function medianTime(url: string, authorization: string): Promise<number> {
-  await timed(url, authorization);
+/** The first of a few single requests, and the median of the others. */
+async function singleTimes(
+  url: string,
+  authorization: string,
+): Promise<{ first: number; median: number }> {
+  const first = await timed(url, authorization);
   const times: number[] = [];
   for (let i = 0; i < 9; i += 1) times.push(await timed(url, authorization));
-  return times.sort((a, b) => a - b)[4];
+  return { first, median: times.sort((a, b) => a - b)[4] };
 }
 
 /**
@@ -279,18 +282,17 @@ async function main(): Promise<void> {
     console.log(
       `The service on ${STARTUPS} startups and ${NOTES} notes, ${CONNECTIONS} connections, ${SECONDS} s each\n`,
     );
-    const deep = {
-      first: await medianTime(`${url}/api/notes?page=1&itemsPerPage=100`, partner),
-      deep: await medianTime(`${url}/api/notes?page=1999&itemsPerPage=100`, partner),
-    };
+    const first = await singleTimes(`${url}/api/notes?page=1&itemsPerPage=100`, partner);
+    const deep = await singleTimes(`${url}/api/notes?page=1999&itemsPerPage=100`, partner);
     const absurd = await fetch(`${url}/api/notes?page=1000000&itemsPerPage=1000`, {
       headers: { authorization },
     });
     console.log(
       `deep pages of a member's notes, single requests\n` +
         `  before (OFFSET): page 1,999 249 ms against 5 ms for page 1, 49.8× (measured by the abuse probe)\n` +
-        `  after (remembered positions): page 1,999 ${deep.deep.toFixed(1)} ms against ` +
-        `${deep.first.toFixed(1)} ms for page 1, ${(deep.deep / Math.max(0.01, deep.first)).toFixed(2)}×; ` +
+        `  after (remembered positions): page 1,999 ${deep.median.toFixed(1)} ms against ` +
+        `${first.median.toFixed(1)} ms for page 1, ${(deep.median / Math.max(0.01, first.median)).toFixed(2)}× ` +
+        `(the first request to page 1,999, which walks the ids once, ${deep.first.toFixed(1)} ms); ` +
         `page=1000000&itemsPerPage=1000 answers ${absurd.status}\n`,
     );
     await largeAnswers(url, authorization);
