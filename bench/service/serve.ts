@@ -36,8 +36,9 @@ runProgram(async () => {
     port: 0,
     dataDir,
     logger: false,
-    // The bench writes notes for seconds on end, far past a member's hourly allowance.
-    limits: { notesPerMember: { limit: Number.MAX_SAFE_INTEGER, windowMs: 60 * 60 * 1000 } },
+    // The bench writes notes for seconds on end, far past a member's hourly allowance: each write still
+    // takes its place in the allowance, which is back a millisecond later.
+    limits: { notesPerMember: { limit: Number.MAX_SAFE_INTEGER, windowMs: 1 } },
   });
   // The parent reads this one line to learn the address.
   console.log(JSON.stringify({ url: service.url, added }));

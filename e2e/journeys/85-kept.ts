@@ -74,7 +74,9 @@ async function startRequests(page: Page, feed: Locator, name: string): Promise<s
   // The opening ends with the recommended feed; anything later (or twice) would show up meanwhile.
   await page.waitForTimeout(1500);
   page.off('request', record);
-  return sent;
+  // A feed asks for its next page whenever its list is laid out near its end, which depends on when the layout
+  // settles: only the first pages make the opening.
+  return sent.filter((request) => !/[?&]page=(?!1(?:&|$))\d+/.test(request));
 }
 
 /** The page's kept values: the member pointer and each member's view. */

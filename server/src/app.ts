@@ -16,8 +16,11 @@ import {
 } from './media/dataFolder';
 import { createLimiters, type ServiceLimits } from './limits';
 import { startUploadSweeper } from './media/uploadSweeper';
+import { refoldStoredAddresses } from './repo/emailFolds';
+import { sweepExpiredCounts } from './repo/limitCounts';
 import { seedIfEmpty } from './seed';
 import { SettingsError } from './settings';
+import { startSweeper } from './sweeper';
 
 export type ServiceOptions = {
   host: string;
@@ -44,6 +47,9 @@ export type ServiceOptions = {
 };
 
 export type RunningService = { url: string; close(): Promise<void> };
+
+/** Expired limit counts count for nothing; they are removed this often to keep the table small. */
+const COUNT_SWEEP_EVERY_MS = 10 * 60 * 1000;
 
 export const DATABASE_FILE = 'veltara.sqlite';
 
@@ -90,6 +96,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   try {
     checkDataFolderWritable(dataDir, mediaDir, db, writeFile);
     migrate(db);
+    refoldStoredAddresses(db);
     const tokenSecret = options.tokenSecret || dataFolderSecret(dataDir);
     await seedIfEmpty(db, mediaDir);
     const context: AppContext = {
@@ -101,7 +108,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       tokenSecret,
       dev: options.dev ?? false,
       webRoot: options.webRoot ?? null,
-      limiters: createLimiters(options.limits),
+      limiters: createLimiters(db, options.limits),
       pause: options.pause ?? timer,
       writeFile,
     };
@@ -113,12 +120,18 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const { port } = app.server.address() as AddressInfo;
     const url = listeningUrl(options.host, port);
     const sweeper = startUploadSweeper(db, mediaDir, context.limiters.limits.unclaimedUploadMs);
+    const countSweeper = startSweeper(
+      'removing expired limit counts',
+      () => sweepExpiredCounts(db),
+      COUNT_SWEEP_EVERY_MS,
+    );
     // With port 0 the address is known only now; nobody could have called before this.
     if (options.publicUrl === undefined) context.publicUrl = url;
     return {
       url,
       async close() {
         sweeper.stop();
+        countSweeper.stop();
         await app.close();
         db.close();
       },

@@ -1,5 +1,11 @@
 /** How much one client or member may do per hour, and the counters that hold them to it. */
-import { createHashGate, type HashGate, type HashGateLimits } from './auth/hashGate';
+import type { Db } from './db/database';
+import {
+  createHashGate,
+  withinThreadPool,
+  type HashGate,
+  type HashGateLimits,
+} from './auth/hashGate';
 import { createLoginThrottle, type LoginThrottle } from './auth/loginThrottle';
 import { createRateLimiter, type RateLimit, type RateLimiter } from './http/rateLimit';
 
@@ -22,16 +28,24 @@ export type ServiceLimits = {
   /** Uploads without a token (the registration's logo), counted and summed per client address. */
   anonymousUploadsPerClient: RateLimit;
   anonymousUploadBytesPerClient: RateLimit;
+  /** Uploads of one signed-in member, counted and summed. */
+  memberUploadsPerMember: RateLimit;
+  memberUploadBytesPerMember: RateLimit;
   /** Anonymous uploads nobody claimed are removed after this long. */
   unclaimedUploadMs: number;
   /** Addresses one member may mail (invitations and shares). */
   mailsPerMember: RateLimit;
   /** Registrations tried by one client address. */
   registrationsPerClient: RateLimit;
-  /** Password hashes computed at once, and waiting for a place; beyond that the service answers 503. */
+  /**
+   * Password hashes computed at once, and waiting for a place; beyond that the service answers 503. Never more
+   * run than leave two threads of the pool to file reads.
+   */
   hashesInProgress: HashGateLimits;
   /** A password mailed by a reset stops working this long after it was sent, unless used before. */
   mailedPasswordMs: number;
+  /** Connections one client address may hold open at once; each further one is closed at once. */
+  connectionsPerClient: number;
   /** Notes one member may write. */
   notesPerMember: RateLimit;
   /** The notes listing stops adding notes to an answer once it holds this many bytes of JSON. */
@@ -47,11 +61,15 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   signInDelayMs: 2000,
   anonymousUploadsPerClient: { limit: 20, windowMs: HOUR },
   anonymousUploadBytesPerClient: { limit: 30 * 1024 * 1024, windowMs: HOUR },
+  memberUploadsPerMember: { limit: 60, windowMs: HOUR },
+  memberUploadBytesPerMember: { limit: 100 * 1024 * 1024, windowMs: HOUR },
   unclaimedUploadMs: 24 * HOUR,
   mailsPerMember: { limit: 100, windowMs: HOUR },
   registrationsPerClient: { limit: 10, windowMs: HOUR },
   hashesInProgress: { running: 2, waiting: 16 },
   mailedPasswordMs: 24 * HOUR,
+  // A browser opens about six per page; the journeys open many pages at once from 127.0.0.1.
+  connectionsPerClient: 128,
   notesPerMember: { limit: 60, windowMs: HOUR },
   notesAnswerBytes: 2 * 1024 * 1024,
 };
@@ -67,24 +85,44 @@ export type Limiters = {
   hashes: HashGate;
   anonymousUploads: RateLimiter;
   anonymousUploadBytes: RateLimiter;
+  memberUploads: RateLimiter;
+  memberUploadBytes: RateLimiter;
   mails: RateLimiter;
   notes: RateLimiter;
 };
 
-export function createLimiters(overrides: Partial<ServiceLimits> = {}): Limiters {
+/**
+ * The counters are kept in `db`, each limit under its own name, so that every process on the data folder
+ * counts against the same allowance; only the hashes in progress, a resource of this process, are its own.
+ */
+export function createLimiters(db: Db, overrides: Partial<ServiceLimits> = {}): Limiters {
   const limits = { ...DEFAULT_LIMITS, ...overrides };
   return {
     limits,
-    resetsByAddress: createRateLimiter(limits.resetsPerAddress),
-    resetsByClient: createRateLimiter(limits.resetsPerClient),
-    signInByClient: createLoginThrottle(limits.signInFailuresPerClient),
-    signInByAddress: createLoginThrottle(limits.signInFailuresPerAddress),
-    signInFromClient: createLoginThrottle(limits.signInFailuresFromClient),
-    registrations: createRateLimiter(limits.registrationsPerClient),
-    hashes: createHashGate(limits.hashesInProgress),
-    anonymousUploads: createRateLimiter(limits.anonymousUploadsPerClient),
-    anonymousUploadBytes: createRateLimiter(limits.anonymousUploadBytesPerClient),
-    mails: createRateLimiter(limits.mailsPerMember),
-    notes: createRateLimiter(limits.notesPerMember),
+    resetsByAddress: createRateLimiter(db, 'resets/address', limits.resetsPerAddress),
+    resetsByClient: createRateLimiter(db, 'resets/client', limits.resetsPerClient),
+    signInByClient: createLoginThrottle(
+      db,
+      'sign-in/address+client',
+      limits.signInFailuresPerClient,
+    ),
+    signInByAddress: createLoginThrottle(db, 'sign-in/address', limits.signInFailuresPerAddress),
+    signInFromClient: createLoginThrottle(db, 'sign-in/client', limits.signInFailuresFromClient),
+    registrations: createRateLimiter(db, 'registrations/client', limits.registrationsPerClient),
+    hashes: createHashGate(withinThreadPool(limits.hashesInProgress)),
+    anonymousUploads: createRateLimiter(db, 'uploads/client', limits.anonymousUploadsPerClient),
+    anonymousUploadBytes: createRateLimiter(
+      db,
+      'upload-bytes/client',
+      limits.anonymousUploadBytesPerClient,
+    ),
+    memberUploads: createRateLimiter(db, 'uploads/member', limits.memberUploadsPerMember),
+    memberUploadBytes: createRateLimiter(
+      db,
+      'upload-bytes/member',
+      limits.memberUploadBytesPerMember,
+    ),
+    mails: createRateLimiter(db, 'mails/member', limits.mailsPerMember),
+    notes: createRateLimiter(db, 'notes/member', limits.notesPerMember),
   };
 }

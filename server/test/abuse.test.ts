@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createHashGate, HashGateFull } from '../src/auth/hashGate';
+import {
+  createHashGate,
+  HashGateFull,
+  threadPoolSize,
+  withinThreadPool,
+} from '../src/auth/hashGate';
 import { demoMember, demoPartner } from '../src/seed/accounts';
-import { apiClient, registrationForm, startTestService, type TestService } from './helpers';
+import { apiClient, registrationForm, startTestService, tally, type TestService } from './helpers';
 
 const SIGN_IN = '/api/authentication_token';
-
-function tally(statuses: number[]): Record<number, number> {
-  const counts: Record<number, number> = {};
-  for (const status of statuses) counts[status] = (counts[status] ?? 0) + 1;
-  return counts;
-}
 
 describe('guesses sent at once', () => {
   let service: TestService;
@@ -108,6 +107,23 @@ describe('password hashes in progress', () => {
     assert.deepEqual(order, ['first', 'second']);
     // A place freed is a place taken again.
     await gate.run(async () => undefined);
+  });
+
+  it('leaves two threads of the pool to file reads whatever the setting asks for', () => {
+    const cases: [running: number, pool: number, expected: number][] = [
+      [2, 4, 2],
+      [4, 4, 2],
+      [8, 16, 8],
+      [20, 16, 14],
+      [3, 2, 1],
+    ];
+    for (const [running, pool, expected] of cases) {
+      const placed = withinThreadPool({ running, waiting: 16 }, pool);
+      assert.deepEqual(placed, { running: expected, waiting: 16 }, `${running} of ${pool}`);
+    }
+    assert.equal(threadPoolSize({}), 4);
+    assert.equal(threadPoolSize({ UV_THREADPOOL_SIZE: '12' }), 12);
+    assert.equal(threadPoolSize({ UV_THREADPOOL_SIZE: 'many' }), 4);
   });
 
   it('answers 503 with Retry-After to sign-ins beyond the queue, and serves again after', async () => {

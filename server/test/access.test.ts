@@ -112,13 +112,6 @@ describe('access rules: member A against member B', () => {
         404,
       ],
       [
-        'share private',
-        'POST',
-        () => '/api/startups_list_accesses',
-        { list: f.privateList, email: 'x@y.zz' },
-        403,
-      ],
-      [
         "B's shared collection",
         'GET',
         (x) => `/api/startups_lists/${x.sharedList}`,
@@ -202,13 +195,17 @@ describe('access rules: member A against member B', () => {
     }
   });
 
-  it("answers adding to B's private collection exactly as adding to a missing one", async () => {
-    const add = (list: number) =>
-      service.api.post('/api/startups_list_items', { list, startup: 4 }, a.token);
-    const missing = await add(99999);
-    const theirs = await add(f.privateList);
-    assert.equal(missing.status, 422);
-    assert.deepEqual([theirs.status, theirs.text], [missing.status, missing.text]);
+  it("answers adding to or sharing B's private collection exactly as doing so to a missing one", async () => {
+    const asks: [string, (list: number) => object][] = [
+      ['/api/startups_list_items', (list) => ({ list, startup: 4 })],
+      ['/api/startups_list_accesses', (list) => ({ list, email: 'x@y.zz' })],
+    ];
+    for (const [target, body] of asks) {
+      const missing = await service.api.post(target, body(99999), a.token);
+      const theirs = await service.api.post(target, body(f.privateList), a.token);
+      assert.equal(missing.status, 422, target);
+      assert.deepEqual([theirs.status, theirs.text], [missing.status, missing.text], target);
+    }
     const items = await service.api.get<Item[]>(
       `/api/startups_list_items?list.id=${f.privateList}`,
       b.token,

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -10,31 +9,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { startService } from '../src/app';
 import { MAX_UPLOAD_BYTES } from '../src/routes/upload';
 import { demoSession, startTestService, type Session, type TestService } from './helpers';
+import { answerOf, openSocket, statusOf } from './sockets';
 import { PICTURES, upload } from './uploads';
-
-function openSocket(url: string): Promise<Socket> {
-  const { hostname, port } = new URL(url);
-  return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), hostname, () => resolve(socket));
-    socket.once('error', reject);
-  });
-}
-
-/** Everything the service sends until it closes the connection. */
-function answerOf(socket: Socket): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    socket.on('data', (chunk: Buffer) => {
-      text += chunk.toString('latin1');
-    });
-    socket.on('error', () => resolve(text));
-    socket.on('close', () => resolve(text));
-  });
-}
-
-function statusOf(answer: string): number {
-  return Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0);
-}
 
 function mediaFiles(service: TestService): string[] {
   return readdirSync(path.join(service.dataDir, 'media')).sort();

@@ -46,6 +46,13 @@ export async function startTestService(
   };
 }
 
+/** How many replies had each status. */
+export function tally(statuses: number[]): Record<number, number> {
+  const counts: Record<number, number> = {};
+  for (const status of statuses) counts[status] = (counts[status] ?? 0) + 1;
+  return counts;
+}
+
 export type Reply<T = unknown> = { status: number; body: T; headers: Headers; text: string };
 
 export type CallOptions = {

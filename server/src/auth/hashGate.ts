@@ -17,6 +17,26 @@ export class HashGateFull extends Error {
   }
 }
 
+/** Threads of the pool always left to file reads, whatever the hash setting asks for. */
+const THREADS_FOR_FILES = 2;
+
+/** The size of libuv's thread pool in this process: its default, or what `UV_THREADPOOL_SIZE` set. */
+export function threadPoolSize(env: NodeJS.ProcessEnv = process.env): number {
+  const size = Number(env.UV_THREADPOOL_SIZE);
+  return Number.isInteger(size) && size > 0 ? size : 4;
+}
+
+/** The limits with no more hashes running than leave file reads their threads (one at least runs). */
+export function withinThreadPool(
+  limits: HashGateLimits,
+  poolSize: number = threadPoolSize(),
+): HashGateLimits {
+  return {
+    ...limits,
+    running: Math.max(1, Math.min(limits.running, poolSize - THREADS_FOR_FILES)),
+  };
+}
+
 export function createHashGate({ running, waiting }: HashGateLimits): HashGate {
   let active = 0;
   const queue: (() => void)[] = [];

@@ -1,18 +1,19 @@
-/** Counts failed sign-ins per key and holds a key back after too many in a row. */
+/**
+ * Counts failed sign-ins per key and holds a key back after too many in a row. The counts live in the
+ * database, so every process on the data folder sees the same failures.
+ */
+import type { Db } from '../db/database';
+import { addCount, changeCount, liveCounts, removeCounts } from '../repo/limitCounts';
 
 export type LoginThrottleOptions = {
-  /** Failures in a row after which the address is held back. */
-  maxFailures?: number;
-  /** How long, in milliseconds, failures are remembered and an address stays held back. */
-  windowMs?: number;
-  /** Upper bound of addresses remembered at once. */
-  maxEntries?: number;
+  /** Failures in a row after which the key is held back. */
+  maxFailures: number;
+  /** How long, in milliseconds, failures are remembered after the last one and a key stays held back. */
+  windowMs: number;
 };
 
-type Entry = { failures: number; lastFailureAt: number };
-
 export type LoginThrottle = {
-  /** Milliseconds until the address may try again; 0 when it may try now. */
+  /** Milliseconds until the key may try again; 0 when it may try now. */
   retryAfter(key: string, now?: number): number;
   recordFailure(key: string, now?: number): void;
   recordSuccess(key: string): void;
@@ -22,59 +23,55 @@ export type LoginThrottle = {
    */
   reserve(key: string, now?: number): number;
   /** Gives back one reserved attempt that turned out not to be a failure. */
-  release(key: string): void;
+  release(key: string, now?: number): void;
 };
 
-export function createLoginThrottle(options: LoginThrottleOptions = {}): LoginThrottle {
-  const maxFailures = options.maxFailures ?? 5;
-  const windowMs = options.windowMs ?? 15 * 60 * 1000;
-  const maxEntries = options.maxEntries ?? 10_000;
-  const entries = new Map<string, Entry>();
-
-  function current(key: string, now: number): Entry | undefined {
-    const entry = entries.get(key);
-    if (entry && now - entry.lastFailureAt >= windowMs) {
-      entries.delete(key);
-      return undefined;
-    }
-    return entry;
-  }
+/** `bucket` names the throttle among the other limits in the table; each throttle needs its own. */
+export function createLoginThrottle(
+  db: Db,
+  bucket: string,
+  { maxFailures, windowMs }: LoginThrottleOptions,
+): LoginThrottle {
+  // One row a key: its failures in a row, remembered until `windowMs` after the last.
+  const current = (key: string, now: number) => liveCounts(db, bucket, key, now).at(-1);
 
   function retryAfter(key: string, now = Date.now()): number {
     const entry = current(key, now);
-    if (!entry || entry.failures < maxFailures) return 0;
-    return entry.lastFailureAt + windowMs - now;
+    if (!entry || entry.amount < maxFailures) return 0;
+    return entry.expiresAt - now;
   }
 
   function recordFailure(key: string, now = Date.now()): void {
-    const entry = current(key, now) ?? { failures: 0, lastFailureAt: now };
-    entry.failures += 1;
-    entry.lastFailureAt = now;
-    // Re-inserting keeps the Map in order of last failure, so the oldest entry is the first one.
-    entries.delete(key);
-    entries.set(key, entry);
-    if (entries.size > maxEntries) {
-      const oldest = entries.keys().next().value;
-      if (oldest !== undefined) entries.delete(oldest);
-    }
+    const entry = current(key, now);
+    if (entry) changeCount(db, entry.id, entry.amount + 1, now + windowMs);
+    else addCount(db, bucket, key, 1, now + windowMs);
   }
+
+  // IMMEDIATE takes the write lock before reading, so two processes cannot both take the last free try.
+  const reserve = db.transaction((key: string, now: number): number => {
+    const wait = retryAfter(key, now);
+    if (wait === 0) recordFailure(key, now);
+    return wait;
+  });
+  const fail = db.transaction(recordFailure);
+  const giveBack = db.transaction((key: string, now: number) => {
+    const entry = current(key, now);
+    if (entry) changeCount(db, entry.id, entry.amount - 1, entry.expiresAt);
+  });
 
   return {
     retryAfter,
-    recordFailure,
+    recordFailure(key, now = Date.now()) {
+      fail.immediate(key, now);
+    },
     recordSuccess(key) {
-      entries.delete(key);
+      removeCounts(db, bucket, key);
     },
     reserve(key, now = Date.now()) {
-      const wait = retryAfter(key, now);
-      if (wait === 0) recordFailure(key, now);
-      return wait;
+      return reserve.immediate(key, now);
     },
-    release(key) {
-      const entry = entries.get(key);
-      if (!entry) return;
-      entry.failures -= 1;
-      if (entry.failures <= 0) entries.delete(key);
+    release(key, now = Date.now()) {
+      giveBack.immediate(key, now);
     },
   };
 }

@@ -5,7 +5,11 @@ export type ListenerLimits = {
   requestTimeoutMs: number;
   /** Time for the headers alone. */
   headersTimeoutMs: number;
-  /** How long an idle kept-alive connection stays open between requests. */
+  /**
+   * How long an idle kept-alive connection stays open between requests. Well above the 4-5 s after which
+   * Node's and undici's clients drop an idle socket themselves (they also close 1 s before the announced
+   * time), so clients stop using a connection before the service closes it.
+   */
   keepAliveTimeoutMs: number;
   /** Connections open at once; the listener refuses more until some close. */
   maxConnections: number;
@@ -14,7 +18,7 @@ export type ListenerLimits = {
 export const DEFAULT_LISTENER_LIMITS: ListenerLimits = {
   requestTimeoutMs: 30_000,
   headersTimeoutMs: 10_000,
-  keepAliveTimeoutMs: 72_000,
+  keepAliveTimeoutMs: 15_000,
   maxConnections: 4_096,
 };
 

@@ -1,4 +1,9 @@
-/** Counting what a key did within a sliding window, to refuse more than a set amount per window. */
+/**
+ * Counting what a key did within a sliding window, to refuse more than a set amount per window. The counts
+ * live in the database, so every process on the data folder holds the key to the same allowance.
+ */
+import type { Db } from '../db/database';
+import { addCount, liveCounts } from '../repo/limitCounts';
 
 export type RateLimit = { limit: number; windowMs: number };
 
@@ -10,32 +15,31 @@ export type RateLimiter = {
   take(key: string, amount?: number, now?: number): number;
 };
 
-type Spent = { at: number; amount: number }[];
-
-export function createRateLimiter({ limit, windowMs }: RateLimit, maxKeys = 10_000): RateLimiter {
-  const spent = new Map<string, Spent>();
+/** `bucket` names the limit among the others in the table; each limiter needs its own. */
+export function createRateLimiter(
+  db: Db,
+  bucket: string,
+  { limit, windowMs }: RateLimit,
+): RateLimiter {
+  // IMMEDIATE takes the write lock before reading, so two processes cannot both see the last room left.
+  const take = db.transaction((key: string, amount: number, now: number): number => {
+    const recent = liveCounts(db, bucket, key, now);
+    let total = recent.reduce((sum, entry) => sum + entry.amount, 0);
+    if (total + amount > limit) {
+      if (recent.length === 0) return windowMs;
+      // Room comes back as the oldest entries leave the window.
+      for (const entry of recent) {
+        total -= entry.amount;
+        if (total + amount <= limit) return Math.max(1, entry.expiresAt - now);
+      }
+      return windowMs;
+    }
+    addCount(db, bucket, key, amount, now + windowMs);
+    return 0;
+  });
   return {
     take(key, amount = 1, now = Date.now()) {
-      const recent = (spent.get(key) ?? []).filter((entry) => now - entry.at < windowMs);
-      let total = recent.reduce((sum, entry) => sum + entry.amount, 0);
-      if (total + amount > limit) {
-        if (recent.length === 0) return windowMs;
-        // Room comes back as the oldest entries leave the window.
-        for (const entry of recent) {
-          total -= entry.amount;
-          if (total + amount <= limit) return Math.max(1, entry.at + windowMs - now);
-        }
-        return windowMs;
-      }
-      recent.push({ at: now, amount });
-      // Re-inserting keeps the Map in order of last use, so the first key is the one idle longest.
-      spent.delete(key);
-      spent.set(key, recent);
-      if (spent.size > maxKeys) {
-        const idle = spent.keys().next().value;
-        if (idle !== undefined) spent.delete(idle);
-      }
-      return 0;
+      return take.immediate(key, amount, now);
     },
   };
 }

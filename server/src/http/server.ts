@@ -6,9 +6,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { registerRoutes } from '../routes';
-import { MAX_UPLOAD_BYTES } from '../routes/upload';
+import { UPLOAD_FORM_LIMITS } from '../routes/upload';
 import { handleError } from './errors';
 import { installJsonParser, JSON_BODY_LIMIT } from './jsonBody';
+import { limitConnectionsPerClient } from './connections';
 import { checkingIntervalMs, type ListenerLimits } from './listener';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -42,6 +43,7 @@ export async function buildServer(
     },
   });
   app.server.maxConnections = listener.maxConnections;
+  limitConnectionsPerClient(app.server, context.limiters.limits.connectionsPerClient);
   app.setValidatorCompiler((route) =>
     (route.httpPart === 'body' ? bodyValidator : textValidator)(route),
   );
@@ -54,9 +56,7 @@ export async function buildServer(
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
     maxAge: 600,
   });
-  await app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 20, headerPairs: 100 },
-  });
+  await app.register(multipart, { limits: UPLOAD_FORM_LIMITS });
   await registerRoutes(app, context);
   return app;
 }

@@ -1,6 +1,14 @@
 /** The texts of the mails the service writes. */
 import type { Mail } from '../repo/outbox';
 
+/**
+ * A subject as one line: names and titles members typed may hold line breaks and other controls, which in
+ * a mail header would start a header of their own.
+ */
+function subjectLine(text: string): string {
+  return text.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ');
+}
+
 export function newPasswordMail(to: string, name: string, password: string, appUrl: string): Mail {
   return {
     to,
@@ -29,7 +37,7 @@ export function collectionSharedMail(
   const who = sharedBy.companyName ? `${sharedBy.name} (${sharedBy.companyName})` : sharedBy.name;
   return {
     to,
-    subject: `${sharedBy.name} shared the collection "${collection.name}" with you`,
+    subject: subjectLine(`${sharedBy.name} shared the collection "${collection.name}" with you`),
     body: [
       'Hello,',
       '',
@@ -49,7 +57,7 @@ export function startupSharedMail(
 ): Mail {
   return {
     to,
-    subject: `${sharedBy.name} shared ${startup.companyName} with you`,
+    subject: subjectLine(`${sharedBy.name} shared ${startup.companyName} with you`),
     body: [
       'Hello,',
       '',
@@ -69,7 +77,7 @@ export function startupInvitationMail(
     : invitedBy.name;
   return {
     to,
-    subject: `${invitedBy.name} invites your startup to Veltara`,
+    subject: subjectLine(`${invitedBy.name} invites your startup to Veltara`),
     body: [
       'Hello,',
       '',

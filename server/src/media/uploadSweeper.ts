@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Db } from '../db/database';
 import { deleteUnclaimedUpload, unclaimedUploadsBefore } from '../repo/media';
+import { startSweeper, type Sweeper } from '../sweeper';
 
 /** Removes the unclaimed uploads older than `maxAgeMs` at `now`; returns how many went. */
 export function removeUnclaimedUploads(
@@ -26,17 +27,10 @@ export function removeUnclaimedUploads(
 const SWEEP_EVERY_MS = 60 * 60 * 1000;
 
 /** Sweeps now and then every hour, without keeping the process alive. */
-export function startUploadSweeper(db: Db, mediaDir: string, maxAgeMs: number): { stop(): void } {
-  const sweep = () => {
-    try {
-      removeUnclaimedUploads(db, mediaDir, maxAgeMs);
-    } catch (error) {
-      // A failed sweep is retried at the next one; the service goes on.
-      console.error(`removing unclaimed uploads failed: ${String(error)}`);
-    }
-  };
-  sweep();
-  const interval = setInterval(sweep, SWEEP_EVERY_MS);
-  interval.unref();
-  return { stop: () => clearInterval(interval) };
+export function startUploadSweeper(db: Db, mediaDir: string, maxAgeMs: number): Sweeper {
+  return startSweeper(
+    'removing unclaimed uploads',
+    () => removeUnclaimedUploads(db, mediaDir, maxAgeMs),
+    SWEEP_EVERY_MS,
+  );
 }

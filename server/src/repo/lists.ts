@@ -90,14 +90,6 @@ export function ownList(db: Db, member: Member, listId: number): ListRecord {
   return list;
 }
 
-/** Whether the member owns the collection; null when there is no such collection. */
-export function isListOwner(db: Db, member: Member, listId: number): boolean | null {
-  const owner = statement(db, 'SELECT author_id FROM startups_lists WHERE id = ?', {
-    pluck: true,
-  }).get(listId) as number | undefined;
-  return owner === undefined ? null : owner === member.id;
-}
-
 /**
  * What the member is to a collection: its owner, someone it is shared with, or null when it does not exist or
  * is not visible to them (the two are answered alike, so nobody learns which collections exist).

@@ -29,6 +29,34 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
   const { limiters } = context;
 
+  /**
+   * Reserves a sign-in attempt for the address from the client, or answers how long the client must wait;
+   * `slowed` when the address has failed so often from everywhere that each try waits first. One write
+   * transaction, so that processes sharing the database see each other's attempts.
+   */
+  const takeAttempt = db.transaction((address: string, pair: string, client: string) => {
+    const wait =
+      limiters.signInByClient.retryAfter(pair) || limiters.signInFromClient.retryAfter(client);
+    if (wait > 0) return { wait, slowed: false };
+    limiters.signInByClient.reserve(pair);
+    limiters.signInFromClient.reserve(client);
+    return { wait: 0, slowed: limiters.signInByAddress.reserve(address) > 0 };
+  }).immediate;
+  /** Gives back an attempt that was not a failure of the client. */
+  const giveBackAttempt = db.transaction(
+    (address: string, pair: string, client: string, slowed: boolean) => {
+      limiters.signInByClient.release(pair);
+      limiters.signInFromClient.release(client);
+      if (!slowed) limiters.signInByAddress.release(address);
+    },
+  ).immediate;
+  /** A sign-in that passed clears the failures in a row of the address. */
+  const forgetFailures = db.transaction((address: string, pair: string, client: string) => {
+    limiters.signInByClient.recordSuccess(pair);
+    limiters.signInFromClient.release(client);
+    limiters.signInByAddress.recordSuccess(address);
+  }).immediate;
+
   app.post(
     '/authentication_token',
     {
@@ -51,10 +79,9 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       // count for the address from all clients every try is slowed instead, which costs the owner little.
       const pair = `${address}\n${request.ip}`;
       // Each attempt takes its place as a failure before the password check waits, and gives it back only
-      // on success: guesses sent at once are counted as they arrive, not as they finish.
-      const wait =
-        limiters.signInByClient.retryAfter(pair) ||
-        limiters.signInFromClient.retryAfter(request.ip);
+      // on success: guesses sent at once are counted as they arrive, not as they finish, by this process
+      // and any other serving the same data folder.
+      const { wait, slowed } = takeAttempt(address, pair, request.ip);
       if (wait > 0) {
         throw refusal(
           429,
@@ -62,14 +89,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
           retryAfterHeader(wait),
         );
       }
-      limiters.signInByClient.reserve(pair);
-      limiters.signInFromClient.reserve(request.ip);
-      const slowed = limiters.signInByAddress.reserve(address) > 0;
-      const giveBack = () => {
-        limiters.signInByClient.release(pair);
-        limiters.signInFromClient.release(request.ip);
-        if (!slowed) limiters.signInByAddress.release(address);
-      };
+      const giveBack = () => giveBackAttempt(address, pair, request.ip, slowed);
       if (slowed) await context.pause(limiters.limits.signInDelayMs);
       const account = findAccount(db, address);
       const lifetime = limiters.limits.mailedPasswordMs;
@@ -105,9 +125,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
         giveBack();
         throw refusal(401, 'Invalid credentials.');
       }
-      limiters.signInByClient.recordSuccess(pair);
-      limiters.signInFromClient.release(request.ip);
-      limiters.signInByAddress.recordSuccess(address);
+      forgetFailures(address, pair, request.ip);
       return { token: signToken(context.tokenSecret, account.id, undefined, undefined, version) };
     },
   );

@@ -4,11 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import { currentMember, type Member } from '../auth/guard';
 import type { AppContext } from '../context';
 import { forbidden, invalid } from '../http/errors';
-import { emailSchema, foldEmail, idReference } from '../http/schemas';
+import { emailSchema, foldEmail, idReference, normalEmail } from '../http/schemas';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { collectionSharedMail } from '../mail/messages';
 import { queueMail } from '../repo/outbox';
-import { grantAccess, isListOwner, type AccessRow } from '../repo/lists';
+import { grantAccess, listStanding, type AccessRow } from '../repo/lists';
 
 /** Grants the address access to the member's collection (once) and mails it; returns the access row. */
 export function shareList(
@@ -18,7 +18,7 @@ export function shareList(
   email: string,
 ): AccessRow {
   const { db } = context;
-  const address = email.trim();
+  const address = normalEmail(email);
   const { access, listName } = grantAccess(db, listId, address, foldEmail(address));
   queueMail(
     db,
@@ -44,9 +44,10 @@ export function startupsListAccessRoutes(app: FastifyInstance, context: AppConte
     async (request, reply) => {
       const member = currentMember(request);
       const { email, list } = request.body as { email: string; list: number };
-      const owner = isListOwner(db, member, list);
-      if (owner === null) throw invalid('list: no such collection');
-      if (!owner) throw forbidden('Only the owner can share this collection.');
+      // A collection the member cannot see answers as a missing one, so nobody learns which collections exist.
+      const standing = listStanding(db, member, list);
+      if (standing === null) throw invalid('list: no such collection');
+      if (standing !== 'owner') throw forbidden('Only the owner can share this collection.');
       spendMailAllowance(context, member, 1);
       const access = db.transaction(() => shareList(context, member, list, email))();
       reply.code(201).send({

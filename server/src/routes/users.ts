@@ -7,7 +7,15 @@ import type { AppContext } from '../context';
 import { forbidden, refusal, type FieldNames } from '../http/errors';
 import { withHashPlace } from '../http/hashPlace';
 import { retryAfterHeader } from '../http/rateLimit';
-import { emailSchema, foldEmail, idParams, idReference, pathId } from '../http/schemas';
+import {
+  emailSchema,
+  foldEmail,
+  idParams,
+  idReference,
+  normalEmail,
+  pathId,
+  VISIBLE_PATTERN,
+} from '../http/schemas';
 import { emailTaken } from '../repo/accounts';
 import {
   checkedCategoryIds,
@@ -46,7 +54,13 @@ const FIELD_NAMES: FieldNames = {
   interestingCategories: 'The choice of interest areas',
 };
 
-const nameSchema = { type: 'string', minLength: 1, maxLength: 255, pattern: '\\S' } as const;
+// A name of only blanks or unseen characters (a zero-width space) is as good as none.
+const nameSchema = {
+  type: 'string',
+  minLength: 1,
+  maxLength: 255,
+  pattern: VISIBLE_PATTERN,
+} as const;
 
 function optionalText(max: number) {
   return { type: ['string', 'null'], maxLength: max } as const;
@@ -107,7 +121,7 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
           retryAfterHeader(wait),
         );
       }
-      const email = input.email.trim();
+      const email = normalEmail(input.email);
       const emailFold = foldEmail(email);
       const taken = () => refusal(422, 'This email is already used.');
       if (emailTaken(db, emailFold)) throw taken();
