@@ -1,7 +1,7 @@
 /**
  * The service under load, on 10,000 startups and 200,000 notes (one member's private ones), 50 connections,
  * loopback only: the startups listing's filters and refined searches of two to four criteria, a combination
- * that matches nothing against one that matches, deep pages against the first, the notes listing beside one member's large private table, and writing notes. The
+ * that matches nothing against one that matches, deep pages against the first, the notes listing beside one member's large private table, deep pages of a member's notes, the largest notes answers, and writing notes. The
  * service runs in a child process; autocannon here. Scenarios in pairs state the largest ratio of their
  * request rates they allow; the bench fails past it.
  */
@@ -12,8 +12,8 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { demoMember } from '../server/src/seed/accounts';
-import { BUSY_STARTUP } from './service/manyNotes';
+import { demoMember, demoPartner } from '../server/src/seed/accounts';
+import { BUSY_STARTUP, LONG_NOTES_STARTUP } from './service/manyNotes';
 
 const STARTUPS = 10_000;
 const NOTES = 200_000;
@@ -58,7 +58,14 @@ async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
   return (await response.json()) as T;
 }
 
-type Scenario = { name: string; path: string; method?: 'GET' | 'POST'; body?: string };
+type Scenario = {
+  name: string;
+  path: string;
+  method?: 'GET' | 'POST';
+  body?: string;
+  /** Another member's bearer token; the demo member's unless given. */
+  authorization?: string;
+};
 
 type Measured = { requestsPerSecond: number; p50: number; p99: number; failures: number };
 
@@ -68,7 +75,10 @@ async function measure(url: string, authorization: string, scenario: Scenario): 
     url: target,
     method: scenario.method ?? 'GET',
     body: scenario.body,
-    headers: { authorization, 'content-type': 'application/json' },
+    headers: {
+      authorization: scenario.authorization ?? authorization,
+      'content-type': 'application/json',
+    },
   };
   // A short warm-up, so the first measured requests do not pay for cold caches.
   await autocannon({ ...request, connections: 10, amount: 500 });
@@ -91,6 +101,64 @@ async function measure(url: string, authorization: string, scenario: Scenario): 
   return { ...measured, failures };
 }
 
+async function signIn(url: string, account: { email: string; password: string }): Promise<string> {
+  const { token } = await json<{ token: string }>(`${url}/api/authentication_token`, {
+    method: 'POST',
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  return `Bearer ${token}`;
+}
+
+/** One request's time in milliseconds. */
+async function timed(url: string, authorization: string): Promise<number> {
+  const started = performance.now();
+  const response = await fetch(url, { headers: { authorization } });
+  await response.arrayBuffer();
+  return performance.now() - started;
+}
+
+/** The first of a few single requests, and the median of the others. */
+async function singleTimes(
+  url: string,
+  authorization: string,
+): Promise<{ first: number; median: number }> {
+  const first = await timed(url, authorization);
+  const times: number[] = [];
+  for (let i = 0; i < 9; i += 1) times.push(await timed(url, authorization));
+  return { first, median: times.sort((a, b) => a - b)[4] };
+}
+
+/**
+ * The largest answers a listing gives: a startup with a thousand public notes of the longest text, read by
+ * another member, following the answers' links; then twenty such first answers at once.
+ */
+async function largeAnswers(url: string, authorization: string): Promise<void> {
+  const answers: number[] = [];
+  let next: string | null = `/api/notes?startup.id=${LONG_NOTES_STARTUP}`;
+  let notes = 0;
+  while (next !== null) {
+    const response: Response = await fetch(`${url}${next}`, { headers: { authorization } });
+    const text = await response.text();
+    answers.push(Buffer.byteLength(text));
+    notes += (JSON.parse(text) as unknown[]).length;
+    next = /^<([^>]+)>; rel="next"$/.exec(response.headers.get('link') ?? '')?.[1] ?? null;
+  }
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: 20 }, () =>
+      timed(`${url}/api/notes?startup.id=${LONG_NOTES_STARTUP}`, authorization),
+    ),
+  );
+  const parallel = performance.now() - started;
+  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+  console.log(
+    `largest answer: a startup's ${notes} public notes of 65,536 characters, read by another member\n` +
+      `  before: one answer of 65.5 MB; 20 at once took 1.6 GB of memory (measured by the abuse probe)\n` +
+      `  after: ${answers.length} answers of at most ${mb(Math.max(...answers))} MB, linked one to the next; ` +
+      `20 first answers at once in ${Math.round(parallel)} ms (${mb(Math.max(...answers) * 20)} MB sent)\n`,
+  );
+}
+
 /** Two scenarios that should cost about the same: the first's request rate over the second's, at most `max`. */
 type Pair = { base: Scenario; other: Scenario; max: number; what: string };
 
@@ -99,11 +167,8 @@ async function main(): Promise<void> {
   const { child, url } = await startServiceProcess(dataDir);
   let exceeded = 0;
   try {
-    const { token } = await json<{ token: string }>(`${url}/api/authentication_token`, {
-      method: 'POST',
-      body: JSON.stringify({ email: demoMember.email, password: demoMember.password }),
-    });
-    const authorization = `Bearer ${token}`;
+    const authorization = await signIn(url, demoMember);
+    const partner = await signIn(url, demoPartner);
     const me = await json<{ id: number; interestingCategories: { id: number }[] }>(
       `${url}/api/users/me`,
       { headers: { authorization } },
@@ -184,6 +249,20 @@ async function main(): Promise<void> {
         max: 3,
       },
       {
+        what: `page 1 against page 1,999 of a member's notes (100 a page, ${NOTES} of them)`,
+        base: {
+          name: "a member's notes, page 1",
+          path: '/api/notes?page=1&itemsPerPage=100',
+          authorization: partner,
+        },
+        other: {
+          name: "a member's notes, page 1,999",
+          path: '/api/notes?page=1999&itemsPerPage=100',
+          authorization: partner,
+        },
+        max: 3,
+      },
+      {
         what: 'reading a note against writing one',
         base: { name: 'one note', path: `/api/notes/${readable.id}` },
         other: {
@@ -203,6 +282,20 @@ async function main(): Promise<void> {
     console.log(
       `The service on ${STARTUPS} startups and ${NOTES} notes, ${CONNECTIONS} connections, ${SECONDS} s each\n`,
     );
+    const first = await singleTimes(`${url}/api/notes?page=1&itemsPerPage=100`, partner);
+    const deep = await singleTimes(`${url}/api/notes?page=1999&itemsPerPage=100`, partner);
+    const absurd = await fetch(`${url}/api/notes?page=1000000&itemsPerPage=1000`, {
+      headers: { authorization },
+    });
+    console.log(
+      `deep pages of a member's notes, single requests\n` +
+        `  before (OFFSET): page 1,999 249 ms against 5 ms for page 1, 49.8× (measured by the abuse probe)\n` +
+        `  after (remembered positions): page 1,999 ${deep.median.toFixed(1)} ms against ` +
+        `${first.median.toFixed(1)} ms for page 1, ${(deep.median / Math.max(0.01, first.median)).toFixed(2)}× ` +
+        `(the first request to page 1,999, which walks the ids once, ${deep.first.toFixed(1)} ms); ` +
+        `page=1000000&itemsPerPage=1000 answers ${absurd.status}\n`,
+    );
+    await largeAnswers(url, authorization);
     for (const scenario of single) {
       if ((await measure(url, authorization, scenario)).failures > 0) exceeded += 1;
     }

@@ -46,6 +46,10 @@ export type ServiceLimits = {
   mailedPasswordMs: number;
   /** Connections one client address may hold open at once; each further one is closed at once. */
   connectionsPerClient: number;
+  /** Notes one member may write. */
+  notesPerMember: RateLimit;
+  /** The notes listing stops adding notes to an answer once it holds this many bytes of JSON. */
+  notesAnswerBytes: number;
 };
 
 export const DEFAULT_LIMITS: ServiceLimits = {
@@ -66,6 +70,8 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   mailedPasswordMs: 24 * HOUR,
   // A browser opens about six per page; the journeys open many pages at once from 127.0.0.1.
   connectionsPerClient: 128,
+  notesPerMember: { limit: 60, windowMs: HOUR },
+  notesAnswerBytes: 2 * 1024 * 1024,
 };
 
 export type Limiters = {
@@ -82,6 +88,7 @@ export type Limiters = {
   memberUploads: RateLimiter;
   memberUploadBytes: RateLimiter;
   mails: RateLimiter;
+  notes: RateLimiter;
 };
 
 /**
@@ -116,5 +123,6 @@ export function createLimiters(db: Db, overrides: Partial<ServiceLimits> = {}): 
       limits.memberUploadBytesPerMember,
     ),
     mails: createRateLimiter(db, 'mails/member', limits.mailsPerMember),
+    notes: createRateLimiter(db, 'notes/member', limits.notesPerMember),
   };
 }

@@ -25,6 +25,7 @@ const PARAMS: Record<string, string | number | null> = {
   listId: 2,
   limit: 5,
   offset: 1000,
+  after: 500,
   nameFold: null,
   categoryIds: '[1,2]',
   fundingDates: null,
@@ -61,6 +62,8 @@ describe('listing query plans', () => {
       const listings: [string, string][] = [
         ['notes', NOTE_LISTING.all],
         ['notes of a startup', NOTE_LISTING.byStartup],
+        ['ids of notes, deep pages', NOTE_LISTING.idsOfAll],
+        ['ids of notes of a startup, deep pages', NOTE_LISTING.idsOfStartup],
         ['collections', LIST_LISTING],
         ['items', ITEM_LISTING.all],
         ['items of a collection', ITEM_LISTING.byList],
@@ -130,6 +133,15 @@ describe('listing query plans', () => {
           ),
           plan(db, sql).join(' | '),
         );
+      }
+      // Pages of notes start after a remembered note: both indexes read as ranges of ids, no OFFSET.
+      for (const sql of Object.values(NOTE_LISTING)) {
+        const reads = plan(db, sql).filter((step) =>
+          /^SEARCH notes USING COVERING INDEX/.test(step),
+        );
+        assert.equal(reads.length, 2, plan(db, sql).join(' | '));
+        for (const step of reads) assert.match(step, /\bid>\?\)$/);
+        assert.doesNotMatch(sql, /OFFSET/);
       }
     } finally {
       db.close();

@@ -40,38 +40,71 @@ function noteRecord(row: NoteRow): NoteRecord {
 const NOTE_COLUMNS = `n.id, n.title, n.content, n.public, n.author_id, u.name AS author_name, n.startup_id,
   n.created_at, n.updated_at`;
 /**
- * The ids of one page of visible notes: the member's own and the public ones, each read in id order from
- * its own index and merged, so the page costs what it skips and shows, never the whole table.
+ * The ids of visible notes after a note (0: from the first), in id order: the member's own and the public
+ * ones, each read in id order from its own index and merged, so a walk costs what it reads, never the whole
+ * table.
  */
-function pageOfIds(own: string, open: string): string {
-  return `SELECT ${NOTE_COLUMNS} FROM notes n JOIN users u ON u.id = n.author_id
-    WHERE n.id IN (SELECT id FROM notes WHERE ${own} UNION SELECT id FROM notes WHERE ${open}
-      ORDER BY 1 LIMIT @limit OFFSET @offset)
-    ORDER BY n.id`;
+function idsAfter(own: string, open: string): string {
+  return `SELECT id FROM notes WHERE ${own} AND id > @after
+    UNION SELECT id FROM notes WHERE ${open} AND id > @after
+    ORDER BY 1 LIMIT @limit + 0`;
 }
 
-/** The listing's SQL, with and without the startup filter. */
-export const NOTE_LISTING = {
-  all: pageOfIds('author_id = @memberId', 'public = 1'),
-  byStartup: pageOfIds(
+/** The records of the visible notes after a note, in id order. */
+function recordsAfter(ids: string): string {
+  return `SELECT ${NOTE_COLUMNS} FROM notes n JOIN users u ON u.id = n.author_id
+    WHERE n.id IN (${ids}) ORDER BY n.id`;
+}
+
+const OWN_OR_PUBLIC = {
+  all: idsAfter('author_id = @memberId', 'public = 1'),
+  byStartup: idsAfter(
     'startup_id = @startupId AND author_id = @memberId',
     'startup_id = @startupId AND public = 1',
   ),
 } as const;
 
-/** The notes the member may read (their own and public ones), optionally of one startup, by id. */
-export function visibleNotes(
+/** The listing's SQL, with and without the startup filter: records of a page, and ids to walk over. */
+export const NOTE_LISTING = {
+  all: recordsAfter(OWN_OR_PUBLIC.all),
+  byStartup: recordsAfter(OWN_OR_PUBLIC.byStartup),
+  idsOfAll: OWN_OR_PUBLIC.all,
+  idsOfStartup: OWN_OR_PUBLIC.byStartup,
+} as const;
+
+/** Which notes a listing shows: those the member may read (their own and public ones), of one startup or all. */
+export type NoteScope = { memberId: number; startupId: number | null };
+
+/** Up to `limit` ids of the scope's notes after the note `after` (0: from the first), in id order. */
+export function visibleNoteIds(db: Db, scope: NoteScope, after: number, limit: number): number[] {
+  const sql = scope.startupId === null ? NOTE_LISTING.idsOfAll : NOTE_LISTING.idsOfStartup;
+  return statement(db, sql, { pluck: true }).all({ ...scope, after, limit }) as number[];
+}
+
+/**
+ * Up to `limit` of the scope's notes after the note `after`, in id order, read one at a time: a caller that
+ * stops early leaves the rest unread.
+ */
+export function* visibleNotesAfter(
   db: Db,
-  memberId: number,
-  startupId: number | null,
-  page: { limit: number; offset: number },
-): NoteRecord[] {
-  const rows = (
-    startupId === null
-      ? statement(db, NOTE_LISTING.all).all({ memberId, ...page })
-      : statement(db, NOTE_LISTING.byStartup).all({ memberId, startupId, ...page })
-  ) as NoteRow[];
-  return rows.map(noteRecord);
+  scope: NoteScope,
+  after: number,
+  limit: number,
+): Generator<NoteRecord> {
+  const sql = scope.startupId === null ? NOTE_LISTING.all : NOTE_LISTING.byStartup;
+  for (const row of statement(db, sql).iterate({ ...scope, after, limit })) {
+    yield noteRecord(row as NoteRow);
+  }
+}
+
+/**
+ * How many notes this connection has deleted. A new note comes after every other in id order, so deleting is
+ * the one change of this connection that moves notes to other positions in a listing.
+ */
+const deletions = new WeakMap<Db, number>();
+
+export function noteDeletions(db: Db): number {
+  return deletions.get(db) ?? 0;
 }
 
 /** A note whoever wrote it; null when there is none. */
@@ -116,4 +149,5 @@ export function updateNote(
 
 export function deleteNote(db: Db, id: number): void {
   statement(db, 'DELETE FROM notes WHERE id = ?').run(id);
+  deletions.set(db, noteDeletions(db) + 1);
 }

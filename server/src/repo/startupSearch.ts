@@ -160,6 +160,25 @@ export function startingCriterion<K extends string>(
 const CHECKPOINT_EVERY = 25;
 const MAX_REMEMBERED_FILTERS = 1000;
 const MAX_CHECKPOINTS = 10_000;
+/** Remembered rows over all filters; the filter used longest ago is forgotten first. */
+const MAX_REMEMBERED_ROWS = 100_000;
+
+/** The filters given as lists of values. */
+const LIST_FILTERS = [
+  'categoryIds',
+  'fundingDates',
+  'employeeCounts',
+  'countries',
+  'cities',
+] as const;
+type ListFilter = (typeof LIST_FILTERS)[number];
+
+/** Country and city compare without regard to (ASCII) case, as SQLite's NOCASE does. */
+function foldedValue(filter: ListFilter, value: string | number): string | number {
+  return typeof value === 'string' && (filter === 'countries' || filter === 'cities')
+    ? value.replace(/[A-Z]+/g, (letters) => letters.toLowerCase())
+    : value;
+}
 
 type Cursor = { created: string; id: number };
 type WalkRow = { id: number; created_at: string };
@@ -244,16 +263,51 @@ export function startupSearch(db: Db): StartupSearch {
     asc: statement(db, FIRST_ROWS_WALK.asc, pluck),
   };
   const dataVersion = statement(db, 'PRAGMA data_version', { pluck: true });
+  const valueMatches = Object.fromEntries(
+    LIST_FILTERS.map((filter) => [
+      filter,
+      statement(db, `${CRITERION_IDS[filter]} LIMIT 1`, pluck),
+    ]),
+  ) as Record<ListFilter, Statement>;
+
+  /**
+   * The filters with each list reduced to the values some startup has, once each, in one order: filters
+   * that list the same startups are the same filter, whatever else was sent with them. Null when a list is
+   * left empty (nothing can match).
+   */
+  function knownFilters(filters: StartupFilters): StartupFilters | null {
+    const known: StartupFilters = { ...filters };
+    for (const filter of LIST_FILTERS) {
+      const values: readonly (string | number)[] | null = filters[filter];
+      if (values === null) continue;
+      const checked = new Set<string | number>();
+      const kept: (string | number)[] = [];
+      for (const value of values) {
+        const folded = foldedValue(filter, value);
+        if (checked.has(folded)) continue;
+        checked.add(folded);
+        if (valueMatches[filter].get({ [filter]: JSON.stringify([folded]) }) !== undefined) {
+          kept.push(folded);
+        }
+      }
+      if (kept.length === 0) return null;
+      kept.sort();
+      (known as Record<ListFilter, (string | number)[] | null>)[filter] = kept;
+    }
+    return known;
+  }
 
   // Routes never change startups; a commit by another connection changes `data_version` and then every
   // remembered row and count is forgotten.
   const checkpoints = new Map<string, Cursor[]>();
   const counts = new Map<string, number>();
+  let rememberedRows = 0;
   let knownVersion: unknown = null;
   function forgetIfChanged(): void {
     const version = dataVersion.get();
     if (version !== knownVersion) {
       checkpoints.clear();
+      rememberedRows = 0;
       counts.clear();
       knownVersion = version;
     }
@@ -277,12 +331,9 @@ export function startupSearch(db: Db): StartupSearch {
   ): number[] {
     const key = `${order}:${JSON.stringify({ ...params, limit: null, offset: null })}`;
     const known = checkpoints.get(key) ?? [];
+    const before = known.length;
+    // Re-inserting keeps the Map in order of last use.
     checkpoints.delete(key);
-    checkpoints.set(key, known);
-    if (checkpoints.size > MAX_REMEMBERED_FILTERS) {
-      const idle = checkpoints.keys().next().value;
-      if (idle !== undefined) checkpoints.delete(idle);
-    }
     const usable = Math.min(Math.floor(page.offset / CHECKPOINT_EVERY), known.length);
     const from = usable > 0 ? known[usable - 1] : null;
     const startOffset = usable * CHECKPOINT_EVERY;
@@ -302,14 +353,29 @@ export function startupSearch(db: Db): StartupSearch {
         known.push({ created: row.created_at, id: row.id });
       }
     });
+    // A filter that has not reached a row to remember keeps no place.
+    if (known.length > 0) {
+      checkpoints.set(key, known);
+      rememberedRows += known.length - before;
+      for (const [idle, rows] of checkpoints) {
+        if (rememberedRows <= MAX_REMEMBERED_ROWS && checkpoints.size <= MAX_REMEMBERED_FILTERS)
+          break;
+        checkpoints.delete(idle);
+        rememberedRows -= rows.length;
+      }
+    } else {
+      rememberedRows -= before;
+    }
     return rows.slice(page.offset - startOffset).map((row) => row.id);
   }
 
   return function search(
-    filters: StartupFilters,
+    sent: StartupFilters,
     order: 'asc' | 'desc',
     page: { limit: number; offset: number },
   ): number[] {
+    const filters = knownFilters(sent);
+    if (filters === null) return [];
     const filterParams = {
       nameFold: filters.nameFold,
       categoryIds: jsonList(filters.categoryIds),

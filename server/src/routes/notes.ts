@@ -3,9 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentMember, type Member } from '../auth/guard';
 import type { AppContext } from '../context';
-import { forbidden, invalid, notFound } from '../http/errors';
-import { limitOffset, pagingProperties, type Paging } from '../http/paging';
+import { forbidden, invalid, notFound, refusal } from '../http/errors';
+import { budgetedJsonList } from '../http/jsonBudget';
+import { DEFAULT_ITEMS_PER_PAGE, limitOffset, pagingProperties } from '../http/paging';
+import { retryAfterHeader } from '../http/rateLimit';
 import { idParams, idReference, pathId } from '../http/schemas';
+import { notePositions } from '../repo/notePositions';
 import {
   deleteNote,
   findNote,
@@ -13,15 +16,32 @@ import {
   type NewNote,
   type NoteRecord,
   updateNote,
-  visibleNotes,
+  visibleNotesAfter,
 } from '../repo/notes';
 import { startupExists } from '../repo/startups';
 
 const TITLE = { type: 'string', maxLength: 250 } as const;
 const CONTENT = { type: 'string', maxLength: 65536 } as const;
 
+/**
+ * A startup's notes come whole by default (the app asks for them without a page size): up to this many, within
+ * the answer's byte budget. The listing of all notes pages by the usual default.
+ */
+const STARTUP_NOTES_PER_PAGE = 1000;
+
+type NotesQuery = { page: number; itemsPerPage?: number; 'startup.id'?: number; after?: number };
+
+/** The listing's own address going on after the note `after` (as page 1 of what follows). */
+function nextAddress(url: string, after: number): string {
+  const next = new URL(url, 'http://service');
+  next.searchParams.delete('page');
+  next.searchParams.set('after', String(after));
+  return `${next.pathname}${next.search}`;
+}
+
 export function noteRoutes(app: FastifyInstance, context: AppContext): void {
   const { db } = context;
+  const positions = notePositions(db);
 
   /** A note the member may read; 404 for a private note of someone else. */
   function visibleNote(member: Member, id: number): NoteRecord {
@@ -42,14 +62,40 @@ export function noteRoutes(app: FastifyInstance, context: AppContext): void {
       schema: {
         querystring: {
           type: 'object',
-          properties: { ...pagingProperties(1000, 1000), 'startup.id': idReference },
+          properties: {
+            ...pagingProperties(1000, null),
+            'startup.id': idReference,
+            // The last note of an answer that said more follow (its `Link` header names the address).
+            after: idReference,
+          },
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const member = currentMember(request);
-      const query = request.query as Paging & { 'startup.id'?: number };
-      return visibleNotes(db, member.id, query['startup.id'] ?? null, limitOffset(query));
+      const query = request.query as NotesQuery;
+      const startupId = query['startup.id'] ?? null;
+      const itemsPerPage =
+        query.itemsPerPage ??
+        (startupId === null ? DEFAULT_ITEMS_PER_PAGE : STARTUP_NOTES_PER_PAGE);
+      const { limit, offset } = limitOffset({ page: query.page, itemsPerPage });
+      if (query.after !== undefined && offset > 0) {
+        throw invalid('page: the notes after a note come as page 1');
+      }
+      // No startup, no notes, and nothing remembered for it.
+      if (startupId !== null && !startupExists(db, startupId)) return [];
+      const scope = { memberId: member.id, startupId };
+      const after = query.after ?? positions.before(scope, offset);
+      if (after === null) return [];
+      const answer = budgetedJsonList(
+        visibleNotesAfter(db, scope, after, limit + 1),
+        limit,
+        context.limiters.limits.notesAnswerBytes,
+      );
+      if (answer.more && answer.last !== null) {
+        reply.header('link', `<${nextAddress(request.url, answer.last.id)}>; rel="next"`);
+      }
+      return reply.type('application/json; charset=utf-8').send(answer.json);
     },
   );
 
@@ -79,6 +125,14 @@ export function noteRoutes(app: FastifyInstance, context: AppContext): void {
       const note = request.body as NewNote;
       if (note.author !== member.id) throw forbidden('You can only write notes as yourself.');
       if (!startupExists(db, note.startup)) throw invalid('startup: no such startup');
+      const wait = context.limiters.notes.take(String(member.id));
+      if (wait > 0) {
+        throw refusal(
+          429,
+          'You have written too many notes for now. Please try again later.',
+          retryAfterHeader(wait),
+        );
+      }
       reply.code(201).send(findNote(db, insertNote(db, note)));
     },
   );
