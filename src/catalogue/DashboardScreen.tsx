@@ -7,7 +7,7 @@ import { SwipeTabs, type SwipeTabsNavigation } from '@/kit/widgets/SwipeTabs';
 import User from '@/session/user';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import type { AppLink } from '@/sharing/parseAppLink';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { DashboardHeader } from './DashboardHeader';
 import { MyStartupsPage } from './MyStartupsPage';

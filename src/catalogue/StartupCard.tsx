@@ -22,7 +22,7 @@ import { useScreenSize } from '@/kit/theme/useScreenSize';
 import { InterestTag } from '@/kit/widgets/InterestTag';
 import { pressedProps } from '@/kit/widgets/pressedProps';
 import type { Profile } from '@/session/user/types';
-import { navigate } from '@/shell/navigation/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 
 import { AddedToCollectionNotice } from './AddedToCollectionNotice';
 import { isNewStartup } from './isNewStartup';

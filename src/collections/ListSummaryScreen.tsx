@@ -5,7 +5,7 @@ import { useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { LoadingView } from '@/kit/widgets/LoadingView';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { HeaderBar } from './HeaderBar';
 import Lists from './lists';

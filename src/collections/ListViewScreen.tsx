@@ -15,8 +15,8 @@ import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { useLater } from '@/notes/useLater';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useShareLink } from '@/sharing/useShareLink';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-import { useScreenTitle } from '@/shell/navigation/useScreenTitle';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 
 import { CollectionItemRow } from './CollectionItemRow';
 import { useCollectionExport } from './export/useCollectionExport';

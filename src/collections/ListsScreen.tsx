@@ -10,7 +10,7 @@ import { LoadingView } from '@/kit/widgets/LoadingView';
 import { MessageView } from '@/kit/widgets/MessageView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { collectionMenuButtons } from './collectionMenu';
 import { CollectionRow } from './CollectionRow';

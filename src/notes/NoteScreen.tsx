@@ -17,8 +17,8 @@ import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { showAlert } from '@/platform/alert';
 import User from '@/session/user';
-import type { RouteParams } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import type { RouteParams } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { createNote, updateNote } from './notesApi';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';

@@ -8,7 +8,7 @@ import { mainPadding } from '@/kit/theme/metrics';
 import type { ColumnSize } from '@/kit/theme/useColumnSize';
 import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { AddNoteButton } from './AddNoteButton';
 import { CARD_GAP, NoteCard, largeCardSize } from './NoteCard';

@@ -31,7 +31,7 @@ import { loadedProfileId } from '@/session/user/selectors';
 import { isMemberProfile, type Profile } from '@/session/user/types';
 
 import { onConnectionBack } from './connectionState';
-import { KEEP_OFFLINE_COPY, REMOVE_OFFLINE_COPY } from './offlineCopy';
+import { KEEP_OFFLINE_COPY, REMOVE_OFFLINE_COPY } from '@/memberAccount/offlineCopy';
 import {
   emptyKeptView,
   fitKeptView,

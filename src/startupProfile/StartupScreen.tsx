@@ -17,8 +17,8 @@ import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import User from '@/session/user';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import type { ShareLinkTarget } from '@/sharing/shareLink';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-import { useScreenTitle } from '@/shell/navigation/useScreenTitle';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 
 import { ContactButton } from './ContactButton';
 import { DeckFullScreen } from './DeckFullScreen';

@@ -12,7 +12,7 @@ import { setShowHeader } from '../dashboard/actions';
 import { DashboardScreen } from '../DashboardScreen';
 import { startup, startups } from '../__fixtures__/feed';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../dashboard/api');
 jest.mock('@/collections/lists/api');
 jest.mock('@/platform/appLinks', () => ({

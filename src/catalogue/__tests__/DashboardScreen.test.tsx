@@ -24,7 +24,7 @@ import { NO_OWN_STARTUPS } from '../MyStartupsPage';
 import { INITIAL_PHRASES } from '../useDashboardOpening';
 import { startup } from '../__fixtures__/feed';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../dashboard/api');
 jest.mock('@/collections/lists/api');
 jest.mock('@/platform/appLinks', () => ({

@@ -11,7 +11,7 @@ import { setShowHeader } from '../dashboard/actions';
 import { StartupFeedList, type StartupFeedListProps } from '../StartupFeedList';
 import { startups, status } from '../__fixtures__/feed';
 
-jest.mock('@/shell/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 
 const cardCount = () => screen.queryAllByRole('button', { name: /^Startup \d+$/ }).length;
 

@@ -8,7 +8,7 @@ import { list } from '../lists/__fixtures__/lists';
 import { initialListsState } from '../lists/reducer';
 import { ListSummaryScreen } from '../ListSummaryScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../lists/api');
 
 const api = jest.mocked(listsApi);

@@ -11,7 +11,7 @@ import { initialListsState } from '../lists/reducer';
 import { ListViewScreen } from '../ListViewScreen';
 import { SHARE_AFTER_MENU_MS } from '../useShareForm';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../lists/api');
 jest.mock('@/catalogue/dashboard/api');
 jest.mock('@/platform/fileExport', () => ({ exportTextFile: jest.fn() }));

@@ -11,7 +11,7 @@ import * as creators from '../lists/creators';
 import { initialListsState } from '../lists/reducer';
 import { ListViewFormScreen } from '../ListViewFormScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../lists/api');
 
 const api = jest.mocked(listsApi);

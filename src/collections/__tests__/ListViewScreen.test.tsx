@@ -19,7 +19,7 @@ import {
   ListViewScreen,
 } from '../ListViewScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../lists/api');
 jest.mock('@/catalogue/dashboard/api');
 

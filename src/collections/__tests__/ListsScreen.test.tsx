@@ -11,7 +11,7 @@ import * as listsApi from '../lists/api';
 import { item, list } from '../lists/__fixtures__/lists';
 import { ListsScreen, NO_COLLECTIONS } from '../ListsScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../lists/api');
 
 const api = jest.mocked(listsApi);

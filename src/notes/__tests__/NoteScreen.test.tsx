@@ -9,7 +9,7 @@ import * as notesApi from '../notesApi';
 import { NoteScreen } from '../NoteScreen';
 import type { Note } from '../types';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../notesApi');
 
 const api = jest.mocked(notesApi);

@@ -10,7 +10,7 @@ import { addressOfResults } from '../refine/addressOfResults';
 import type { SearchCriterion } from '../refine/criteria';
 import { SearchScreen } from '../SearchScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/catalogue/dashboard/api');
 
 const api = jest.mocked(startupsApi);

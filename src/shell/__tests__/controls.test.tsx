@@ -40,7 +40,7 @@ import { initialUserState } from '@/session/user/reducer';
 import { createAppStore } from '@/shell/createAppStore';
 import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/startupProfile/contactRequestsApi');
 jest.mock('@/notes/notesApi');
 jest.mock('@/collections/lists/api');

@@ -36,7 +36,7 @@ import { StartupScreen } from '@/startupProfile/StartupScreen';
 import { harbor, profileState } from '@/startupProfile/__fixtures__/profile';
 import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/startupProfile/contactRequestsApi');
 jest.mock('@/notes/notesApi');
 jest.mock('@/collections/lists/api');

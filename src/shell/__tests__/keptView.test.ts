@@ -40,7 +40,7 @@ import {
   keptViewKey,
   withOpened,
 } from '../keptView';
-import { keepOfflineCopy, removeOfflineCopy } from '../offlineCopy';
+import { keepOfflineCopy, removeOfflineCopy } from '@/memberAccount/offlineCopy';
 import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE, watchSession } from '../sessionGuard';
 
 type Member = { id: number; email: string; name: string };

@@ -31,7 +31,7 @@ import { SearchScreen } from '@/search/SearchScreen';
 import { addressOfResults } from '@/search/refine/addressOfResults';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import * as invitationsApi from '@/sharing/invitationsApi';
-import { navigate } from '@/shell/navigation/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { LoginScreen } from '@/signin/LoginScreen';
 import { RecoverScreen } from '@/signin/RecoverScreen';
 import { ContactButton } from '@/startupProfile/ContactButton';
@@ -40,9 +40,9 @@ import { harbor, profileState } from '@/startupProfile/__fixtures__/profile';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen, renderWithStore } from '@/testing/renderScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
-jest.mock('@/shell/navigation/NavigationService', () => ({
-  ...jest.requireActual('@/shell/navigation/NavigationService'),
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
   navigate: jest.fn(),
 }));
 jest.mock('@/session/auth/api');

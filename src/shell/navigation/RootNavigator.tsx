@@ -18,8 +18,8 @@ import Register from '@/session/register';
 import { firstRouteOf, pathConfig, pathFromState, stateFromPath } from './linking';
 import { MainTabs } from './MainTabs';
 import { documentTitle } from './screenTitles';
-import { enterArea, enteredArea, setTopLevelNavigator } from './NavigationService';
-import type { RouteParams } from './routes';
+import { enterArea, enteredArea, setTopLevelNavigator } from '@/navigation/NavigationService';
+import type { RouteParams } from '@/navigation/routes';
 import { SignedOutStack } from './SignedOutStack';
 
 const Switch = createStackNavigator<RouteParams>();

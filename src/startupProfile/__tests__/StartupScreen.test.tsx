@@ -22,7 +22,7 @@ import { BACK_TO_DASHBOARD, STARTUP_NOT_FOUND, StartupScreen } from '../StartupS
 import { harbor, MEMBER_ID, profileState } from '../__fixtures__/profile';
 import { deferred } from '@/testing/deferred';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../contactRequestsApi');
 jest.mock('@/notes/notesApi');
 jest.mock('@/collections/lists/api');

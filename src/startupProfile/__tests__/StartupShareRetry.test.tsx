@@ -13,7 +13,7 @@ import * as contactApi from '../contactRequestsApi';
 import { StartupScreen } from '../StartupScreen';
 import { harbor, MEMBER_ID, profileState } from '../__fixtures__/profile';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../contactRequestsApi');
 jest.mock('@/notes/notesApi');
 jest.mock('@/collections/lists/api');

@@ -13,7 +13,7 @@ import { criteriaOf } from '../criteria';
 import { SearchScreen } from '../../SearchScreen';
 import type { SearchQuery } from '../../state/reducer';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/catalogue/dashboard/api');
 jest.mock('@/catalogue/StartupFeedList', () => ({ StartupFeedList: () => null }));
 

@@ -12,7 +12,7 @@ import type { Startup } from '@/catalogue/types';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 import { initialInterestsState } from '@/session/interests/reducer';
 import { createAppStore } from '@/shell/createAppStore';
-import * as NavigationService from '@/shell/navigation/NavigationService';
+import * as NavigationService from '@/navigation/NavigationService';
 import { AppNavigator } from '@/shell/navigation/RootNavigator';
 
 jest.mock('@/catalogue/dashboard/api');
