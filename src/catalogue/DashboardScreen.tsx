@@ -12,7 +12,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { DashboardHeader } from './DashboardHeader';
 import { MyStartupsPage } from './MyStartupsPage';
 import { RecommendedPage } from './RecommendedPage';
-import Startup from './startup';
+import Startup from '@/currentStartup';
 import { useDashboardOpening } from './useDashboardOpening';
 import { useIncomingLinks } from './useIncomingLinks';
 

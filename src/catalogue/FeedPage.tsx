@@ -9,7 +9,7 @@ import type { AppThunk, RootState } from '@/foundation/store/store';
 import User from '@/session/user';
 
 import { StartupFeedList } from './StartupFeedList';
-import type { Startup } from './types';
+import type { Startup } from '@/records/startup';
 import { useSetCurrentStartup } from './useSetCurrentStartup';
 
 export type FeedPageProps = {

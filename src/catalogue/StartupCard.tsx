@@ -26,7 +26,7 @@ import { navigate } from '@/navigation/NavigationService';
 
 import { AddedToCollectionNotice } from './AddedToCollectionNotice';
 import { isNewStartup } from './isNewStartup';
-import type { Startup } from './types';
+import type { Startup } from '@/records/startup';
 
 const BOOKMARK_COLOR = colors.accent;
 const COVER_RATIO = 113 / 177;

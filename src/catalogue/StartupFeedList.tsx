@@ -24,7 +24,7 @@ import type { Profile } from '@/session/user/types';
 
 import Dashboard from './dashboard';
 import { StartupCard } from './StartupCard';
-import type { Startup } from './types';
+import type { Startup } from '@/records/startup';
 
 export type StartupFeedListProps = {
   startups: readonly Startup[];

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Startup from '@/catalogue/startup';
+import Startup from '@/currentStartup';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';

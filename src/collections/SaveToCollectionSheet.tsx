@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { collectionTextsProblem } from '@/kit/form/textLimits';

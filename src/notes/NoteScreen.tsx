@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import Startup from '@/catalogue/startup';
+import Startup from '@/currentStartup';
 import { useAppSelector } from '@/foundation/store/hooks';
 import { BusyLabel } from '@/kit/form/BusyLabel';
 import { busyProps } from '@/kit/form/busyProps';

@@ -14,7 +14,7 @@ import { AddNoteButton } from './AddNoteButton';
 import { CARD_GAP, NoteCard, largeCardSize } from './NoteCard';
 import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { deleteNote } from './notesApi';
-import type { Note } from './types';
+import type { Note } from '@/records/note';
 import { useLater } from './useLater';
 import { useNoteMenu } from './useNoteMenu';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';

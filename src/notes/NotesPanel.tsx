@@ -21,7 +21,7 @@ import { restoreNote, withoutNote } from './noteList';
 import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { NotesOverlay } from './NotesOverlay';
 import { deleteNote, getNotesByStartupId } from './notesApi';
-import type { Note } from './types';
+import type { Note } from '@/records/note';
 import { useLater } from './useLater';
 import { useNoteMenu } from './useNoteMenu';
 

@@ -15,7 +15,7 @@ import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
 import Interests from '@/session/interests';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 import Register from '@/session/register';
 import { uploadFailureText } from '@/session/user/uploadFailureText';
 import type { RouteParams } from '@/navigation/routes';

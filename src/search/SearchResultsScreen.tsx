@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Startup from '@/catalogue/startup';
+import Startup from '@/currentStartup';
 import { StartupFeedList } from '@/catalogue/StartupFeedList';
 import Lists from '@/collections/lists';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';

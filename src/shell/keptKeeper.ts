@@ -13,9 +13,9 @@ import { refreshMyStartups, refreshRecommended } from '@/catalogue/feedOperation
 import MyStartups from '@/catalogue/myStartups';
 import * as dashboardCreators from '@/catalogue/dashboard/creators';
 import * as myStartupsCreators from '@/catalogue/myStartups/creators';
-import * as startupCreators from '@/catalogue/startup/creators';
-import * as startupTypes from '@/catalogue/startup/constants';
-import type { Startup } from '@/catalogue/types';
+import * as startupCreators from '@/currentStartup/creators';
+import * as startupTypes from '@/currentStartup/constants';
+import type { Startup } from '@/records/startup';
 import { loadResults } from '@/collections/lists/actions';
 import * as listsCreators from '@/collections/lists/creators';
 import type { AppAction } from '@/foundation/store/actionFactories';

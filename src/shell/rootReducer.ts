@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 
 import { dashboardReducer } from '@/catalogue/dashboard/reducer';
 import { myStartupsReducer } from '@/catalogue/myStartups/reducer';
-import { startupReducer } from '@/catalogue/startup/reducer';
+import { startupReducer } from '@/currentStartup/reducer';
 import { listsReducer } from '@/collections/lists/reducer';
 import { searchReducer } from '@/search/state/reducer';
 import { authReducer } from '@/session/auth/reducer';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import Startup from '@/catalogue/startup';
+import Startup from '@/currentStartup';
 import Lists from '@/collections/lists';
 import { isStartupInCollections } from '@/collections/lists/membership';
 import type { StartupsList } from '@/collections/lists/types';

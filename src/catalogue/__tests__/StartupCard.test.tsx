@@ -9,7 +9,7 @@ import { renderWithStore } from '@/testing/renderScreen';
 
 import { addedToCollectionText } from '../AddedToCollectionNotice';
 import { StartupCard, type StartupCardProps } from '../StartupCard';
-import type { Startup } from '../types';
+import type { Startup } from '@/records/startup';
 import { startup } from '../__fixtures__/feed';
 
 jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));

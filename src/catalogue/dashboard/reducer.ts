@@ -3,7 +3,7 @@ import type { AppAction } from '@/foundation/store/actionFactories';
 import { IDLE_NONE, type RequestStatus } from '@/foundation/store/requestStatus';
 
 import { reduceFeedPage } from '../feedPaging';
-import type { FeedQuery, Startup } from '../types';
+import type { FeedQuery, Startup } from '@/records/startup';
 import * as types from './constants';
 
 export type DashboardQuery = FeedQuery & {

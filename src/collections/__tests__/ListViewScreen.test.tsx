@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import * as startupsApi from '@/catalogue/dashboard/api';
+import * as startupsApi from '@/currentStartup/api';
 import { failed, SUCCEEDED } from '@/foundation/store/requestStatus';
 import { createAppStore } from '@/shell/createAppStore';
 import { navigationMock } from '@/testing/navigationMock';
@@ -21,7 +21,7 @@ import {
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../lists/api');
-jest.mock('@/catalogue/dashboard/api');
+jest.mock('@/currentStartup/api');
 
 const api = jest.mocked(listsApi);
 

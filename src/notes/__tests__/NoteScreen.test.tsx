@@ -7,7 +7,7 @@ import { watchAlerts } from '@/testing/watchAlerts';
 
 import * as notesApi from '../notesApi';
 import { NoteScreen } from '../NoteScreen';
-import type { Note } from '../types';
+import type { Note } from '@/records/note';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../notesApi');

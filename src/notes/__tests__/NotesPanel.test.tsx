@@ -9,7 +9,7 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import * as notesApi from '../notesApi';
 import { NotesPanel } from '../NotesPanel';
-import type { Note } from '../types';
+import type { Note } from '@/records/note';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../notesApi');

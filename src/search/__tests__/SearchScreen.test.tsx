@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as startupsApi from '@/catalogue/dashboard/api';
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import { initialInterestsState } from '@/session/interests/reducer';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';

@@ -1,5 +1,5 @@
 import { reduceFeedPage } from '@/catalogue/feedPaging';
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
 import { IDLE_NONE, type RequestStatus } from '@/foundation/store/requestStatus';

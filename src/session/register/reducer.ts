@@ -7,7 +7,7 @@ import {
   type RequestStatus,
   IDLE_FALSE,
 } from '@/foundation/store/requestStatus';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 import * as types from './constants';
 

@@ -5,7 +5,7 @@
  */
 import { loadMoreResults as loadRecommended } from '@/catalogue/dashboard/actions';
 import { loadMoreResults as loadMyStartups } from '@/catalogue/myStartups/actions';
-import { setCurrentStartup } from '@/catalogue/startup/actions';
+import { setCurrentStartup } from '@/currentStartup/actions';
 import { createStartupsList, loadResults } from '@/collections/lists/actions';
 import { shareList } from '@/collections/lists/api';
 import { NETWORK_FAILURE, onConnectionLost, SOMETHING_WENT_WRONG } from '@/foundation/http';

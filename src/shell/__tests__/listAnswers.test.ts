@@ -6,7 +6,7 @@
 import { loadMoreResults as loadRecommended } from '@/catalogue/dashboard/actions';
 import { getLocations } from '@/catalogue/dashboard/api';
 import { loadMoreResults as loadMyStartups } from '@/catalogue/myStartups/actions';
-import { setCurrentStartup } from '@/catalogue/startup/actions';
+import { setCurrentStartup } from '@/currentStartup/actions';
 import type { FeedState } from '@/catalogue/feedPaging';
 import { loadResults } from '@/collections/lists/actions';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';

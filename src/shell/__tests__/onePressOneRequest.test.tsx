@@ -5,6 +5,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as dashboardApi from '@/catalogue/dashboard/api';
+import * as currentStartupApi from '@/currentStartup/api';
 import { StartupCard } from '@/catalogue/StartupCard';
 import { useSetCurrentStartup } from '@/catalogue/useSetCurrentStartup';
 import { list } from '@/collections/lists/__fixtures__/lists';
@@ -58,6 +59,7 @@ jest.mock('@/notes/notesApi');
 jest.mock('@/collections/lists/api');
 jest.mock('@/sharing/invitationsApi');
 jest.mock('@/catalogue/dashboard/api');
+jest.mock('@/currentStartup/api');
 
 const alert = watchAlerts();
 const MEMBER = {
@@ -393,7 +395,7 @@ const rows: Row[] = [
   },
   {
     control: 'a startup card',
-    request: () => jest.mocked(dashboardApi.getCurrentStartup),
+    request: () => jest.mocked(currentStartupApi.getCurrentStartup),
     setup: () => {
       renderWithStore(<FeedCard />, createAppStore(signedIn()));
     },

@@ -6,7 +6,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { loadMoreResults as loadRecommended } from '@/catalogue/dashboard/actions';
 import { loadMoreResults as loadMyStartups } from '@/catalogue/myStartups/actions';
-import { setCurrentStartup } from '@/catalogue/startup/actions';
+import { setCurrentStartup } from '@/currentStartup/actions';
 import { createStartupsList, loadResults } from '@/collections/lists/actions';
 import { shareList } from '@/collections/lists/api';
 import { getToken, removeStoredValue, storeValue, TOKEN_KEY } from '@/foundation/storage';

@@ -10,7 +10,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import Startup from '@/catalogue/startup';
+import Startup from '@/currentStartup';
 import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import Register from '@/session/register';

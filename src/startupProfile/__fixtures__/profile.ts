@@ -1,5 +1,5 @@
-import type { Startup } from '@/catalogue/types';
-import { initialStartupState } from '@/catalogue/startup/reducer';
+import type { Startup } from '@/records/startup';
+import { initialStartupState } from '@/currentStartup/reducer';
 import { initialListsState } from '@/collections/lists/reducer';
 import type { StartupsList } from '@/collections/lists/types';
 import type { RootState } from '@/foundation/store/store';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as startupCreators from '@/catalogue/startup/creators';
-import type { Startup } from '@/catalogue/types';
+import * as startupCreators from '@/currentStartup/creators';
+import type { Startup } from '@/records/startup';
 import { list } from '@/collections/lists/__fixtures__/lists';
 import * as listsApi from '@/collections/lists/api';
 import * as listsCreators from '@/collections/lists/creators';

@@ -1,6 +1,6 @@
 import { initialDashboardState } from '@/catalogue/dashboard/reducer';
 import { initialMyStartupsState } from '@/catalogue/myStartups/reducer';
-import { initialStartupState } from '@/catalogue/startup/reducer';
+import { initialStartupState } from '@/currentStartup/reducer';
 import { initialListsState } from '@/collections/lists/reducer';
 import { getStoredValue, storeValue, TOKEN_KEY } from '@/foundation/storage';
 import type { AppAction } from '@/foundation/store/actionFactories';

@@ -8,7 +8,7 @@ import {
   IDLE_UNSET,
 } from '@/foundation/store/requestStatus';
 
-import type { Startup } from '../types';
+import type { Startup } from '@/records/startup';
 import * as types from './constants';
 
 export type StartupState = {
