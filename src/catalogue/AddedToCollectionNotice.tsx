@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 
-import type { StartupsList } from '@/collections/lists/types';
+import type { StartupsList } from '@/lists/types';
 import { AddedToNotice, addedToText } from '@/kit/widgets/AddedToNotice';
 import { navigate } from '@/navigation/NavigationService';
 

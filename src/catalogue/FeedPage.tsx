@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Lists from '@/collections/lists';
+import Lists from '@/lists';
 import type { FailureValue } from '@/foundation/http';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RequestStatus } from '@/foundation/store/requestStatus';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
-import type { StartupsList } from '@/collections/lists/types';
+import type { StartupsList } from '@/lists/types';
 import { busyProps } from '@/kit/form/busyProps';
 import { BookmarkIcon } from '@/kit/icons/BookmarkIcon';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';

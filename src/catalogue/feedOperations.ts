@@ -1,5 +1,5 @@
 /** What the dashboard's tab pages and its opening ask of the two feeds. */
-import { loadResults } from '@/collections/lists/actions';
+import { loadResults } from '@/lists/actions';
 import type { AppThunk, RootState } from '@/foundation/store/store';
 import type { Category } from '@/records/category';
 

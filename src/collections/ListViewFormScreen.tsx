@@ -15,9 +15,9 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useScreenTop } from '@/navigation/useScreenTop';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
-import Lists from './lists';
-import { collectionById } from './lists/membership';
-import type { StartupsList } from './lists/types';
+import Lists from '@/lists';
+import { collectionById } from '@/lists/membership';
+import type { StartupsList } from '@/lists/types';
 import { useRouteId } from './useRouteId';
 import { HiddenHeading } from '@/kit/widgets/HiddenHeading';
 

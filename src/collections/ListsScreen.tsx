@@ -15,8 +15,8 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { collectionMenuButtons } from './collectionMenu';
 import { CollectionRow } from './CollectionRow';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
-import Lists from './lists';
-import type { StartupsList } from './lists/types';
+import Lists from '@/lists';
+import type { StartupsList } from '@/lists/types';
 import { useShareForm } from './useShareForm';
 
 const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;

@@ -11,9 +11,9 @@ import { showAlert } from '@/platform/alert';
 import { ColumnModal } from '@/platform/ColumnModal';
 import type { Profile } from '@/session/user/types';
 
-import Lists from './lists';
-import { holdsStartup } from './lists/membership';
-import type { StartupsList } from './lists/types';
+import Lists from '@/lists';
+import { holdsStartup } from '@/lists/membership';
+import type { StartupsList } from '@/lists/types';
 import { FormBlock } from './saveSheet/FormBlock';
 import { CollectionChoiceBlock } from './saveSheet/CollectionChoiceBlock';
 import { contentHeight, sheetHeights } from './saveSheet/sheetHeights';

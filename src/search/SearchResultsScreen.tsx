@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Startup from '@/currentStartup';
 import { StartupFeedList } from '@/catalogue/StartupFeedList';
-import Lists from '@/collections/lists';
+import Lists from '@/lists';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';

@@ -3,8 +3,8 @@
  * of another version or does not pass the guards is dropped whole: a new app version never reads an old shape.
  */
 import { isStartupList, type Startup } from '@/records/startup';
-import { isStartupsListItemList, isStartupsListRecord } from '@/collections/lists/types';
-import type { StartupsList } from '@/collections/lists/types';
+import { isStartupsListItemList, isStartupsListRecord } from '@/lists/types';
+import type { StartupsList } from '@/lists/types';
 import { isBoolean, isNumber, isRecord, listOf, type Guard } from '@/foundation/guards';
 import { utf8ByteLength } from '@/foundation/utf8';
 import { isCategoryList } from '@/records/category';

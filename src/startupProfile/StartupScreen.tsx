@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import Startup from '@/currentStartup';
-import Lists from '@/collections/lists';
-import { isStartupInCollections } from '@/collections/lists/membership';
-import type { StartupsList } from '@/collections/lists/types';
+import Lists from '@/lists';
+import { isStartupInCollections } from '@/lists/membership';
+import type { StartupsList } from '@/lists/types';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';

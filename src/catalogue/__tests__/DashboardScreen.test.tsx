@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Middleware } from 'redux';
 
-import * as listsApi from '@/collections/lists/api';
+import * as listsApi from '@/lists/api';
 import type { QueryRecord } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
 import type { RootState } from '@/foundation/store/store';
@@ -28,7 +28,7 @@ import { startup } from '../__fixtures__/feed';
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../dashboard/api');
 jest.mock('@/currentStartup/api');
-jest.mock('@/collections/lists/api');
+jest.mock('@/lists/api');
 jest.mock('@/platform/appLinks', () => ({
   getInitialLink: jest.fn(async () => null),
   addLinkListener: jest.fn(() => jest.fn()),

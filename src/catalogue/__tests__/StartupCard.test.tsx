@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { list } from '@/collections/lists/__fixtures__/lists';
+import { list } from '@/lists/__fixtures__/lists';
 import type { SaveToCollectionSheetProps } from '@/collections/SaveToCollectionSheet';
 import { navigate } from '@/navigation/NavigationService';
 import { renderWithStore } from '@/testing/renderScreen';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { item, list } from '@/collections/lists/__fixtures__/lists';
-import type { StartupsList } from '@/collections/lists/types';
+import { item, list } from '@/lists/__fixtures__/lists';
+import type { StartupsList } from '@/lists/types';
 import { isPressed } from '@/testing/isPressed';
 import { renderWithStore } from '@/testing/renderScreen';
 

@@ -7,11 +7,11 @@ import { createAppStore } from '@/shell/createAppStore';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
-import * as listsApi from '../lists/api';
-import { item, list } from '../lists/__fixtures__/lists';
-import * as creators from '../lists/creators';
-import { initialListsState } from '../lists/reducer';
-import type { StartupsList } from '../lists/types';
+import * as listsApi from '@/lists/api';
+import { item, list } from '@/lists/__fixtures__/lists';
+import * as creators from '@/lists/creators';
+import { initialListsState } from '@/lists/reducer';
+import type { StartupsList } from '@/lists/types';
 import {
   BACK_TO_LISTS,
   COLLECTION_NOT_AVAILABLE,
@@ -20,7 +20,7 @@ import {
 } from '../ListViewScreen';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
-jest.mock('../lists/api');
+jest.mock('@/lists/api');
 jest.mock('@/currentStartup/api');
 
 const api = jest.mocked(listsApi);

@@ -1,5 +1,5 @@
 /** A collection as a spreadsheet: one row per startup. Pure: the benchmark runs it. */
-import type { StartupsListItem } from '@/collections/lists/types';
+import type { StartupsListItem } from '@/lists/types';
 import { cutToUtf8Bytes } from '@/foundation/utf8';
 import { formatFunding } from '@/records/formatFunding';
 

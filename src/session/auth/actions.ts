@@ -1,7 +1,7 @@
 import { clearDashboard } from '@/catalogue/dashboard/creators';
 import { clearMyStartups } from '@/catalogue/myStartups/creators';
 import { clearStartup } from '@/currentStartup/creators';
-import { clearLists } from '@/collections/lists/creators';
+import { clearLists } from '@/lists/creators';
 import { isFailureRecord, SOMETHING_WENT_WRONG } from '@/foundation/http';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 import { runAsyncOperation } from '@/foundation/store/asyncOperation';

@@ -14,7 +14,7 @@ import { initialDashboardQuery } from '@/catalogue/dashboard/reducer';
 import { restartMyStartups } from '@/catalogue/feedOperations';
 import { setCurrentStartup } from '@/currentStartup/actions';
 import type { Startup } from '@/records/startup';
-import { loadResults } from '@/collections/lists/actions';
+import { loadResults } from '@/lists/actions';
 import { removeStoredValue, storeValue, TOKEN_KEY } from '@/foundation/storage';
 import { utf8ByteLength } from '@/foundation/utf8';
 import type { AppStore } from '@/foundation/store/store';

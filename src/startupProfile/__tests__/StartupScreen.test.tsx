@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as startupCreators from '@/currentStartup/creators';
 import type { Startup } from '@/records/startup';
-import { list } from '@/collections/lists/__fixtures__/lists';
-import * as listsApi from '@/collections/lists/api';
-import * as listsCreators from '@/collections/lists/creators';
+import { list } from '@/lists/__fixtures__/lists';
+import * as listsApi from '@/lists/api';
+import * as listsCreators from '@/lists/creators';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import * as notesApi from '@/notes/notesApi';
 import * as browser from '@/platform/browser';
@@ -25,7 +25,7 @@ import { deferred } from '@/testing/deferred';
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../contactRequestsApi');
 jest.mock('@/notes/notesApi');
-jest.mock('@/collections/lists/api');
+jest.mock('@/lists/api');
 jest.mock('@/platform/browser');
 jest.mock('@/platform/orientation');
 // The sheet and the form are exercised on their own; here only what the profile hands them matters.

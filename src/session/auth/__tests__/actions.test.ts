@@ -1,7 +1,7 @@
 import { initialDashboardState } from '@/catalogue/dashboard/reducer';
 import { initialMyStartupsState } from '@/catalogue/myStartups/reducer';
 import { initialStartupState } from '@/currentStartup/reducer';
-import { initialListsState } from '@/collections/lists/reducer';
+import { initialListsState } from '@/lists/reducer';
 import { getStoredValue, storeValue, TOKEN_KEY } from '@/foundation/storage';
 import type { AppAction } from '@/foundation/store/actionFactories';
 import type { AppStore, AppThunk } from '@/foundation/store/store';
