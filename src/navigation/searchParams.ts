@@ -3,12 +3,7 @@
  * results' parameters (one field per criterion, which the web address carries as its query).
  */
 export type CriterionField =
-  | 'companyName'
-  | 'fundingDate'
-  | 'numberOfEmployees'
-  | 'categories.id'
-  | 'country'
-  | 'city';
+  'companyName' | 'fundingDate' | 'numberOfEmployees' | 'categories.id' | 'country' | 'city';
 
 export type SearchCriterion = { field: CriterionField; value: string | number };
 

@@ -21,7 +21,7 @@ import * as listsCreators from '@/lists/creators';
 import type { AppAction } from '@/foundation/store/actionFactories';
 import type { AppDispatch, AppStore, AppThunk, RootState } from '@/foundation/store/store';
 import { readKept, removeKept, removeKeptStartingWith, writeKept } from '@/platform/keptStore';
-import * as authTypes from '@/session/auth/constants';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import * as interestsCreators from '@/session/interests/creators';
 import * as interestsTypes from '@/session/interests/constants';
 import { getProfileInfo } from '@/session/user/actions';
@@ -158,7 +158,7 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
     const { type, payload } = action as AppAction;
     const state = api.getState();
 
-    if (type === authTypes.LOGOUT) {
+    if (type === SIGNED_OUT) {
       // Signed out or the session ended: nothing of the member stays on the device.
       removeAll();
       return result;
