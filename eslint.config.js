@@ -2,30 +2,65 @@
 const { defineConfig } = require('eslint/config');
 
 // The app's layers, lowest first: a folder may import from its own layer and the ones below it, never above.
-const FEATURES = [
-  'catalogue',
-  'collections',
-  'memberAccount',
-  'notes',
-  'registration',
-  'search',
-  'sharing',
-  'signin',
-  'startupProfile',
-].map((folder) => `./src/${folder}`);
-const ABOVE_KIT = [
-  './src/shell',
-  './src/session',
-  './src/categories',
-  './src/testing',
-  ...FEATURES,
-];
+//   foundation/, platform/  the app's base and the platform services
+//   records/                the service's record shapes and their guards
+//   kit/                    theme, form parts, shared widgets
+//   navigation/             the route table, the typed navigation hook, the navigation service, the screen-top measure
+//   features                every folder of FEATURE_IMPORTS, each importing only the features it declares
+//   shell/, testing/        the entry, the navigators and their screens; the test helpers
+//
+// The features each feature may import. The declared imports form no circle (checked below): what two features
+// both need moves down to a lower folder (records/, lists/, currentStartup/) or comes in as a property.
+const FEATURE_IMPORTS = {
+  session: [],
+  categories: [],
+  currentStartup: [],
+  lists: [],
+  notes: ['currentStartup', 'session'],
+  sharing: ['lists', 'session'],
+  // Every feature that shows startups may open the save sheet of collections/.
+  collections: ['currentStartup', 'lists', 'notes', 'session', 'sharing'],
+  catalogue: ['collections', 'currentStartup', 'lists', 'session', 'sharing'],
+  search: ['catalogue', 'collections', 'currentStartup', 'lists', 'session'],
+  startupProfile: ['collections', 'currentStartup', 'lists', 'notes', 'session', 'sharing'],
+  signin: ['session'],
+  registration: ['categories', 'session', 'signin'],
+  memberAccount: ['categories', 'session'],
+};
+
+/** Throws when the declared feature imports run in a circle, naming it. */
+function checkNoCircle(imports) {
+  const done = new Set();
+  const visit = (feature, path) => {
+    if (path.includes(feature)) {
+      throw new Error(
+        `eslint.config.js: the declared feature imports run in a circle: ${[...path, feature].join(' → ')}`,
+      );
+    }
+    if (done.has(feature)) return;
+    for (const next of imports[feature] ?? []) visit(next, [...path, feature]);
+    done.add(feature);
+  };
+  for (const feature of Object.keys(imports)) visit(feature, []);
+}
+checkNoCircle(FEATURE_IMPORTS);
+
+const folder = (name) => `./src/${name}`;
+const FEATURES = Object.keys(FEATURE_IMPORTS).map(folder);
+const TOP = ['./src/shell', './src/testing'];
+const ABOVE_NAVIGATION = [...FEATURES, ...TOP];
+const ABOVE_KIT = ['./src/navigation', ...ABOVE_NAVIGATION];
 const layerZones = [
   {
     target: ['./src/foundation', './src/platform'],
-    from: ['./src/kit', ...ABOVE_KIT],
+    from: ['./src/records', './src/kit', ...ABOVE_KIT],
     message:
       'foundation/ and platform/ know no feature, kit or navigation: move the shared piece down.',
+  },
+  {
+    target: './src/records',
+    from: ['./src/kit', ...ABOVE_KIT],
+    message: 'records/ holds record shapes only: it imports foundation/ and nothing above.',
   },
   {
     target: './src/kit',
@@ -33,20 +68,23 @@ const layerZones = [
     message: 'kit/ knows no feature: pass what it needs in, or move the shared piece down.',
   },
   {
-    target: './src/categories',
-    from: ['./src/shell', './src/testing', ...FEATURES],
-    message: 'categories/ is shared by features: it imports none of them.',
+    target: './src/navigation',
+    from: ABOVE_NAVIGATION,
+    message:
+      'navigation/ is below the features: a route parameter type lives here or in records/, never in a feature.',
   },
-  {
-    target: './src/memberAccount',
-    from: './src/registration',
-    message: 'What both need lives in a shared lower place (categories/, kit/).',
-  },
-  {
-    target: './src/registration',
-    from: './src/memberAccount',
-    message: 'What both need lives in a shared lower place (categories/, kit/).',
-  },
+  ...Object.entries(FEATURE_IMPORTS).map(([feature, allowed]) => ({
+    target: folder(feature),
+    from: [
+      ...TOP,
+      ...Object.keys(FEATURE_IMPORTS)
+        .filter((other) => other !== feature && !allowed.includes(other))
+        .map(folder),
+    ],
+    message:
+      `${feature}/ imports shell/ and testing/ never, and of the features only those declared in FEATURE_IMPORTS ` +
+      `(${allowed.join(', ') || 'none'}): move the shared piece down, pass it in, or declare the import.`,
+  })),
 ];
 /**
  * Each font family of the theme is one weight's own file, registered for the normal style only. On Android a
@@ -118,7 +156,11 @@ module.exports = defineConfig([
         node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.web.ts', '.web.tsx'] },
       },
     },
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Type-only imports are left out by the rule itself: they vanish from the bundle.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

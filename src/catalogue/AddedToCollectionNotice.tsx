@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 
-import type { StartupsList } from '@/collections/lists/types';
+import type { StartupsList } from '@/lists/types';
 import { AddedToNotice, addedToText } from '@/kit/widgets/AddedToNotice';
-import { navigate } from '@/shell/navigation/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 
 const NAME_LIMIT = 30;
 

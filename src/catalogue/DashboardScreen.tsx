@@ -7,12 +7,12 @@ import { SwipeTabs, type SwipeTabsNavigation } from '@/kit/widgets/SwipeTabs';
 import User from '@/session/user';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import type { AppLink } from '@/sharing/parseAppLink';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { DashboardHeader } from './DashboardHeader';
 import { MyStartupsPage } from './MyStartupsPage';
 import { RecommendedPage } from './RecommendedPage';
-import Startup from './startup';
+import Startup from '@/currentStartup';
 import { useDashboardOpening } from './useDashboardOpening';
 import { useIncomingLinks } from './useIncomingLinks';
 

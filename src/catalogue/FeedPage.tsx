@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Lists from '@/collections/lists';
+import Lists from '@/lists';
 import type { FailureValue } from '@/foundation/http';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RequestStatus } from '@/foundation/store/requestStatus';
@@ -9,7 +9,7 @@ import type { AppThunk, RootState } from '@/foundation/store/store';
 import User from '@/session/user';
 
 import { StartupFeedList } from './StartupFeedList';
-import type { Startup } from './types';
+import type { Startup } from '@/records/startup';
 import { useSetCurrentStartup } from './useSetCurrentStartup';
 
 export type FeedPageProps = {

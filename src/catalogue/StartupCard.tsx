@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
-import type { StartupsList } from '@/collections/lists/types';
+import type { StartupsList } from '@/lists/types';
 import { busyProps } from '@/kit/form/busyProps';
 import { BookmarkIcon } from '@/kit/icons/BookmarkIcon';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
@@ -22,11 +22,11 @@ import { useScreenSize } from '@/kit/theme/useScreenSize';
 import { InterestTag } from '@/kit/widgets/InterestTag';
 import { pressedProps } from '@/kit/widgets/pressedProps';
 import type { Profile } from '@/session/user/types';
-import { navigate } from '@/shell/navigation/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 
 import { AddedToCollectionNotice } from './AddedToCollectionNotice';
 import { isNewStartup } from './isNewStartup';
-import type { Startup } from './types';
+import type { Startup } from '@/records/startup';
 
 const BOOKMARK_COLOR = colors.accent;
 const COVER_RATIO = 113 / 177;

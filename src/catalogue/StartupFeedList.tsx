@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { isStartupInCollections } from '@/collections/lists/membership';
-import type { StartupsList } from '@/collections/lists/types';
+import { isStartupInCollections } from '@/lists/membership';
+import type { StartupsList } from '@/lists/types';
 import type { FailureValue } from '@/foundation/http';
 import { useAppDispatch } from '@/foundation/store/hooks';
 import type { RequestStatus } from '@/foundation/store/requestStatus';
@@ -24,7 +24,7 @@ import type { Profile } from '@/session/user/types';
 
 import Dashboard from './dashboard';
 import { StartupCard } from './StartupCard';
-import type { Startup } from './types';
+import type { Startup } from '@/records/startup';
 
 export type StartupFeedListProps = {
   startups: readonly Startup[];

@@ -1,7 +1,7 @@
 /** What the dashboard's tab pages and its opening ask of the two feeds. */
-import { loadResults } from '@/collections/lists/actions';
+import { loadResults } from '@/lists/actions';
 import type { AppThunk, RootState } from '@/foundation/store/store';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 import { clearDashboard, loadMoreResults as loadRecommended } from './dashboard/actions';
 import { clearMyStartups, loadMoreResults as loadMyStartups } from './myStartups/actions';

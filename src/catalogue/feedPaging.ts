@@ -10,7 +10,7 @@ import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import { failed, PENDING, SUCCEEDED, type RequestStatus } from '@/foundation/store/requestStatus';
 import type { AppThunk } from '@/foundation/store/store';
 
-import { isStartup, type Startup } from './types';
+import { isStartup, type Startup } from '@/records/startup';
 
 /** What a loaded page adds to its feed: the startups kept, and the query of the next page. */
 export type FeedPage<Q> = { startups: Startup[]; meta: Q };

@@ -1,5 +1,5 @@
 import { sameContent } from '@/foundation/sameContent';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 /** Whether two category lists hold equal records in the same order (compared by value, not identity). */
 export function sameCategories(

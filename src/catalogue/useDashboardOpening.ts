@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import Interests from '@/session/interests';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 import User from '@/session/user';
 
 import Dashboard from './dashboard';

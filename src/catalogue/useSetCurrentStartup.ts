@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/foundation/store/hooks';
 
-import Startup from './startup';
+import Startup from '@/currentStartup';
 
 /** `setCurrentStartup` as the feed's cards take it: one operation that stays the same across renders. */
 export function useSetCurrentStartup(): (id: number) => Promise<void> {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 import { FormField } from '@/kit/form/FormField';
 import { iconsRedesign } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';

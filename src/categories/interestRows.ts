@@ -1,5 +1,5 @@
 /** The interest picker's rows: the catalogue as a two-level tree, searched and ticked without side effects. */
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 /** One entry of the picker's row list: a category with its display flags. */
 export type InterestRow = {

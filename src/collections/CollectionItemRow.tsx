@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
-import type { StartupsListItem } from './lists/types';
+import type { StartupsListItem } from '@/lists/types';
 import { MenuRow } from './MenuRow';
 
 export type CollectionItemRowProps = {

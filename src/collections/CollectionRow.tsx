@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
-import type { StartupsList } from './lists/types';
+import type { StartupsList } from '@/lists/types';
 import { MenuRow } from './MenuRow';
 
 export type CollectionRowProps = {

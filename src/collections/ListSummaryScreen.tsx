@@ -5,13 +5,13 @@ import { useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { LoadingView } from '@/kit/widgets/LoadingView';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { HeaderBar } from './HeaderBar';
-import Lists from './lists';
+import Lists from '@/lists';
 import { SummarySectionView } from './SummarySectionView';
-import { getListSummary } from './lists/api';
-import { collectionById } from './lists/membership';
+import { getListSummary } from '@/lists/api';
+import { collectionById } from '@/lists/membership';
 import { summarySections, type SummarySection } from './summaryBars';
 import { useRouteId } from './useRouteId';
 import { headingProps } from '@/kit/widgets/headingProps';

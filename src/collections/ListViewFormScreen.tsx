@@ -11,13 +11,13 @@ import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { IS_IOS } from '@/kit/theme/metrics';
 import { showAlert } from '@/platform/alert';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-import { useScreenTop } from '@/shell/navigation/useScreenTop';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useScreenTop } from '@/navigation/useScreenTop';
 
 import { HeaderBar, type HeaderBarButton } from './HeaderBar';
-import Lists from './lists';
-import { collectionById } from './lists/membership';
-import type { StartupsList } from './lists/types';
+import Lists from '@/lists';
+import { collectionById } from '@/lists/membership';
+import type { StartupsList } from '@/lists/types';
 import { useRouteId } from './useRouteId';
 import { HiddenHeading } from '@/kit/widgets/HiddenHeading';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Startup from '@/catalogue/startup';
+import Startup from '@/currentStartup';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
@@ -15,16 +15,16 @@ import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { useLater } from '@/notes/useLater';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useShareLink } from '@/sharing/useShareLink';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-import { useScreenTitle } from '@/shell/navigation/useScreenTitle';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 
 import { CollectionItemRow } from './CollectionItemRow';
 import { useCollectionExport } from './export/useCollectionExport';
 import { collectionMenuButtons } from './collectionMenu';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
-import Lists from './lists';
-import { collectionById } from './lists/membership';
-import type { StartupsList, StartupsListItem } from './lists/types';
+import Lists from '@/lists';
+import { collectionById } from '@/lists/membership';
+import type { StartupsList, StartupsListItem } from '@/lists/types';
 import { useRouteId } from './useRouteId';
 import { SHARE_AFTER_MENU_MS, useShareForm } from './useShareForm';
 import { headingProps } from '@/kit/widgets/headingProps';

@@ -10,13 +10,13 @@ import { LoadingView } from '@/kit/widgets/LoadingView';
 import { MessageView } from '@/kit/widgets/MessageView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { collectionMenuButtons } from './collectionMenu';
 import { CollectionRow } from './CollectionRow';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
-import Lists from './lists';
-import type { StartupsList } from './lists/types';
+import Lists from '@/lists';
+import type { StartupsList } from '@/lists/types';
 import { useShareForm } from './useShareForm';
 
 const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { collectionTextsProblem } from '@/kit/form/textLimits';
@@ -11,9 +11,9 @@ import { showAlert } from '@/platform/alert';
 import { ColumnModal } from '@/platform/ColumnModal';
 import type { Profile } from '@/session/user/types';
 
-import Lists from './lists';
-import { holdsStartup } from './lists/membership';
-import type { StartupsList } from './lists/types';
+import Lists from '@/lists';
+import { holdsStartup } from '@/lists/membership';
+import type { StartupsList } from '@/lists/types';
 import { FormBlock } from './saveSheet/FormBlock';
 import { CollectionChoiceBlock } from './saveSheet/CollectionChoiceBlock';
 import { contentHeight, sheetHeights } from './saveSheet/sheetHeights';

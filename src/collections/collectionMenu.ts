@@ -1,7 +1,7 @@
 import { colors } from '@/kit/theme/colors';
 import type { OptionSheetButton } from '@/kit/widgets/OptionSheet';
 
-import type { StartupsList } from './lists/types';
+import type { StartupsList } from '@/lists/types';
 
 export type CollectionMenuActions = {
   share: () => void;

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RouteParams } from '@/shell/navigation/routes';
+import type { RouteParams } from '@/navigation/routes';
 
 type CollectionRoute = 'ListView' | 'ListSummary' | 'ListViewForm';
 

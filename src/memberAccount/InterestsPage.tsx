@@ -6,7 +6,7 @@ import { mainPadding } from '@/kit/theme/metrics';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import { InterestPicker } from '@/categories/InterestPicker';
 import Interests from '@/session/interests';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 import User from '@/session/user';
 
 import { useInterestSaver } from './useInterestSaver';

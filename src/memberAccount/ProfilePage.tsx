@@ -23,13 +23,13 @@ import Auth from '@/session/auth';
 import User from '@/session/user';
 import { type EditableProfileField } from '@/session/user/actions';
 import { uploadFailureText } from '@/session/user/uploadFailureText';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import {
   KEEP_OFFLINE_COPY_TEXT,
   keepOfflineCopy,
   REMOVE_OFFLINE_COPY_TEXT,
   removeOfflineCopy,
-} from '@/shell/offlineCopy';
+} from './offlineCopy';
 
 import { isProfilePageComplete, logoAddress } from './profilePageRules';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { debugLog } from '@/platform/debugLog';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 import User from '@/session/user';
 import * as userApi from '@/session/user/api';
 

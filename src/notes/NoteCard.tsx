@@ -8,7 +8,7 @@ import { mainPadding } from '@/kit/theme/metrics';
 import type { ColumnSize } from '@/kit/theme/useColumnSize';
 import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 
-import type { Note } from './types';
+import type { Note } from '@/records/note';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 export const CARD_GAP = 12;

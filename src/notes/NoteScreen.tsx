@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import Startup from '@/catalogue/startup';
+import Startup from '@/currentStartup';
 import { useAppSelector } from '@/foundation/store/hooks';
 import { BusyLabel } from '@/kit/form/BusyLabel';
 import { busyProps } from '@/kit/form/busyProps';
@@ -17,8 +17,8 @@ import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { showAlert } from '@/platform/alert';
 import User from '@/session/user';
-import type { RouteParams } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import type { RouteParams } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { createNote, updateNote } from './notesApi';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';

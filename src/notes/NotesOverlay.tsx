@@ -8,13 +8,13 @@ import { mainPadding } from '@/kit/theme/metrics';
 import type { ColumnSize } from '@/kit/theme/useColumnSize';
 import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { AddNoteButton } from './AddNoteButton';
 import { CARD_GAP, NoteCard, largeCardSize } from './NoteCard';
 import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { deleteNote } from './notesApi';
-import type { Note } from './types';
+import type { Note } from '@/records/note';
 import { useLater } from './useLater';
 import { useNoteMenu } from './useNoteMenu';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';

@@ -13,7 +13,7 @@ import { TRY_AGAIN } from '@/kit/widgets/LoadFailedView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { useStripScrolling } from '@/platform/stripScrolling';
 import type { Profile } from '@/session/user/types';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { AddNoteButton } from './AddNoteButton';
 import { CARD_GAP, NoteCard, SMALL_CARD_WIDTH } from './NoteCard';
@@ -21,7 +21,7 @@ import { restoreNote, withoutNote } from './noteList';
 import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { NotesOverlay } from './NotesOverlay';
 import { deleteNote, getNotesByStartupId } from './notesApi';
-import type { Note } from './types';
+import type { Note } from '@/records/note';
 import { useLater } from './useLater';
 import { useNoteMenu } from './useNoteMenu';
 

@@ -1,4 +1,4 @@
-import type { Note } from './types';
+import type { Note } from '@/records/note';
 
 export function withoutNote(notes: readonly Note[], id: number): Note[] {
   return notes.filter((note) => note.id !== id);

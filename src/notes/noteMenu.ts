@@ -1,7 +1,7 @@
 import { colors } from '@/kit/theme/colors';
 import type { OptionSheetButton } from '@/kit/widgets/OptionSheet';
 
-import type { Note } from './types';
+import type { Note } from '@/records/note';
 
 /** The title of both note menus. */
 export const NOTE_MENU_TITLE = 'Veltara';

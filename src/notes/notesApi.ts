@@ -4,7 +4,7 @@ import { isAnything } from '@/foundation/guards';
 import { listAnswer } from '@/foundation/listAnswer';
 import { memberRequest } from '@/foundation/request';
 
-import { isNote, type ChangedNote, type NewNote, type Note } from './types';
+import { isNote, type ChangedNote, type NewNote, type Note } from '@/records/note';
 
 /** The startup's notes; a note the panel cannot show is left out. */
 export function getNotesByStartupId({ startup_id }: { startup_id: number }): Promise<Note[]> {

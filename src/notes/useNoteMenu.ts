@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { Note } from './types';
+import type { Note } from '@/records/note';
 import { useLater } from './useLater';
 
 /**

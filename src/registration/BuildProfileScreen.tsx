@@ -13,7 +13,7 @@ import type { ColumnSize } from '@/kit/theme/useColumnSize';
 import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import Register from '@/session/register';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { CompanyTypeChooser } from './CompanyTypeChooser';
 import { LogoPlace } from '@/kit/widgets/LogoPlace';

@@ -11,7 +11,7 @@ import { colors } from '@/kit/theme/colors';
 import type { ColumnSize } from '@/kit/theme/useColumnSize';
 import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import Register from '@/session/register';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { isAccountPageComplete, passwordsDiffer } from './pageRules';
 

@@ -8,8 +8,8 @@ import { colors } from '@/kit/theme/colors';
 import { SCREEN_WIDTH } from '@/kit/theme/metrics';
 import type { ColumnSize } from '@/kit/theme/useColumnSize';
 import { useSizedStyles } from '@/kit/theme/useSizedStyles';
-import type { RouteParams } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import type { RouteParams } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { LogoTitle } from '@/signin/LogoTitle';
 
 import { OnboardingPage } from './OnboardingPage';

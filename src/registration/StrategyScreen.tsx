@@ -15,12 +15,12 @@ import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { showAlert } from '@/platform/alert';
 import Interests from '@/session/interests';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 import Register from '@/session/register';
 import { uploadFailureText } from '@/session/user/uploadFailureText';
-import type { RouteParams } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-import { useScreenTop } from '@/shell/navigation/useScreenTop';
+import type { RouteParams } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useScreenTop } from '@/navigation/useScreenTop';
 
 import { InterestPicker } from '@/categories/InterestPicker';
 import { isStrategyPageComplete } from './pageRules';

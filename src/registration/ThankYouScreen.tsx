@@ -7,7 +7,7 @@ import { fonts } from '@/kit/theme/fonts';
 import type { ColumnSize } from '@/kit/theme/useColumnSize';
 import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { LogoHeader } from '@/signin/LogoHeader';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { headingProps } from '@/kit/widgets/headingProps';
 
 /** After a successful registration: thanks, and back to the login. */

@@ -5,7 +5,7 @@ import {
   nameValidator,
   passwordValidator,
 } from '@/kit/form/validators';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 export type AccountPage = {
   name?: string | null;

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 import { SuggestionField } from './SuggestionField';
 import { SuggestionLine } from './SuggestionLine';

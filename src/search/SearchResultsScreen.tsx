@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Startup from '@/catalogue/startup';
+import Startup from '@/currentStartup';
 import { StartupFeedList } from '@/catalogue/StartupFeedList';
-import Lists from '@/collections/lists';
+import Lists from '@/lists';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';

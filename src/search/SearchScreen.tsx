@@ -6,7 +6,7 @@ import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import Interests from '@/session/interests';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 import type { SearchCriteria } from './buildSearchQuery';
 

@@ -3,8 +3,8 @@
  * (the benchmark runs it). The lower-case names are worked out once per catalogue or locations change, so a
  * keystroke only scans them.
  */
-import type { LocationRecord } from '@/catalogue/types';
-import type { Category } from '@/session/interests/types';
+import type { LocationRecord } from '@/records/startup';
+import type { Category } from '@/records/category';
 
 export type CategoryIndex = {
   categories: readonly Category[];

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { LocationRecord } from '@/catalogue/types';
+import type { LocationRecord } from '@/records/startup';
 import { getToken } from '@/foundation/storage';
 
 import { getLocations } from './state/api';

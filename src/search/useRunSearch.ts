@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { useSingleFlight, type SingleFlight } from '@/kit/hooks/useSingleFlight';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { buildSearchQuery, type SearchCriteria } from './buildSearchQuery';
 import { addressOfResults } from './refine/addressOfResults';

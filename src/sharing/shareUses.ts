@@ -1,7 +1,7 @@
 /** The three uses of the e-mail form: their texts and the requests one submission sends. */
-import { addStartupToList, createStartupList, shareList } from '@/collections/lists/api';
-import type { Startup } from '@/catalogue/types';
-import type { StartupsList } from '@/collections/lists/types';
+import { addStartupToList, createStartupList, shareList } from '@/lists/api';
+import type { Startup } from '@/records/startup';
+import type { StartupsList } from '@/lists/types';
 import type { Profile } from '@/session/user/types';
 
 import { inviteStartup } from './invitationsApi';

@@ -6,7 +6,7 @@ import { colors } from '@/kit/theme/colors';
 import User from '@/session/user';
 
 import { useOffline } from './connectionState';
-import { setOfflineLineHeight } from './offlineLineHeight';
+import { setOfflineLineHeight } from '@/navigation/offlineLineHeight';
 
 export const OFFLINE_TEXT = 'Offline — showing what you saw last';
 

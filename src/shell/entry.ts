@@ -1,5 +1,5 @@
 /** The first code that runs: the error reporter, then the root component under the app's registered name. */
-import { errorReporter } from './errorReporter';
+import { errorReporter } from '@/platform/reporter';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

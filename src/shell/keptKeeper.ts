@@ -13,15 +13,15 @@ import { refreshMyStartups, refreshRecommended } from '@/catalogue/feedOperation
 import MyStartups from '@/catalogue/myStartups';
 import * as dashboardCreators from '@/catalogue/dashboard/creators';
 import * as myStartupsCreators from '@/catalogue/myStartups/creators';
-import * as startupCreators from '@/catalogue/startup/creators';
-import * as startupTypes from '@/catalogue/startup/constants';
-import type { Startup } from '@/catalogue/types';
-import { loadResults } from '@/collections/lists/actions';
-import * as listsCreators from '@/collections/lists/creators';
+import * as startupCreators from '@/currentStartup/creators';
+import * as startupTypes from '@/currentStartup/constants';
+import type { Startup } from '@/records/startup';
+import { loadResults } from '@/lists/actions';
+import * as listsCreators from '@/lists/creators';
 import type { AppAction } from '@/foundation/store/actionFactories';
 import type { AppDispatch, AppStore, AppThunk, RootState } from '@/foundation/store/store';
 import { readKept, removeKept, removeKeptStartingWith, writeKept } from '@/platform/keptStore';
-import * as authTypes from '@/session/auth/constants';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import * as interestsCreators from '@/session/interests/creators';
 import * as interestsTypes from '@/session/interests/constants';
 import { getProfileInfo } from '@/session/user/actions';
@@ -31,7 +31,7 @@ import { loadedProfileId } from '@/session/user/selectors';
 import { isMemberProfile, type Profile } from '@/session/user/types';
 
 import { onConnectionBack } from './connectionState';
-import { KEEP_OFFLINE_COPY, REMOVE_OFFLINE_COPY } from './offlineCopy';
+import { KEEP_OFFLINE_COPY, REMOVE_OFFLINE_COPY } from '@/memberAccount/offlineCopy';
 import {
   emptyKeptView,
   fitKeptView,
@@ -158,7 +158,7 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
     const { type, payload } = action as AppAction;
     const state = api.getState();
 
-    if (type === authTypes.LOGOUT) {
+    if (type === SIGNED_OUT) {
       // Signed out or the session ended: nothing of the member stays on the device.
       removeAll();
       return result;

@@ -2,13 +2,13 @@
  * What of a member's last view is kept on the device, in what shape, and how it is read back. A record that is
  * of another version or does not pass the guards is dropped whole: a new app version never reads an old shape.
  */
-import { isStartupList, type Startup } from '@/catalogue/types';
-import { isStartupsListItemList, isStartupsListRecord } from '@/collections/lists/types';
-import type { StartupsList } from '@/collections/lists/types';
+import { isStartupList, type Startup } from '@/records/startup';
+import { isStartupsListItemList, isStartupsListRecord } from '@/lists/types';
+import type { StartupsList } from '@/lists/types';
 import { isBoolean, isNumber, isRecord, listOf, type Guard } from '@/foundation/guards';
 import { utf8ByteLength } from '@/foundation/utf8';
-import { isCategoryList } from '@/session/interests/types';
-import type { Category } from '@/session/interests/types';
+import { isCategoryList } from '@/records/category';
+import type { Category } from '@/records/category';
 import { isMemberProfile } from '@/session/user/types';
 import type { Profile } from '@/session/user/types';
 

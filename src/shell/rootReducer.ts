@@ -2,8 +2,8 @@ import { combineReducers } from 'redux';
 
 import { dashboardReducer } from '@/catalogue/dashboard/reducer';
 import { myStartupsReducer } from '@/catalogue/myStartups/reducer';
-import { startupReducer } from '@/catalogue/startup/reducer';
-import { listsReducer } from '@/collections/lists/reducer';
+import { startupReducer } from '@/currentStartup/reducer';
+import { listsReducer } from '@/lists/reducer';
 import { searchReducer } from '@/search/state/reducer';
 import { authReducer } from '@/session/auth/reducer';
 import { interestsReducer } from '@/session/interests/reducer';

@@ -10,7 +10,7 @@ import { logout, setEmail } from '@/session/auth/actions';
 import { isLoggedIn } from '@/session/auth/api';
 import { profileEmail } from '@/session/user/selectors';
 
-import { navigate } from './navigation/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 
 export const SESSION_ENDED_TITLE = 'Session ended';
 export const SESSION_ENDED_MESSAGE = 'Please sign in again.';

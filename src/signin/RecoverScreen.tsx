@@ -16,7 +16,7 @@ import type { ColumnSize } from '@/kit/theme/useColumnSize';
 import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { showAlert } from '@/platform/alert';
 import Auth from '@/session/auth';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 /** Asks the service to send a new password to the account's address. */
 export function RecoverScreen() {

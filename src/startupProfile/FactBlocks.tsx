@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import {
   BackgroundIcon,
   EmployeesIcon,
@@ -14,7 +14,7 @@ import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 
 import { CONTACT_BUTTON_HEIGHT } from './ContactButton';
-import { formatFunding } from './formatFunding';
+import { formatFunding } from '@/records/formatFunding';
 
 /** A fact's value as shown: "-" for a missing or empty one. */
 function shown(value: unknown): string {

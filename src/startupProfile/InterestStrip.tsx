@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { mainPadding } from '@/kit/theme/metrics';
 import { InterestTag } from '@/kit/widgets/InterestTag';
 import { useStripScrolling } from '@/platform/stripScrolling';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 export type InterestStripProps = {
   categories: readonly Category[];

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
-import type { RouteParams } from '@/shell/navigation/routes';
+import type { RouteParams } from '@/navigation/routes';
 import { HiddenHeading } from '@/kit/widgets/HiddenHeading';
 
 import { DeckView } from './DeckView';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import { colors } from '@/kit/theme/colors';
 import { NotesPanel } from '@/notes/NotesPanel';
 import type { Profile } from '@/session/user/types';

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import Startup from '@/catalogue/startup';
-import Lists from '@/collections/lists';
-import { isStartupInCollections } from '@/collections/lists/membership';
-import type { StartupsList } from '@/collections/lists/types';
+import Startup from '@/currentStartup';
+import Lists from '@/lists';
+import { isStartupInCollections } from '@/lists/membership';
+import type { StartupsList } from '@/lists/types';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
@@ -17,8 +17,8 @@ import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import User from '@/session/user';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import type { ShareLinkTarget } from '@/sharing/shareLink';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
-import { useScreenTitle } from '@/shell/navigation/useScreenTitle';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 
 import { ContactButton } from './ContactButton';
 import { DeckFullScreen } from './DeckFullScreen';

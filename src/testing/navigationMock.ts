@@ -1,9 +1,9 @@
 /**
  * Stand-in for `@/shell/navigation/useAppNavigation` in screen tests:
- *   jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+ *   jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
  * then read `navigationMock.navigate` and friends.
  */
-import type { AppNavigation } from '@/shell/navigation/useAppNavigation';
+import type { AppNavigation } from '@/navigation/useAppNavigation';
 
 export const navigationMock = {
   navigate: jest.fn(),

@@ -7,7 +7,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import { rootSwitch, type NavigatorNode } from '@/shell/navigation/routeTree';
+import { rootSwitch, type NavigatorNode } from '@/navigation/routeTree';
 import type { screens as appScreens } from '@/shell/navigation/screens';
 
 function PlaceholderScreen() {

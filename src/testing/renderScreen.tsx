@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import type { AppStore, RootState } from '@/foundation/store/store';
 import { createAppStore } from '@/shell/createAppStore';
-import type { RouteName, RouteParams } from '@/shell/navigation/routes';
+import type { RouteName, RouteParams } from '@/navigation/routes';
 
 const Stack = createStackNavigator<RouteParams>();
 

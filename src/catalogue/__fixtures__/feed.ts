@@ -1,7 +1,7 @@
 import type { FailureValue } from '@/foundation/http';
 import type { RequestStatus } from '@/foundation/store/requestStatus';
 
-import type { Startup } from '../types';
+import type { Startup } from '@/records/startup';
 
 export const startup = (id: number, extra: Partial<Startup> = {}): Startup => ({
   id,

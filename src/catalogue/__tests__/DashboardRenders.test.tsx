@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import * as listsApi from '@/collections/lists/api';
-import * as listCreators from '@/collections/lists/creators';
-import { item } from '@/collections/lists/__fixtures__/lists';
+import * as listsApi from '@/lists/api';
+import * as listCreators from '@/lists/creators';
+import { item } from '@/lists/__fixtures__/lists';
 import { initialUserState } from '@/session/user/reducer';
 import * as searchCreators from '@/search/state/creators';
 import { renderScreen } from '@/testing/renderScreen';
@@ -12,9 +12,9 @@ import { setShowHeader } from '../dashboard/actions';
 import { DashboardScreen } from '../DashboardScreen';
 import { startup, startups } from '../__fixtures__/feed';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../dashboard/api');
-jest.mock('@/collections/lists/api');
+jest.mock('@/lists/api');
 jest.mock('@/platform/appLinks', () => ({
   getInitialLink: jest.fn(async () => null),
   addLinkListener: jest.fn(() => jest.fn()),

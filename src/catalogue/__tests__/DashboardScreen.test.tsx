@@ -2,37 +2,39 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Middleware } from 'redux';
 
-import * as listsApi from '@/collections/lists/api';
+import * as listsApi from '@/lists/api';
 import type { QueryRecord } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
 import type { RootState } from '@/foundation/store/store';
 import { addLinkListener, getInitialLink } from '@/platform/appLinks';
 import { initialUserState } from '@/session/user/reducer';
 import * as userCreators from '@/session/user/creators';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 import { createAppStore } from '@/shell/createAppStore';
 import { deferred } from '@/testing/deferred';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
 import * as startupsApi from '../dashboard/api';
+import * as currentStartupApi from '@/currentStartup/api';
 import { initialDashboardQuery } from '../dashboard/reducer';
 import { initialMyStartupsQuery } from '../myStartups/reducer';
-import type { Startup } from '../types';
+import type { Startup } from '@/records/startup';
 import { DashboardScreen } from '../DashboardScreen';
 import { NO_OWN_STARTUPS } from '../MyStartupsPage';
 import { INITIAL_PHRASES } from '../useDashboardOpening';
 import { startup } from '../__fixtures__/feed';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../dashboard/api');
-jest.mock('@/collections/lists/api');
+jest.mock('@/currentStartup/api');
+jest.mock('@/lists/api');
 jest.mock('@/platform/appLinks', () => ({
   getInitialLink: jest.fn(async () => null),
   addLinkListener: jest.fn(() => jest.fn()),
 }));
 
-const api = jest.mocked(startupsApi);
+const api = { ...jest.mocked(startupsApi), ...jest.mocked(currentStartupApi) };
 const lists = jest.mocked(listsApi);
 
 const travel: Category = { id: 3, name: 'Hospitality Tech', parentCategory: null };

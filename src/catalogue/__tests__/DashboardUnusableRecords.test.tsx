@@ -12,7 +12,7 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { DashboardScreen } from '../DashboardScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/platform/appLinks', () => ({
   getInitialLink: jest.fn(async () => null),
   addLinkListener: jest.fn(() => jest.fn()),

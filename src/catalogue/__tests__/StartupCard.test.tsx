@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { list } from '@/collections/lists/__fixtures__/lists';
+import { list } from '@/lists/__fixtures__/lists';
 import type { SaveToCollectionSheetProps } from '@/collections/SaveToCollectionSheet';
-import { navigate } from '@/shell/navigation/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { renderWithStore } from '@/testing/renderScreen';
 
 import { addedToCollectionText } from '../AddedToCollectionNotice';
 import { StartupCard, type StartupCardProps } from '../StartupCard';
-import type { Startup } from '../types';
+import type { Startup } from '@/records/startup';
 import { startup } from '../__fixtures__/feed';
 
-jest.mock('@/shell/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 
 // The sheet is the collections feature's; here it only shows whether it is open and hands back a choice.
 let sheet: SaveToCollectionSheetProps | undefined;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { item, list } from '@/collections/lists/__fixtures__/lists';
-import type { StartupsList } from '@/collections/lists/types';
+import { item, list } from '@/lists/__fixtures__/lists';
+import type { StartupsList } from '@/lists/types';
 import { isPressed } from '@/testing/isPressed';
 import { renderWithStore } from '@/testing/renderScreen';
 
@@ -11,7 +11,7 @@ import { setShowHeader } from '../dashboard/actions';
 import { StartupFeedList, type StartupFeedListProps } from '../StartupFeedList';
 import { startups, status } from '../__fixtures__/feed';
 
-jest.mock('@/shell/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 
 const cardCount = () => screen.queryAllByRole('button', { name: /^Startup \d+$/ }).length;
 

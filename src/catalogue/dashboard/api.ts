@@ -8,7 +8,7 @@ import type { QueryRecord } from '@/foundation/http';
 import { listAnswer } from '@/foundation/listAnswer';
 import { requestWithToken } from '@/foundation/request';
 
-import { isLocationRecord, isStartup, type LocationRecord, type Startup } from '../types';
+import { isLocationRecord, type LocationRecord } from '@/records/startup';
 
 type Token = string | undefined;
 
@@ -22,10 +22,6 @@ export function getStartups(query: QueryRecord, token: Token): Promise<unknown[]
     token,
     listOf(isAnything),
   );
-}
-
-export function getCurrentStartup(id: number, token: Token): Promise<Startup> {
-  return requestWithToken({ method: 'get', url: `${api.host}/startups/${id}` }, token, isStartup);
 }
 
 /** The startups' locations; one without its country or city is left out. */

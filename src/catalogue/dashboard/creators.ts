@@ -1,7 +1,7 @@
 import type { FailureValue } from '@/foundation/http';
 import { actionCreator, asyncActionCreator } from '@/foundation/store/actionFactories';
 
-import type { Startup } from '../types';
+import type { Startup } from '@/records/startup';
 import * as types from './constants';
 import type { DashboardQuery } from './reducer';
 

@@ -1,9 +1,10 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import { IDLE_NONE, type RequestStatus } from '@/foundation/store/requestStatus';
 
 import { reduceFeedPage } from '../feedPaging';
-import type { FeedQuery, Startup } from '../types';
+import type { FeedQuery, Startup } from '@/records/startup';
 import * as types from './constants';
 
 export type DashboardQuery = FeedQuery & {
@@ -52,6 +53,7 @@ export function dashboardReducer(
   if (paged) return paged;
   switch (action.type) {
     case types.CLEAR_ALL:
+    case SIGNED_OUT:
       return initialDashboardState;
     case types.SET_SHOW_HEADER:
       // A payload of 0 is left out of the action, so none means hidden.

@@ -1,9 +1,10 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import { IDLE_NONE, type RequestStatus } from '@/foundation/store/requestStatus';
 
 import { reduceFeedPage } from '../feedPaging';
-import type { FeedQuery, Startup } from '../types';
+import type { FeedQuery, Startup } from '@/records/startup';
 import * as types from './constants';
 
 export type MyStartupsQuery = FeedQuery & { onlyMyStartups: true; end: boolean };
@@ -45,6 +46,7 @@ export function myStartupsReducer(
   if (paged) return paged;
   switch (action.type) {
     case types.CLEAR_ALL:
+    case SIGNED_OUT:
       return initialMyStartupsState;
     default:
       return state;

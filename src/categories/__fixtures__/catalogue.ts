@@ -1,4 +1,4 @@
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 const top = (id: number, name: string): Category => ({ id, name, parentCategory: null });
 const child = (id: number, name: string, parent: Category): Category => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 import { catalogue, cyber, media } from '@/categories/__fixtures__/catalogue';
 import { InterestPicker } from '../InterestPicker';

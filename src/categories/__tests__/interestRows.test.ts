@@ -1,4 +1,4 @@
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 import {
   ai,

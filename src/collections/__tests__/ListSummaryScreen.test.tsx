@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 
-import * as listsApi from '../lists/api';
-import { list } from '../lists/__fixtures__/lists';
-import { initialListsState } from '../lists/reducer';
+import * as listsApi from '@/lists/api';
+import { list } from '@/lists/__fixtures__/lists';
+import { initialListsState } from '@/lists/reducer';
 import { ListSummaryScreen } from '../ListSummaryScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
-jest.mock('../lists/api');
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/lists/api');
 
 const api = jest.mocked(listsApi);
 

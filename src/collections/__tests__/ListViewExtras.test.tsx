@@ -6,13 +6,13 @@ import { createAppStore } from '@/shell/createAppStore';
 import * as fileExport from '@/platform/fileExport';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { item, list } from '../lists/__fixtures__/lists';
-import { initialListsState } from '../lists/reducer';
+import { item, list } from '@/lists/__fixtures__/lists';
+import { initialListsState } from '@/lists/reducer';
 import { ListViewScreen } from '../ListViewScreen';
 import { SHARE_AFTER_MENU_MS } from '../useShareForm';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
-jest.mock('../lists/api');
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/lists/api');
 jest.mock('@/catalogue/dashboard/api');
 jest.mock('@/platform/fileExport', () => ({ exportTextFile: jest.fn() }));
 

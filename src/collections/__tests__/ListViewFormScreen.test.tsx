@@ -5,14 +5,14 @@ import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 import { watchAlerts } from '@/testing/watchAlerts';
 
-import * as listsApi from '../lists/api';
-import { list } from '../lists/__fixtures__/lists';
-import * as creators from '../lists/creators';
-import { initialListsState } from '../lists/reducer';
+import * as listsApi from '@/lists/api';
+import { list } from '@/lists/__fixtures__/lists';
+import * as creators from '@/lists/creators';
+import { initialListsState } from '@/lists/reducer';
 import { ListViewFormScreen } from '../ListViewFormScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
-jest.mock('../lists/api');
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/lists/api');
 
 const api = jest.mocked(listsApi);
 const alert = watchAlerts();

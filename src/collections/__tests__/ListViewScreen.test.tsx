@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import * as startupsApi from '@/catalogue/dashboard/api';
+import * as startupsApi from '@/currentStartup/api';
 import { failed, SUCCEEDED } from '@/foundation/store/requestStatus';
 import { createAppStore } from '@/shell/createAppStore';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
-import * as listsApi from '../lists/api';
-import { item, list } from '../lists/__fixtures__/lists';
-import * as creators from '../lists/creators';
-import { initialListsState } from '../lists/reducer';
-import type { StartupsList } from '../lists/types';
+import * as listsApi from '@/lists/api';
+import { item, list } from '@/lists/__fixtures__/lists';
+import * as creators from '@/lists/creators';
+import { initialListsState } from '@/lists/reducer';
+import type { StartupsList } from '@/lists/types';
 import {
   BACK_TO_LISTS,
   COLLECTION_NOT_AVAILABLE,
@@ -19,9 +19,9 @@ import {
   ListViewScreen,
 } from '../ListViewScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
-jest.mock('../lists/api');
-jest.mock('@/catalogue/dashboard/api');
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/lists/api');
+jest.mock('@/currentStartup/api');
 
 const api = jest.mocked(listsApi);
 

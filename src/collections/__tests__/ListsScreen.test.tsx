@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { initialListsState } from '@/collections/lists/reducer';
+import { initialListsState } from '@/lists/reducer';
 import { SUCCEEDED } from '@/foundation/store/requestStatus';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 import { watchAlerts } from '@/testing/watchAlerts';
 
-import Lists from '../lists';
-import * as listsApi from '../lists/api';
-import { item, list } from '../lists/__fixtures__/lists';
+import Lists from '@/lists';
+import * as listsApi from '@/lists/api';
+import { item, list } from '@/lists/__fixtures__/lists';
 import { ListsScreen, NO_COLLECTIONS } from '../ListsScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
-jest.mock('../lists/api');
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/lists/api');
 
 const api = jest.mocked(listsApi);
 const alert = watchAlerts();

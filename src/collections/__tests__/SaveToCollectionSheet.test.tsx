@@ -5,12 +5,12 @@ import { createAppStore } from '@/shell/createAppStore';
 import { renderWithStore } from '@/testing/renderScreen';
 import { watchAlerts } from '@/testing/watchAlerts';
 
-import * as listsApi from '../lists/api';
-import { item, list } from '../lists/__fixtures__/lists';
+import * as listsApi from '@/lists/api';
+import { item, list } from '@/lists/__fixtures__/lists';
 import { SaveToCollectionSheet } from '../SaveToCollectionSheet';
 import { deferred } from '@/testing/deferred';
 
-jest.mock('../lists/api');
+jest.mock('@/lists/api');
 
 const api = jest.mocked(listsApi);
 const alert = watchAlerts();

@@ -1,7 +1,7 @@
 /** A collection as a spreadsheet: one row per startup. Pure: the benchmark runs it. */
-import type { StartupsListItem } from '@/collections/lists/types';
+import type { StartupsListItem } from '@/lists/types';
 import { cutToUtf8Bytes } from '@/foundation/utf8';
-import { formatFunding } from '@/startupProfile/formatFunding';
+import { formatFunding } from '@/records/formatFunding';
 
 import { toCsv } from './csvWriter';
 

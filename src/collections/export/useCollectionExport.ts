@@ -1,4 +1,4 @@
-import type { StartupsList } from '@/collections/lists/types';
+import type { StartupsList } from '@/lists/types';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/debugLog';

@@ -10,8 +10,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { holdsStartup } from '@/collections/lists/membership';
-import type { StartupsList } from '@/collections/lists/types';
+import { holdsStartup } from '@/lists/membership';
+import type { StartupsList } from '@/lists/types';
 import { CrossIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';

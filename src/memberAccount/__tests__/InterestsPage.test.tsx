@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initialInterestsState } from '@/session/interests/reducer';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 import { initialUserState } from '@/session/user/reducer';
 import * as userApi from '@/session/user/api';
 import { renderScreen } from '@/testing/renderScreen';

@@ -15,7 +15,7 @@ import { ai } from '@/categories/__fixtures__/catalogue';
 import { watchAlerts } from '@/testing/watchAlerts';
 import { ProfilePage } from '../ProfilePage';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/platform/imagePicker');
 jest.mock('@/session/auth/api');
 jest.mock('@/session/user/api', () => ({

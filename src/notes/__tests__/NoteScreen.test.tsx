@@ -7,9 +7,9 @@ import { watchAlerts } from '@/testing/watchAlerts';
 
 import * as notesApi from '../notesApi';
 import { NoteScreen } from '../NoteScreen';
-import type { Note } from '../types';
+import type { Note } from '@/records/note';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../notesApi');
 
 const api = jest.mocked(notesApi);

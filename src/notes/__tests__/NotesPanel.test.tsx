@@ -9,9 +9,9 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import * as notesApi from '../notesApi';
 import { NotesPanel } from '../NotesPanel';
-import type { Note } from '../types';
+import type { Note } from '@/records/note';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../notesApi');
 
 const api = jest.mocked(notesApi);

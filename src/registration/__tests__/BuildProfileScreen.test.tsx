@@ -6,7 +6,7 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { BuildProfileScreen } from '../BuildProfileScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/platform/imagePicker');
 
 const picked = { uri: 'file:///tmp/logo.png', fileName: 'logo.png', type: 'image/png' };

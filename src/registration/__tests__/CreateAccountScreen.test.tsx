@@ -5,7 +5,7 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { CreateAccountScreen } from '../CreateAccountScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 
 describe('CreateAccountScreen', () => {
   it('writes the form as typed, shows the mismatch at once, and goes on only when complete', () => {

@@ -5,7 +5,7 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { OnboardingScreen } from '../OnboardingScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 
 const logo = { uri: 'blob:http://127.0.0.1/4f1c', fileName: 'logo.png', type: 'image/png' };
 

@@ -13,7 +13,7 @@ import { watchAlerts } from '@/testing/watchAlerts';
 import { catalogue, cyber } from '@/categories/__fixtures__/catalogue';
 import { StrategyScreen } from '../StrategyScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/session/register/api');
 jest.mock('@/session/user/api', () => ({
   ...jest.requireActual('@/session/user/api'),

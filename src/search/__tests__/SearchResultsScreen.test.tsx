@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as startupsApi from '@/catalogue/dashboard/api';
 import type { StartupFeedListProps } from '@/catalogue/StartupFeedList';
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { addressOfResults } from '../refine/addressOfResults';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as startupsApi from '@/catalogue/dashboard/api';
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import { initialInterestsState } from '@/session/interests/reducer';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
@@ -10,7 +10,7 @@ import { addressOfResults } from '../refine/addressOfResults';
 import type { SearchCriterion } from '../refine/criteria';
 import { SearchScreen } from '../SearchScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/catalogue/dashboard/api');
 
 const api = jest.mocked(startupsApi);

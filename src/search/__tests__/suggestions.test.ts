@@ -1,5 +1,5 @@
-import type { LocationRecord } from '@/catalogue/types';
-import type { Category } from '@/session/interests/types';
+import type { LocationRecord } from '@/records/startup';
+import type { Category } from '@/records/category';
 
 import { indexCategories, indexLocations, matchCategories, matchLocations } from '../suggestions';
 

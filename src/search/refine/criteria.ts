@@ -3,6 +3,8 @@
  * The first criterion keeps its place and encoding; each further one follows it in its own type's encoding.
  * Pure: no platform imports.
  */
+import type { CriterionField, SearchCriterion } from '@/navigation/searchParams';
+
 import { buildSearchQuery, type SearchCriteria } from '../buildSearchQuery';
 import type { SearchType } from '../searchTypes';
 import { initialSearchQuery, type SearchQuery } from '../state/reducer';
@@ -15,11 +17,9 @@ export const CRITERION_TYPES = {
   'categories.id': 'Interest Areas',
   country: 'Location',
   city: 'Location',
-} as const satisfies Record<string, SearchType>;
+} as const satisfies Record<CriterionField, SearchType>;
 
-export type CriterionField = keyof typeof CRITERION_TYPES;
-
-export type SearchCriterion = { field: CriterionField; value: string | number };
+export type { CriterionField, SearchCriterion } from '@/navigation/searchParams';
 
 function isCriterionField(key: string): key is CriterionField {
   return Object.prototype.hasOwnProperty.call(CRITERION_TYPES, key);

@@ -3,6 +3,8 @@
  * web (/search/results?fundingDate=seed&city=Lisbon): one field per criterion, in the criteria's order. An
  * address may be typed or edited by hand, so reading one keeps only what a search could have sent. Pure.
  */
+import type { ResultsParams } from '@/navigation/searchParams';
+
 import {
   CRITERION_TYPES,
   criteriaOf,
@@ -11,8 +13,7 @@ import {
   type SearchCriterion,
 } from './criteria';
 
-/** The results' route parameters: the criteria of the search shown, as query fields. */
-export type ResultsParams = Partial<Record<CriterionField, string | number>>;
+export type { ResultsParams } from '@/navigation/searchParams';
 
 export function resultsParams(criteria: readonly SearchCriterion[]): ResultsParams {
   const params: ResultsParams = {};

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import type { SearchCriteria } from '../buildSearchQuery';
 import { SEARCH_TYPES, type SearchType } from '../searchTypes';

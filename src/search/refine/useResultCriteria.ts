@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { useAppSelector } from '@/foundation/store/hooks';
-import type { RouteParams } from '@/shell/navigation/routes';
-import { useAppNavigation } from '@/shell/navigation/useAppNavigation';
+import type { RouteParams } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { SEARCH_TYPES } from '../searchTypes';
 import * as searchSelectors from '../state/selectors';

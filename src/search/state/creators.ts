@@ -1,4 +1,4 @@
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import type { FailureValue } from '@/foundation/http';
 import { actionCreator, asyncActionCreator } from '@/foundation/store/actionFactories';
 

@@ -1,7 +1,8 @@
 import { reduceFeedPage } from '@/catalogue/feedPaging';
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import { IDLE_NONE, type RequestStatus } from '@/foundation/store/requestStatus';
 
 import * as types from './constants';
@@ -51,6 +52,7 @@ export function searchReducer(
   if (paged) return paged;
   switch (action.type) {
     case types.CLEAR_SEARCH_RESULTS:
+    case SIGNED_OUT:
       return initialSearchState;
     default:
       return state;

@@ -1,16 +1,10 @@
-import { clearDashboard } from '@/catalogue/dashboard/creators';
-import { clearMyStartups } from '@/catalogue/myStartups/creators';
-import { clearStartup } from '@/catalogue/startup/creators';
-import { clearLists } from '@/collections/lists/creators';
 import { isFailureRecord, SOMETHING_WENT_WRONG } from '@/foundation/http';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 import { runAsyncOperation } from '@/foundation/store/asyncOperation';
+import { signedOut } from '@/foundation/store/signedOut';
 import type { AppThunk } from '@/foundation/store/store';
 import { debugLog } from '@/platform/debugLog';
-import { clearSearchResults } from '@/search/state/creators';
-import { clearForm as clearRegistrationForm } from '@/session/register/creators';
 import { getProfileInfo } from '@/session/user/actions';
-import { clearUser } from '@/session/user/creators';
 
 import * as api from './api';
 import * as creators from './creators';
@@ -78,7 +72,7 @@ export function clearForm(): AppThunk {
 
 /**
  * Signs out: forgets the token on the device and returns every slice holding the member's data to its initial
- * value. The catalogue of interest categories stays.
+ * value (each answers the one sign-out action). The catalogue of interest categories stays.
  */
 export function logout(): AppThunk {
   return async (dispatch) => {
@@ -88,17 +82,9 @@ export function logout(): AppThunk {
     } catch (error) {
       debugLog('logout failed', error);
     }
-    // The resets run whatever happened above: nothing of the member may stay in the store.
+    // The reset runs whatever happened above: nothing of the member may stay in the store.
     try {
-      await dispatch(clearForm());
-      dispatch(clearDashboard());
-      dispatch(clearRegistrationForm());
-      dispatch(creators.logout());
-      dispatch(clearUser());
-      dispatch(clearMyStartups());
-      dispatch(clearStartup());
-      dispatch(clearSearchResults());
-      dispatch(clearLists());
+      dispatch(signedOut());
     } catch (error) {
       debugLog('logout: clearing the store failed', error);
     }

@@ -7,4 +7,3 @@ export const SEND_RECOVER_CODE_ERROR = 'AUTH/SEND_RECOVER_CODE_ERROR';
 export const SET_EMAIL = 'AUTH/SET_EMAIL';
 export const SET_PASSWORD = 'AUTH/SET_PASSWORD';
 export const CLEAR_FORM = 'AUTH/CLEAR_FORM';
-export const LOGOUT = 'AUTH/LOGOUT';

@@ -19,4 +19,3 @@ export const sendRecoverCode = asyncActionCreator<undefined, FailureValue>(
 export const setEmail = actionCreator<string>(types.SET_EMAIL);
 export const setPassword = actionCreator<string>(types.SET_PASSWORD);
 export const clearForm = actionCreator(types.CLEAR_FORM);
-export const logout = actionCreator(types.LOGOUT);

@@ -1,5 +1,6 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import {
   failed,
   PENDING,
@@ -54,7 +55,7 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
         default: initialAuthState.default,
         sendRecoverCodeApi: initialAuthState.sendRecoverCodeApi,
       };
-    case types.LOGOUT:
+    case SIGNED_OUT:
       return initialAuthState;
     default:
       return state;

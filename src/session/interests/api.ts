@@ -6,7 +6,7 @@ import { api } from '@/foundation/config';
 import { listAnswer } from '@/foundation/listAnswer';
 import { publicRequest } from '@/foundation/request';
 
-import { isCategory, type Category } from './types';
+import { isCategory, type Category } from '@/records/category';
 
 export function getInterests(): Promise<Category[]> {
   // No token, even when one is stored: the catalogue is public and used before sign-in.

@@ -2,7 +2,7 @@ import type { FailureValue } from '@/foundation/http';
 import { actionCreator, asyncActionCreator } from '@/foundation/store/actionFactories';
 
 import * as types from './constants';
-import type { Category } from './types';
+import type { Category } from '@/records/category';
 
 export const getInterests = asyncActionCreator<Category[], FailureValue>(
   types.GET_INTERESTS_PENDING,

@@ -9,7 +9,7 @@ import {
 } from '@/foundation/store/requestStatus';
 
 import * as types from './constants';
-import type { Category } from './types';
+import type { Category } from '@/records/category';
 
 export type InterestsState = {
   interests: Category[];

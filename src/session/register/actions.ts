@@ -3,7 +3,7 @@ import { runAsyncOperation } from '@/foundation/store/asyncOperation';
 import type { AppThunk } from '@/foundation/store/store';
 import type { PickedFile } from '@/session/user/api';
 import { uploadPicked, type UploadRefusal } from '@/session/user/upload';
-import { errorReporter } from '@/shell/errorReporter';
+import { errorReporter } from '@/platform/reporter';
 
 import * as api from './api';
 import * as creators from './creators';

@@ -5,7 +5,7 @@
 import { isNumber, isRecord, isText, listOf } from '@/foundation/guards';
 import type { AppStore } from '@/foundation/store/store';
 import { readPageItem, removePageItem, writePageItem } from '@/platform/pageSession';
-import { isCategory } from '@/session/interests/types';
+import { isCategory } from '@/records/category';
 import { profileId } from '@/session/user/selectors';
 
 import * as creators from './creators';

@@ -1,5 +1,6 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import {
   failed,
   PENDING,
@@ -7,7 +8,7 @@ import {
   type RequestStatus,
   IDLE_FALSE,
 } from '@/foundation/store/requestStatus';
-import type { Category } from '@/session/interests/types';
+import type { Category } from '@/records/category';
 
 import * as types from './constants';
 
@@ -67,6 +68,7 @@ export function registerReducer(
     case types.REGISTER_ERROR:
       return { ...state, apiRegister: failed(action.payload as FailureValue | undefined) };
     case types.CLEAR_FORM:
+    case SIGNED_OUT:
       return initialRegisterState;
     default:
       return state;

@@ -1,5 +1,6 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import {
   failed,
   PENDING,
@@ -75,6 +76,7 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return action.payload === true ? { ...rest, offlineCopy: true } : rest;
     }
     case types.CLEAR_ALL:
+    case SIGNED_OUT:
       return initialUserState;
     default:
       return state;

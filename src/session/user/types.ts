@@ -1,4 +1,4 @@
-import { isMediaRecord, type MediaRecord } from '@/catalogue/types';
+import { isMediaRecord, type MediaRecord } from '@/records/startup';
 import {
   isNumber,
   isText,
@@ -8,7 +8,7 @@ import {
   recordOf,
   type Guard,
 } from '@/foundation/guards';
-import { isCategory, type Category } from '@/session/interests/types';
+import { isCategory, type Category } from '@/records/category';
 
 /** The signed-in member as the service sends it; unknown fields go back unchanged in whole-record updates. */
 export type Profile = {

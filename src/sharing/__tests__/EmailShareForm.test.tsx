@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import * as listsApi from '@/collections/lists/api';
-import { list } from '@/collections/lists/__fixtures__/lists';
+import * as listsApi from '@/lists/api';
+import { list } from '@/lists/__fixtures__/lists';
 
 import { EmailShareForm, type EmailShareUse } from '../EmailShareForm';
 import * as invitationsApi from '../invitationsApi';
 import { deferred } from '@/testing/deferred';
 
-jest.mock('@/collections/lists/api');
+jest.mock('@/lists/api');
 jest.mock('../invitationsApi');
 
 const lists = jest.mocked(listsApi);

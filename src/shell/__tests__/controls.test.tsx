@@ -13,9 +13,9 @@ import { StyleSheet, type Insets } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { list } from '@/collections/lists/__fixtures__/lists';
-import * as listsApi from '@/collections/lists/api';
-import { initialListsState } from '@/collections/lists/reducer';
+import { list } from '@/lists/__fixtures__/lists';
+import * as listsApi from '@/lists/api';
+import { initialListsState } from '@/lists/reducer';
 import { HeaderBar } from '@/collections/HeaderBar';
 import { ListsScreen } from '@/collections/ListsScreen';
 import { ListViewScreen } from '@/collections/ListViewScreen';
@@ -40,10 +40,10 @@ import { initialUserState } from '@/session/user/reducer';
 import { createAppStore } from '@/shell/createAppStore';
 import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/startupProfile/contactRequestsApi');
 jest.mock('@/notes/notesApi');
-jest.mock('@/collections/lists/api');
+jest.mock('@/lists/api');
 jest.mock('@/platform/browser');
 jest.mock('@/platform/orientation');
 

@@ -5,9 +5,9 @@
  */
 import { loadMoreResults as loadRecommended } from '@/catalogue/dashboard/actions';
 import { loadMoreResults as loadMyStartups } from '@/catalogue/myStartups/actions';
-import { setCurrentStartup } from '@/catalogue/startup/actions';
-import { createStartupsList, loadResults } from '@/collections/lists/actions';
-import { shareList } from '@/collections/lists/api';
+import { setCurrentStartup } from '@/currentStartup/actions';
+import { createStartupsList, loadResults } from '@/lists/actions';
+import { shareList } from '@/lists/api';
 import { NETWORK_FAILURE, onConnectionLost, SOMETHING_WENT_WRONG } from '@/foundation/http';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 import type { AppStore, RootState } from '@/foundation/store/store';

@@ -15,8 +15,8 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { item, list } from '@/collections/lists/__fixtures__/lists';
-import * as listsApi from '@/collections/lists/api';
+import { item, list } from '@/lists/__fixtures__/lists';
+import * as listsApi from '@/lists/api';
 import { ListSummaryScreen } from '@/collections/ListSummaryScreen';
 import { ListViewFormScreen } from '@/collections/ListViewFormScreen';
 import { ListsScreen } from '@/collections/ListsScreen';
@@ -36,10 +36,10 @@ import { StartupScreen } from '@/startupProfile/StartupScreen';
 import { harbor, profileState } from '@/startupProfile/__fixtures__/profile';
 import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/startupProfile/contactRequestsApi');
 jest.mock('@/notes/notesApi');
-jest.mock('@/collections/lists/api');
+jest.mock('@/lists/api');
 jest.mock('@/platform/browser');
 jest.mock('@/platform/orientation');
 

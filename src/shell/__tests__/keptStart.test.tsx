@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startup } from '@/catalogue/__fixtures__/feed';
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 import { getInterests } from '@/session/interests/actions';
 import { fakeResponse } from '@/testing/fakeFetch';

@@ -12,9 +12,9 @@ import { startup } from '@/catalogue/__fixtures__/feed';
 import { loadMoreResults as loadRecommended } from '@/catalogue/dashboard/actions';
 import { initialDashboardQuery } from '@/catalogue/dashboard/reducer';
 import { restartMyStartups } from '@/catalogue/feedOperations';
-import { setCurrentStartup } from '@/catalogue/startup/actions';
-import type { Startup } from '@/catalogue/types';
-import { loadResults } from '@/collections/lists/actions';
+import { setCurrentStartup } from '@/currentStartup/actions';
+import type { Startup } from '@/records/startup';
+import { loadResults } from '@/lists/actions';
 import { removeStoredValue, storeValue, TOKEN_KEY } from '@/foundation/storage';
 import { utf8ByteLength } from '@/foundation/utf8';
 import type { AppStore } from '@/foundation/store/store';
@@ -40,7 +40,7 @@ import {
   keptViewKey,
   withOpened,
 } from '../keptView';
-import { keepOfflineCopy, removeOfflineCopy } from '../offlineCopy';
+import { keepOfflineCopy, removeOfflineCopy } from '@/memberAccount/offlineCopy';
 import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE, watchSession } from '../sessionGuard';
 
 type Member = { id: number; email: string; name: string };

@@ -6,9 +6,9 @@
 import { loadMoreResults as loadRecommended } from '@/catalogue/dashboard/actions';
 import { getLocations } from '@/catalogue/dashboard/api';
 import { loadMoreResults as loadMyStartups } from '@/catalogue/myStartups/actions';
-import { setCurrentStartup } from '@/catalogue/startup/actions';
+import { setCurrentStartup } from '@/currentStartup/actions';
 import type { FeedState } from '@/catalogue/feedPaging';
-import { loadResults } from '@/collections/lists/actions';
+import { loadResults } from '@/lists/actions';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 import type { AppStore, RootState } from '@/foundation/store/store';
 import { getNotesByStartupId } from '@/notes/notesApi';

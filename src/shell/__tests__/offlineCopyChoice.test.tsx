@@ -16,8 +16,8 @@ import { fakeResponse } from '@/testing/fakeFetch';
 
 import { createAppStore } from '../createAppStore';
 import { createKeptViewMiddleware, KEPT_WRITE_DELAY } from '../keptKeeper';
-import { navigate } from '../navigation/NavigationService';
-import { KEEP_OFFLINE_COPY_TEXT, REMOVE_OFFLINE_COPY_TEXT } from '../offlineCopy';
+import { navigate } from '@/navigation/NavigationService';
+import { KEEP_OFFLINE_COPY_TEXT, REMOVE_OFFLINE_COPY_TEXT } from '@/memberAccount/offlineCopy';
 import { Root } from '../Root';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));

@@ -5,11 +5,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as dashboardApi from '@/catalogue/dashboard/api';
+import * as currentStartupApi from '@/currentStartup/api';
 import { StartupCard } from '@/catalogue/StartupCard';
 import { useSetCurrentStartup } from '@/catalogue/useSetCurrentStartup';
-import { list } from '@/collections/lists/__fixtures__/lists';
-import * as listsApi from '@/collections/lists/api';
-import { initialListsState } from '@/collections/lists/reducer';
+import { list } from '@/lists/__fixtures__/lists';
+import * as listsApi from '@/lists/api';
+import { initialListsState } from '@/lists/reducer';
 import { ListsScreen } from '@/collections/ListsScreen';
 import { ListViewFormScreen } from '@/collections/ListViewFormScreen';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
@@ -31,7 +32,7 @@ import { SearchScreen } from '@/search/SearchScreen';
 import { addressOfResults } from '@/search/refine/addressOfResults';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import * as invitationsApi from '@/sharing/invitationsApi';
-import { navigate } from '@/shell/navigation/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { LoginScreen } from '@/signin/LoginScreen';
 import { RecoverScreen } from '@/signin/RecoverScreen';
 import { ContactButton } from '@/startupProfile/ContactButton';
@@ -40,9 +41,9 @@ import { harbor, profileState } from '@/startupProfile/__fixtures__/profile';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen, renderWithStore } from '@/testing/renderScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
-jest.mock('@/shell/navigation/NavigationService', () => ({
-  ...jest.requireActual('@/shell/navigation/NavigationService'),
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
   navigate: jest.fn(),
 }));
 jest.mock('@/session/auth/api');
@@ -55,9 +56,10 @@ jest.mock('@/session/user/api', () => ({
 }));
 jest.mock('@/startupProfile/contactRequestsApi');
 jest.mock('@/notes/notesApi');
-jest.mock('@/collections/lists/api');
+jest.mock('@/lists/api');
 jest.mock('@/sharing/invitationsApi');
 jest.mock('@/catalogue/dashboard/api');
+jest.mock('@/currentStartup/api');
 
 const alert = watchAlerts();
 const MEMBER = {
@@ -393,7 +395,7 @@ const rows: Row[] = [
   },
   {
     control: 'a startup card',
-    request: () => jest.mocked(dashboardApi.getCurrentStartup),
+    request: () => jest.mocked(currentStartupApi.getCurrentStartup),
     setup: () => {
       renderWithStore(<FeedCard />, createAppStore(signedIn()));
     },

@@ -6,9 +6,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { loadMoreResults as loadRecommended } from '@/catalogue/dashboard/actions';
 import { loadMoreResults as loadMyStartups } from '@/catalogue/myStartups/actions';
-import { setCurrentStartup } from '@/catalogue/startup/actions';
-import { createStartupsList, loadResults } from '@/collections/lists/actions';
-import { shareList } from '@/collections/lists/api';
+import { setCurrentStartup } from '@/currentStartup/actions';
+import { createStartupsList, loadResults } from '@/lists/actions';
+import { shareList } from '@/lists/api';
 import { getToken, removeStoredValue, storeValue, TOKEN_KEY } from '@/foundation/storage';
 import type { AppStore, RootState } from '@/foundation/store/store';
 import { createAppStore } from '@/shell/createAppStore';

@@ -7,8 +7,8 @@ import { BookmarkIcon, GridIcon, MagnifierIcon, PersonIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
-import { dashboardStack, listsStack, searchStack } from './routeTree';
-import type { RouteParams } from './routes';
+import { dashboardStack, listsStack, searchStack } from '@/navigation/routeTree';
+import type { RouteParams } from '@/navigation/routes';
 import { screens } from './screens';
 import { screenTitle } from './screenTitles';
 import { TabBarNavigation } from './TabBarNavigation';

@@ -10,7 +10,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import Startup from '@/catalogue/startup';
+import Startup from '@/currentStartup';
 import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import Register from '@/session/register';
@@ -18,8 +18,8 @@ import Register from '@/session/register';
 import { firstRouteOf, pathConfig, pathFromState, stateFromPath } from './linking';
 import { MainTabs } from './MainTabs';
 import { documentTitle } from './screenTitles';
-import { enterArea, enteredArea, setTopLevelNavigator } from './NavigationService';
-import type { RouteParams } from './routes';
+import { enterArea, enteredArea, setTopLevelNavigator } from '@/navigation/NavigationService';
+import type { RouteParams } from '@/navigation/routes';
 import { SignedOutStack } from './SignedOutStack';
 
 const Switch = createStackNavigator<RouteParams>();

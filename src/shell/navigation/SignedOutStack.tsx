@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
-import { signedOutStack } from './routeTree';
-import type { RouteParams } from './routes';
+import { signedOutStack } from '@/navigation/routeTree';
+import type { RouteParams } from '@/navigation/routes';
 import { screens } from './screens';
 import { screenTitle } from './screenTitles';
 import { MainLandmark } from './MainLandmark';

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { startupStack } from './routeTree';
-import type { RouteParams } from './routes';
+import { startupStack } from '@/navigation/routeTree';
+import type { RouteParams } from '@/navigation/routes';
 import { screens } from './screens';
 import { screenTitle } from './screenTitles';
 

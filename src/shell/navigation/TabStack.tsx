@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { NavigatorNode } from './routeTree';
-import type { RouteParams } from './routes';
+import type { NavigatorNode } from '@/navigation/routeTree';
+import type { RouteParams } from '@/navigation/routes';
 import { screens } from './screens';
 import { screenTitle } from './screenTitles';
 import { StartupStack } from './StartupStack';

@@ -12,9 +12,9 @@ import {
 
 import { parseAppLink } from '@/sharing/parseAppLink';
 
-import type { NavStateLike } from './resolveNavigation';
-import { dashboardStack, listsStack, searchStack } from './routeTree';
-import type { Area } from './routes';
+import type { NavStateLike } from '@/navigation/resolveNavigation';
+import { dashboardStack, listsStack, searchStack } from '@/navigation/routeTree';
+import type { Area } from '@/navigation/routes';
 
 /** One screen's entry in the table (the library's own type wants every nested navigator's parameters typed). */
 type ScreenConfig = {

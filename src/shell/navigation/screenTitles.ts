@@ -3,7 +3,7 @@
  * screen's navigator gives it its `title` option from here; screens that show one named thing (a startup, a
  * collection) replace it with that name once they have it (`useScreenTitle`).
  */
-import type { AnyRouteParams, RouteName } from './routes';
+import type { AnyRouteParams, RouteName } from '@/navigation/routes';
 
 export const APP_NAME = 'Veltara';
 

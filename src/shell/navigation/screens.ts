@@ -20,7 +20,7 @@ import { RecoverScreen } from '@/signin/RecoverScreen';
 import { SearchResultsScreen } from '@/search/SearchResultsScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 
 type ScreenRoute = Exclude<RouteName, 'LoggedOut' | 'LoggedIn'>;
 

@@ -8,7 +8,7 @@ import { watchAlerts } from '@/testing/watchAlerts';
 
 import { LoginScreen } from '../LoginScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/session/auth/api');
 jest.mock('@/session/user/api');
 

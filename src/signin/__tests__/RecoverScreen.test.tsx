@@ -6,7 +6,7 @@ import { watchAlerts } from '@/testing/watchAlerts';
 
 import { RecoverScreen } from '../RecoverScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/session/auth/api');
 
 const auth = jest.mocked(authApi);

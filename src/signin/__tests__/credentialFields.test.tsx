@@ -11,7 +11,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { LoginScreen } from '../LoginScreen';
 import { RecoverScreen } from '../RecoverScreen';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 
 // The web build keeps a plain text input for e-mail (an input of type "email" trims what is typed).
 const emailKeyboard = Platform.OS === 'web' ? 'default' : 'email-address';

@@ -1,7 +1,7 @@
-import type { Startup } from '@/catalogue/types';
-import { initialStartupState } from '@/catalogue/startup/reducer';
-import { initialListsState } from '@/collections/lists/reducer';
-import type { StartupsList } from '@/collections/lists/types';
+import type { Startup } from '@/records/startup';
+import { initialStartupState } from '@/currentStartup/reducer';
+import { initialListsState } from '@/lists/reducer';
+import type { StartupsList } from '@/lists/types';
 import type { RootState } from '@/foundation/store/store';
 import { initialUserState } from '@/session/user/reducer';
 

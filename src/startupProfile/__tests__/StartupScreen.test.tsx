@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as startupCreators from '@/catalogue/startup/creators';
-import type { Startup } from '@/catalogue/types';
-import { list } from '@/collections/lists/__fixtures__/lists';
-import * as listsApi from '@/collections/lists/api';
-import * as listsCreators from '@/collections/lists/creators';
+import * as startupCreators from '@/currentStartup/creators';
+import type { Startup } from '@/records/startup';
+import { list } from '@/lists/__fixtures__/lists';
+import * as listsApi from '@/lists/api';
+import * as listsCreators from '@/lists/creators';
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import * as notesApi from '@/notes/notesApi';
 import * as browser from '@/platform/browser';
@@ -22,10 +22,10 @@ import { BACK_TO_DASHBOARD, STARTUP_NOT_FOUND, StartupScreen } from '../StartupS
 import { harbor, MEMBER_ID, profileState } from '../__fixtures__/profile';
 import { deferred } from '@/testing/deferred';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../contactRequestsApi');
 jest.mock('@/notes/notesApi');
-jest.mock('@/collections/lists/api');
+jest.mock('@/lists/api');
 jest.mock('@/platform/browser');
 jest.mock('@/platform/orientation');
 // The sheet and the form are exercised on their own; here only what the profile hands them matters.

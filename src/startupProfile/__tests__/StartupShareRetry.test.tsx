@@ -4,8 +4,8 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as listsApi from '@/collections/lists/api';
-import type { StartupsListItem, StartupsListRecord } from '@/collections/lists/types';
+import * as listsApi from '@/lists/api';
+import type { StartupsListItem, StartupsListRecord } from '@/lists/types';
 import * as notesApi from '@/notes/notesApi';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -13,10 +13,10 @@ import * as contactApi from '../contactRequestsApi';
 import { StartupScreen } from '../StartupScreen';
 import { harbor, MEMBER_ID, profileState } from '../__fixtures__/profile';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('../contactRequestsApi');
 jest.mock('@/notes/notesApi');
-jest.mock('@/collections/lists/api');
+jest.mock('@/lists/api');
 jest.mock('@/platform/browser');
 jest.mock('@/platform/orientation');
 

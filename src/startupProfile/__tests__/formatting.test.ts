@@ -1,6 +1,6 @@
 import { addedToText } from '@/kit/widgets/AddedToNotice';
 
-import { formatFunding } from '../formatFunding';
+import { formatFunding } from '@/records/formatFunding';
 import { openableWebsiteUrl } from '../websiteUrl';
 
 describe('formatFunding', () => {

@@ -2,6 +2,8 @@ import { api as config } from '@/foundation/config';
 import * as http from '@/foundation/http';
 import { encodeQuery } from '@/foundation/query';
 
+import * as currentStartupApi from '@/currentStartup/api';
+
 import * as api from '../api';
 import { initialDashboardState } from '../reducer';
 
@@ -25,7 +27,7 @@ describe('Startups interface', () => {
     ],
     [
       'getCurrentStartup',
-      () => api.getCurrentStartup(12, 't'),
+      () => currentStartupApi.getCurrentStartup(12, 't'),
       http.get,
       [`${host}/startups/12`, undefined, 't'],
       { id: 12 },

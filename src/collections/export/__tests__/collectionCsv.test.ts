@@ -1,4 +1,4 @@
-import type { StartupsListItem } from '@/collections/lists/types';
+import type { StartupsListItem } from '@/lists/types';
 
 import { collectionCsv, collectionRows, CSV_HEADER, csvFileName } from '../collectionCsv';
 

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as startupsApi from '@/catalogue/dashboard/api';
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import { initialInterestsState } from '@/session/interests/reducer';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
@@ -13,7 +13,7 @@ import { criteriaOf } from '../criteria';
 import { SearchScreen } from '../../SearchScreen';
 import type { SearchQuery } from '../../state/reducer';
 
-jest.mock('@/shell/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/catalogue/dashboard/api');
 jest.mock('@/catalogue/StartupFeedList', () => ({ StartupFeedList: () => null }));
 

@@ -8,11 +8,11 @@ import { Provider } from 'react-redux';
 
 import * as startupsApi from '@/catalogue/dashboard/api';
 import type { StartupFeedListProps } from '@/catalogue/StartupFeedList';
-import type { Startup } from '@/catalogue/types';
+import type { Startup } from '@/records/startup';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 import { initialInterestsState } from '@/session/interests/reducer';
 import { createAppStore } from '@/shell/createAppStore';
-import * as NavigationService from '@/shell/navigation/NavigationService';
+import * as NavigationService from '@/navigation/NavigationService';
 import { AppNavigator } from '@/shell/navigation/RootNavigator';
 
 jest.mock('@/catalogue/dashboard/api');

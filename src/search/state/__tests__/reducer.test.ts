@@ -56,6 +56,6 @@ describe('Search reducer', () => {
   });
 
   it('returns the very same slice for a type it does not handle', () => {
-    expect(searchReducer(onePage, { type: 'AUTH/LOGOUT' })).toBe(onePage);
+    expect(searchReducer(onePage, { type: 'AUTH/SET_EMAIL' })).toBe(onePage);
   });
 });

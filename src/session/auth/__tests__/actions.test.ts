@@ -1,7 +1,7 @@
 import { initialDashboardState } from '@/catalogue/dashboard/reducer';
 import { initialMyStartupsState } from '@/catalogue/myStartups/reducer';
-import { initialStartupState } from '@/catalogue/startup/reducer';
-import { initialListsState } from '@/collections/lists/reducer';
+import { initialStartupState } from '@/currentStartup/reducer';
+import { initialListsState } from '@/lists/reducer';
 import { getStoredValue, storeValue, TOKEN_KEY } from '@/foundation/storage';
 import type { AppAction } from '@/foundation/store/actionFactories';
 import type { AppStore, AppThunk } from '@/foundation/store/store';
@@ -109,7 +109,7 @@ describe('logout', () => {
     ['the token is removed', true],
     ['removing the token fails', false],
   ])(
-    'dispatches the resets in order and leaves nothing of the member when %s',
+    'dispatches the one sign-out action and leaves nothing of the member when %s',
     async (_l, removed) => {
       mockedApi.logout.mockResolvedValue(removed);
       const logged: string[] = [];
@@ -130,17 +130,8 @@ describe('logout', () => {
         setDebugLogSink(previousSink);
       }
 
-      expect(seen).toEqual([
-        'AUTH/CLEAR_FORM',
-        'DASHBOARD/CLEAR_ALL',
-        'REGISTER/CLEAR_FORM',
-        'AUTH/LOGOUT',
-        'USER/CLEAR_ALL',
-        'MY_STARTUPS/CLEAR_ALL',
-        'STARTUP/CLEAR_ALL',
-        'SEARCH/CLEAR_SEARCH_RESULTS',
-        'LISTS/CLEAR_ALL',
-      ]);
+      // One action, which every slice answers: sign-out names none of them.
+      expect(seen).toEqual(['SESSION/SIGNED_OUT']);
       const state = store.getState();
       expect(state).toStrictEqual({
         Auth: initialAuthState,

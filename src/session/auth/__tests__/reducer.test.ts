@@ -1,4 +1,5 @@
 import type { AppAction } from '@/foundation/store/actionFactories';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 
 import * as types from '../constants';
 import { authReducer, initialAuthState, type AuthState } from '../reducer';
@@ -74,7 +75,7 @@ const rows: [string, AuthState, AppAction, AuthState][] = [
     { type: types.CLEAR_FORM },
     { ...initialAuthState, api: typed.api },
   ],
-  ['logout resets everything, api included', typed, { type: types.LOGOUT }, initialAuthState],
+  ['logout resets everything, api included', typed, { type: SIGNED_OUT }, initialAuthState],
 ];
 
 describe('Auth reducer', () => {

@@ -40,7 +40,7 @@ describe('Interests reducer', () => {
     expect(interestsReducer(before, action)).toStrictEqual(after);
   });
 
-  it.each(['AUTH/LOGOUT', 'USER/CLEAR_ALL', 'LISTS/CLEAR_ALL'])(
+  it.each(['SESSION/SIGNED_OUT', 'USER/CLEAR_ALL', 'LISTS/CLEAR_ALL'])(
     'returns the very same slice for %s (the catalogue survives sign-out)',
     (type) => {
       expect(interestsReducer(loaded, { type })).toBe(loaded);

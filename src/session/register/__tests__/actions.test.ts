@@ -1,5 +1,5 @@
 import { createAppStore } from '@/shell/createAppStore';
-import { errorReporter } from '@/shell/errorReporter';
+import { errorReporter } from '@/platform/reporter';
 
 import * as actions from '../actions';
 import * as api from '../api';

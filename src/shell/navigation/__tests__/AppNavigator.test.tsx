@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigate, openTabAtStart } from '../NavigationService';
+import { navigate, openTabAtStart } from '@/navigation/NavigationService';
 import { AppNavigator } from '../RootNavigator';
 
 jest.mock('../screens', () => require('@/testing/placeholderScreens'));

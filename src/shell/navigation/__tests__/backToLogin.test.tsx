@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/shell/createAppStore';
 import * as authApi from '@/session/auth/api';
 
-import { navigate } from '../NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { AppNavigator } from '../RootNavigator';
 
 jest.mock('@/session/auth/api');

@@ -1,4 +1,4 @@
-import { isNote } from '../types';
+import { isNote } from '@/records/note';
 
 const note = { id: 5, title: 'T', content: 'C', author: { id: 7, name: 'Ann' }, public: false };
 

@@ -1,7 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOfflineLineHeight } from '../offlineLineHeight';
+import { useOfflineLineHeight } from './offlineLineHeight';
 
 /**
  * How far below the top edge of the screen the current screen's own area starts: the root's status-bar band, the

@@ -62,6 +62,6 @@ describe('Startup reducer', () => {
   });
 
   it('returns the very same slice for a type it does not handle', () => {
-    expect(startupReducer(holdingA, { type: 'AUTH/LOGOUT' })).toBe(holdingA);
+    expect(startupReducer(holdingA, { type: 'AUTH/SET_EMAIL' })).toBe(holdingA);
   });
 });

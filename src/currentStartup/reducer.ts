@@ -1,5 +1,6 @@
 import type { FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import {
   failed,
   PENDING,
@@ -8,7 +9,7 @@ import {
   IDLE_UNSET,
 } from '@/foundation/store/requestStatus';
 
-import type { Startup } from '../types';
+import type { Startup } from '@/records/startup';
 import * as types from './constants';
 
 export type StartupState = {
@@ -42,6 +43,7 @@ export function startupReducer(
     case types.RESTORE_KEPT:
       return { startup: { ...(action.payload as Startup) }, api: SUCCEEDED };
     case types.CLEAR_ALL:
+    case SIGNED_OUT:
       return initialStartupState;
     default:
       return state;

@@ -1,8 +1,8 @@
 /** Every route of the app with its parameters; screens navigate by these names. */
-import type { Note } from '@/notes/types';
 import type { PickedImage } from '@/platform/imagePicker';
-import type { SearchCriterion } from '@/search/refine/criteria';
-import type { ResultsParams } from '@/search/refine/resultAddress';
+import type { Note } from '@/records/note';
+
+import type { ResultsParams, SearchCriterion } from './searchParams';
 
 export type { PickedImage } from '@/platform/imagePicker';
 

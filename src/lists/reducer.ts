@@ -1,5 +1,6 @@
 import { SOMETHING_WENT_WRONG, type FailureValue } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
+import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import {
   failed,
   PENDING,
@@ -113,7 +114,7 @@ export function listsReducer(state: ListsState = initialListsState, action: AppA
   if (FAILURE_TYPES.has(action.type)) {
     return { ...state, api: failed(action.payload as FailureValue | undefined) };
   }
-  if (action.type === types.CLEAR_ALL) return initialListsState;
+  if (action.type === types.CLEAR_ALL || action.type === SIGNED_OUT) return initialListsState;
   if (action.type === types.RESTORE_KEPT) {
     // Never over collections that have already come from the service.
     return state.lists.length === 0

@@ -1,4 +1,4 @@
-import { isLocationRecord, isStartup, isStartupList } from '../types';
+import { isLocationRecord, isStartup, isStartupList } from '@/records/startup';
 
 /** A startup as the service sends one, every field filled. */
 const served = {

@@ -1,4 +1,4 @@
-import { isStartup, type Startup } from '@/catalogue/types';
+import { isStartup, type Startup } from '@/records/startup';
 import {
   isNumber,
   isText,

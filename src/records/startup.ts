@@ -8,7 +8,7 @@ import {
   recordOf,
   type Guard,
 } from '@/foundation/guards';
-import { isCategory, type Category } from '@/session/interests/types';
+import { isCategory, type Category } from './category';
 
 /** A stored file on the service; `contentUrl` is its complete address. */
 export type MediaRecord = { id?: number; contentUrl: string; [field: string]: unknown };

@@ -1,2 +1,0 @@
-/** The current startup is loaded through the startups interface. */
-export { getCurrentStartup } from '../dashboard/api';
