@@ -7,7 +7,7 @@
  * Run: npx tsx bench/collection-csv.ts
  */
 import { collectionCsv } from '../src/collections/export/collectionCsv';
-import type { StartupsListItem } from '../src/collections/lists/types';
+import type { StartupsListItem } from '../src/lists/types';
 
 const FRAME_MS = 16;
 const ROWS = 1000;

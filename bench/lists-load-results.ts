@@ -10,8 +10,8 @@
  *
  * Run: npx tsx bench/lists-load-results.ts
  */
-import { buildCollections } from '../src/collections/lists/buildCollections';
-import type { StartupsListItem, StartupsListRecord } from '../src/collections/lists/types';
+import { buildCollections } from '../src/lists/buildCollections';
+import type { StartupsListItem, StartupsListRecord } from '../src/lists/types';
 
 const MAX_RATIO = 12;
 const MEMBER_ID = 7;

@@ -6,14 +6,14 @@
  *
  * Run: npx tsx bench/search-suggestions.ts
  */
-import type { LocationRecord } from '../src/catalogue/types';
+import type { LocationRecord } from '../src/records/startup';
 import {
   indexCategories,
   indexLocations,
   matchCategories,
   matchLocations,
 } from '../src/search/suggestions';
-import type { Category } from '../src/session/interests/types';
+import type { Category } from '../src/records/category';
 
 /** One frame at 60 Hz; the worst keystroke must stay well under it. */
 const FRAME_MS = 16;
