@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { trustedPeer } from '../src/http/proxyMatch';
 import { apiClient, startTestService, type TestService } from './helpers';
 import { answerOf, openSocket, statusOf } from './sockets';
 
@@ -60,5 +61,45 @@ describe('connections per client address', () => {
       Array.from({ length: PER_CLIENT }, () => askOnce(service.url, GREEDY)),
     );
     assert.deepEqual(again, Array(PER_CLIENT).fill(200));
+  });
+});
+
+describe('connections through a trusted proxy', () => {
+  it('leaves the proxy uncapped, since every client behind it shares its address', async () => {
+    const service = await startTestService({
+      limits: { connectionsPerClient: PER_CLIENT },
+      trustedProxies: ['127.0.3.0/24'],
+    });
+    const held: Socket[] = [];
+    try {
+      for (let i = 0; i < PER_CLIENT; i += 1) held.push(await openSocket(service.url, GREEDY));
+      for (const socket of held) {
+        socket.write('GET /api/categories HTTP/1.1\r\nHost: localhost\r\n\r\n');
+      }
+      assert.equal(await askOnce(service.url, GREEDY), 200);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await service.close();
+    }
+  });
+});
+
+describe('trusted peers', () => {
+  it('reads addresses, ranges, masks and range names as the proxy setting names them', () => {
+    const trusted = trustedPeer(['10.0.0.5', '192.168.0.0/255.255.0.0', 'fd00::/8', 'loopback']);
+    const cases: [address: string | undefined, expected: boolean][] = [
+      ['10.0.0.5', true],
+      ['::ffff:10.0.0.5', true],
+      ['10.0.0.6', false],
+      ['192.168.40.1', true],
+      ['192.169.0.1', false],
+      ['fd12::1', true],
+      ['fe80::1', false],
+      ['127.0.0.9', true],
+      ['::1', true],
+      [undefined, false],
+    ];
+    for (const [address, expected] of cases) assert.equal(trusted(address), expected, address);
+    assert.equal(trustedPeer([])('127.0.0.1'), false);
   });
 });

@@ -28,6 +28,10 @@ describe('development mode answers only to its own names', () => {
       { host: `[::1]:${port}`, answered: true },
       // The public address names the service too.
       { host: 'veltara.test:8080', answered: true },
+      // A phone reaches the machine by address: an Android emulator, a device on the local network.
+      { host: `10.0.2.2:${port}`, answered: true },
+      { host: `192.168.1.20:${port}`, answered: true },
+      { host: `[fe80::1]:${port}`, answered: true },
       { host: `attacker.example:${port}`, answered: false },
       { host: 'attacker.example', answered: false },
       { host: `localhost.attacker.example:${port}`, answered: false },

@@ -5,9 +5,18 @@
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 
-export function limitConnectionsPerClient(server: Server, perClient: number): void {
+/**
+ * Caps the connections of each peer address. A trusted proxy (`exempt`) carries many clients on its own address,
+ * so it is not capped: the clients behind it are counted by the limits that read the forwarded address.
+ */
+export function limitConnectionsPerClient(
+  server: Server,
+  perClient: number,
+  exempt: (address: string | undefined) => boolean = () => false,
+): void {
   const openByClient = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
+    if (exempt(socket.remoteAddress)) return;
     const client = socket.remoteAddress ?? '';
     const open = openByClient.get(client) ?? 0;
     if (open >= perClient) {

@@ -4,6 +4,8 @@
  * sends its own name, and is refused. Browsers may call the API from the service's own origins and from the
  * development server's, nothing else.
  */
+import { isIP } from 'node:net';
+
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 
 function bracketed(host: string): string {
@@ -19,9 +21,15 @@ export function ownHostNames(listenHost: string, publicUrl: string): Set<string>
   return names;
 }
 
-/** True when `hostname` (a Host header without its port) names this service. */
+/**
+ * True when `hostname` (a Host header without its port) names this service. Any address written as such is taken
+ * too: a rebinding page always sends its own name, while a phone emulator (10.0.2.2) or a device on the local
+ * network reaches the machine by address.
+ */
 export function isOwnHost(hostname: string, listenHost: string, publicUrl: string): boolean {
-  return ownHostNames(listenHost, publicUrl).has(hostname.trim().toLowerCase());
+  const name = hostname.trim().toLowerCase();
+  if (isIP(name.replace(/^\[(.*)\]$/, '$1')) !== 0) return true;
+  return ownHostNames(listenHost, publicUrl).has(name);
 }
 
 export type OriginsContext = {

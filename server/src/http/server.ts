@@ -10,6 +10,7 @@ import { UPLOAD_FORM_LIMITS } from '../routes/upload';
 import { handleError } from './errors';
 import { installJsonParser, JSON_BODY_LIMIT } from './jsonBody';
 import { limitConnectionsPerClient } from './connections';
+import { trustedPeer } from './proxyMatch';
 import { checkingIntervalMs, type ListenerLimits } from './listener';
 import { corsOriginAllowed, isOwnHost } from './ownNames';
 
@@ -38,7 +39,11 @@ export async function buildServer(
     },
   });
   app.server.maxConnections = listener.maxConnections;
-  limitConnectionsPerClient(app.server, context.limiters.limits.connectionsPerClient);
+  limitConnectionsPerClient(
+    app.server,
+    context.limiters.limits.connectionsPerClient,
+    trustedPeer(context.trustedProxies),
+  );
   app.setValidatorCompiler((route) =>
     (route.httpPart === 'body' ? bodyValidator : textValidator)(route),
   );
