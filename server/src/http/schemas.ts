@@ -1,4 +1,7 @@
 /** Schema pieces used by several routes. */
+import { EmailSchema, UNSEEN } from '../../../contract/email';
+import { IdSchema } from '../../../contract/fields';
+import { requestSchema } from './contractSchema';
 
 /** A path id: a positive integer written in decimal; anything else answers 404. */
 export const idParams = {
@@ -13,39 +16,20 @@ export function pathId(params: unknown): number {
 }
 
 /** A reference to another record in a body: its id as a plain number. */
-export const idReference = {
-  type: 'integer',
-  minimum: 1,
-  maximum: Number.MAX_SAFE_INTEGER,
-} as const;
+export const idReference = requestSchema(IdSchema);
 
 /** A query filter that may arrive once (a string) or repeated (a list). */
 export function oneOrMany(item: Record<string, unknown>) {
   return { type: 'array', items: item, maxItems: 1000 } as const;
 }
 
-/**
- * Characters that show nothing or steer the text around them: controls (NUL among them), format characters
- * (zero-width spaces and joiners, the soft hyphen, bidi overrides) and the rest Unicode says to ignore when
- * drawing (variation selectors, fillers). In a name or an address they make a look-alike of another.
- */
-const UNSEEN = '\\p{Cc}\\p{Cf}\\p{Default_Ignorable_Code_Point}';
-
 const UNSEEN_CHARACTERS = new RegExp(`[${UNSEEN}]`, 'gu');
 
 /** Text with at least one character that shows: neither blank nor only unseen characters. */
 export const VISIBLE_PATTERN = `[^\\s${UNSEEN}]`;
 
-/**
- * An e-mail address: something, an at-sign, a domain with a dot and no dot at its end; no blanks and no
- * unseen characters, so that no address can pass for another.
- */
-export const emailSchema = {
-  type: 'string',
-  minLength: 3,
-  maxLength: 180,
-  pattern: `^[^\\s@${UNSEEN}]+@[^\\s@${UNSEEN}]+\\.[^\\s@.${UNSEEN}]+$`,
-} as const;
+/** An e-mail address in a body, as the shared schema has it. */
+export const emailSchema = requestSchema(EmailSchema);
 
 /**
  * An address as typed, in the form it is stored and mailed to: compatibility characters such as full-width

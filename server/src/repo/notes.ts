@@ -1,12 +1,11 @@
 /** Notes on startups: private to their author or public for every member. */
+import type { NewNote, Note } from '../../../contract/note';
 import { statement, type Db } from '../db/database';
 
-export type NoteRecord = {
-  id: number;
-  title: string;
-  content: string;
+/** A note as the service sends it: the shared record, with what the service always fills and adds. */
+export type NoteRecord = Note & {
   public: boolean;
-  author: { id: number; name: string };
+  author: { name: string };
   startup: { id: number };
   createdAt: string;
   updatedAt: string;
@@ -115,14 +114,6 @@ export function findNote(db: Db, id: number): NoteRecord | null {
   ).get(id) as NoteRow | undefined;
   return row ? noteRecord(row) : null;
 }
-
-export type NewNote = {
-  author: number;
-  startup: number;
-  title: string;
-  content: string;
-  public: boolean;
-};
 
 /** Stores a note; returns its id. */
 export function insertNote(db: Db, note: NewNote): number {

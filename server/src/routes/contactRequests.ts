@@ -1,15 +1,19 @@
 /** Requests to be introduced to a startup: one per member and startup. */
 import type { FastifyInstance } from 'fastify';
 
+import { ContactRequestSchema } from '../../../contract/contactRequest';
+
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid, refusal } from '../http/errors';
 import { limitOffset, pagingProperties, type Paging } from '../http/paging';
 import { idReference } from '../http/schemas';
 import { insertContactRequest, ownContactRequests } from '../repo/contactRequests';
 import { startupExists } from '../repo/startups';
 
-export function contactRequestRoutes(app: FastifyInstance, context: AppContext): void {
+export function contactRequestRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
   app.get(
     '/contact_requests',
@@ -42,16 +46,12 @@ export function contactRequestRoutes(app: FastifyInstance, context: AppContext):
     '/contact_requests',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['startup', 'inviter'],
-          properties: { startup: idReference, inviter: idReference },
-        },
+        body: requestSchema(ContactRequestSchema),
       },
     },
     async (request, reply) => {
       const member = currentMember(request);
-      const { startup, inviter } = request.body as { startup: number; inviter: number };
+      const { startup, inviter } = request.body;
       if (inviter !== member.id) throw forbidden('You can only ask for introductions yourself.');
       if (!startupExists(db, startup)) throw invalid('startup: no such startup');
       const created = insertContactRequest(db, member.id, startup);

@@ -1,27 +1,26 @@
 /** Notes on startups: private to their author or public for every member. */
 import type { FastifyInstance } from 'fastify';
 
+import { NewNoteSchema, NoteChangesSchema } from '../../../contract/note';
+
 import { currentMember, type Member } from '../auth/guard';
 import type { AppContext } from '../context';
 import { forbidden, invalid, notFound, refusal } from '../http/errors';
 import { budgetedJsonList } from '../http/jsonBudget';
 import { DEFAULT_ITEMS_PER_PAGE, limitOffset, pagingProperties } from '../http/paging';
 import { retryAfterHeader } from '../http/rateLimit';
+import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { idParams, idReference, pathId } from '../http/schemas';
 import { notePositions } from '../repo/notePositions';
 import {
   deleteNote,
   findNote,
   insertNote,
-  type NewNote,
   type NoteRecord,
   updateNote,
   visibleNotesAfter,
 } from '../repo/notes';
 import { startupExists } from '../repo/startups';
-
-const TITLE = { type: 'string', maxLength: 250 } as const;
-const CONTENT = { type: 'string', maxLength: 65536 } as const;
 
 /**
  * A startup's notes come whole by default (the app asks for them without a page size): up to this many, within
@@ -39,7 +38,8 @@ function nextAddress(url: string, after: number): string {
   return `${next.pathname}${next.search}`;
 }
 
-export function noteRoutes(app: FastifyInstance, context: AppContext): void {
+export function noteRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
   const positions = notePositions(db);
 
@@ -106,23 +106,11 @@ export function noteRoutes(app: FastifyInstance, context: AppContext): void {
   app.post(
     '/notes',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['author', 'startup', 'title', 'content'],
-          properties: {
-            author: idReference,
-            startup: idReference,
-            title: TITLE,
-            content: CONTENT,
-            public: { type: 'boolean', default: false },
-          },
-        },
-      },
+      schema: { body: requestSchema(NewNoteSchema) },
     },
     async (request, reply) => {
       const member = currentMember(request);
-      const note = request.body as NewNote;
+      const note = request.body;
       if (note.author !== member.id) throw forbidden('You can only write notes as yourself.');
       if (!startupExists(db, note.startup)) throw invalid('startup: no such startup');
       const wait = context.limiters.notes.take(String(member.id));
@@ -142,14 +130,14 @@ export function noteRoutes(app: FastifyInstance, context: AppContext): void {
     {
       schema: {
         params: idParams,
-        body: { type: 'object', properties: { title: TITLE, content: CONTENT } },
+        body: requestSchema(NoteChangesSchema),
       },
     },
     async (request) => {
       const member = currentMember(request);
       const id = pathId(request.params);
       ownNote(member, id);
-      const { title, content } = request.body as { title?: string; content?: string };
+      const { title, content } = request.body;
       updateNote(db, id, { title: title ?? null, content: content ?? null });
       return findNote(db, id);
     },

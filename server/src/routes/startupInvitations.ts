@@ -1,32 +1,31 @@
 /** Inviting startups to the service by e-mail. */
 import type { FastifyInstance } from 'fastify';
 
+import { StartupInvitationSchema } from '../../../contract/mail';
+
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden } from '../http/errors';
-import { emailSchema, idReference } from '../http/schemas';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { startupInvitationMail } from '../mail/messages';
 import { insertInvitation } from '../repo/invitations';
 import { queueMail } from '../repo/outbox';
 
-export function startupInvitationRoutes(app: FastifyInstance, context: AppContext): void {
+export function startupInvitationRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
 
   app.post(
     '/startup_invitations',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'author'],
-          properties: { email: emailSchema, author: idReference },
-        },
+        body: requestSchema(StartupInvitationSchema),
       },
     },
     async (request, reply) => {
       const member = currentMember(request);
-      const { email, author } = request.body as { email: string; author: number };
+      const { email, author } = request.body;
       if (author !== member.id) throw forbidden('You can only send invitations as yourself.');
       spendMailAllowance(context, member, 1);
       const address = email.trim();

@@ -1,11 +1,14 @@
 /** The startup catalogue: the filtered listing, one startup, the locations, and sharing by mail. */
 import type { FastifyInstance } from 'fastify';
 
+import { StartupShareSchema } from '../../../contract/mail';
+
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { notFound } from '../http/errors';
 import { limitOffset, pagingProperties, type Paging } from '../http/paging';
-import { emailSchema, idParams, idReference, oneOrMany, pathId } from '../http/schemas';
+import { idParams, idReference, oneOrMany, pathId } from '../http/schemas';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { startupSharedMail } from '../mail/messages';
 import { queueMail } from '../repo/outbox';
@@ -64,7 +67,8 @@ function filtersOf(query: ListingQuery, memberCompany: string): StartupFilters {
   };
 }
 
-export function startupRoutes(app: FastifyInstance, context: AppContext): void {
+export function startupRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
   const startups = startupReader(context);
 
@@ -94,14 +98,14 @@ export function startupRoutes(app: FastifyInstance, context: AppContext): void {
     {
       schema: {
         params: idParams,
-        body: { type: 'object', required: ['email'], properties: { email: emailSchema } },
+        body: requestSchema(StartupShareSchema),
       },
     },
     async (request, reply) => {
       const member = currentMember(request);
       const [startup] = startups.byIds([pathId(request.params)]);
       if (!startup) throw notFound();
-      const { email } = request.body as { email: string };
+      const { email } = request.body;
       spendMailAllowance(context, member, 1);
       queueMail(db, startupSharedMail(email.trim(), member, startup, context.publicUrl));
       reply.code(204).send();

@@ -1,10 +1,13 @@
 /** Sharing a collection with an e-mail address, which sees it now or once it registers. */
 import type { FastifyInstance } from 'fastify';
 
+import { ListShareSchema } from '../../../contract/mail';
+
 import { currentMember, type Member } from '../auth/guard';
 import type { AppContext } from '../context';
+import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid } from '../http/errors';
-import { emailSchema, foldEmail, idReference, normalEmail } from '../http/schemas';
+import { foldEmail, normalEmail } from '../http/schemas';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { collectionSharedMail } from '../mail/messages';
 import { queueMail } from '../repo/outbox';
@@ -27,23 +30,20 @@ export function shareList(
   return access;
 }
 
-export function startupsListAccessRoutes(app: FastifyInstance, context: AppContext): void {
+export function startupsListAccessRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
 
   app.post(
     '/startups_list_accesses',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'list'],
-          properties: { email: emailSchema, list: idReference },
-        },
+        body: requestSchema(ListShareSchema),
       },
     },
     async (request, reply) => {
       const member = currentMember(request);
-      const { email, list } = request.body as { email: string; list: number };
+      const { email, list } = request.body;
       // A collection the member cannot see answers as a missing one, so nobody learns which collections exist.
       const standing = listStanding(db, member, list);
       if (standing === null) throw invalid('list: no such collection');

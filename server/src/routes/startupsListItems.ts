@@ -1,8 +1,11 @@
 /** The startups in collections. A startup stands in a collection at most once. */
 import type { FastifyInstance } from 'fastify';
 
+import { NewStartupsListItemSchema } from '../../../contract/collection';
+
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid, notFound } from '../http/errors';
 import { limitOffset, pagingProperties, type Paging } from '../http/paging';
 import { idParams, idReference, pathId } from '../http/schemas';
@@ -17,7 +20,8 @@ import {
 import { listStanding, ownList, visibleList } from '../repo/lists';
 import { startupReader, type StartupRecord } from '../repo/startups';
 
-export function startupsListItemRoutes(app: FastifyInstance, context: AppContext): void {
+export function startupsListItemRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
   const startups = startupReader(context);
 
@@ -69,16 +73,12 @@ export function startupsListItemRoutes(app: FastifyInstance, context: AppContext
     '/startups_list_items',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['list', 'startup'],
-          properties: { list: idReference, startup: idReference },
-        },
+        body: requestSchema(NewStartupsListItemSchema),
       },
     },
     async (request, reply) => {
       const member = currentMember(request);
-      const { list, startup } = request.body as { list: number; startup: number };
+      const { list, startup } = request.body;
       // Someone else's private collection is answered as a missing one; a shared one is known to exist.
       const standing = listStanding(db, member, list);
       if (standing === null) throw invalid('list: no such collection');
