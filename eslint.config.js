@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 
 // The app's layers, lowest first: a folder may import from its own layer and the ones below it, never above.
+//   contract/ (repo root)   the record schemas the app and the service share; imports only valibot
 //   foundation/, platform/  the app's base and the platform services
 //   records/                the service's record shapes and their guards
 //   kit/                    theme, form parts, shared widgets
@@ -160,6 +161,25 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       // Type-only imports are left out by the rule itself: they vanish from the bundle.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The shared record schemas know neither the app nor the service: both import them.
+    files: ['contract/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './contract',
+              from: ['./src', './server'],
+              message:
+                'contract/ is below the app and the service: it imports valibot and itself only.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

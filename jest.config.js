@@ -15,7 +15,7 @@
  * Node instead, with Node's own fetch, for code that talks to a real server. All platform projects share
  * jest/setup.ts.
  */
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@contract/(.*)$': '<rootDir>/contract/$1' };
 
 /** A test file named for another platform than `platform`'s bundle would load. */
 function otherPlatformTests(platform) {

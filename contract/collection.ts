@@ -24,8 +24,16 @@ export const StartupsListItemSchema = v.looseObject({
 
 export type StartupsListItem = v.InferOutput<typeof StartupsListItemSchema>;
 
+/** A record (never a list) whose every value passes `value`. */
+function recordOfValues<S extends v.GenericSchema>(value: S) {
+  return v.pipe(
+    v.custom<unknown>((input) => !Array.isArray(input)),
+    v.record(v.string(), value),
+  );
+}
+
 /** Sections of a collection's summary: each maps a label to a count. */
-export const SummarySchema = v.record(v.string(), v.record(v.string(), v.number()));
+export const SummarySchema = recordOfValues(recordOfValues(v.number()));
 
 export type SummaryRecord = v.InferOutput<typeof SummarySchema>;
 

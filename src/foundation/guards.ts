@@ -2,6 +2,7 @@
  * Small type guards for the service's answers. A guard checks the fields the app reads and lets every other field
  * through untouched; the record itself is never copied or changed.
  */
+import { is, type GenericSchema, type InferOutput } from 'valibot';
 
 export type Guard<T> = (value: unknown) => value is T;
 
@@ -58,4 +59,12 @@ export function recordOf<T>(fields: FieldGuards<T>): Guard<T> {
 export function recordOfValues<T>(guard: Guard<T>): Guard<Record<string, T>> {
   return (value): value is Record<string, T> =>
     isRecord(value) && Object.values(value).every(guard);
+}
+
+/**
+ * The guard of a shared record schema: a yes or no, the record untouched. The check walks the schema; it compiles
+ * no code at run time, which the phones' engine would not allow.
+ */
+export function schemaGuard<S extends GenericSchema>(schema: S): Guard<InferOutput<S>> {
+  return (value): value is InferOutput<S> => is(schema, value);
 }

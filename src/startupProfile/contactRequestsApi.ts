@@ -1,4 +1,5 @@
 /** Introduction requests: whether one exists for a startup and member, and filing one. */
+import type { ContactRequestBody } from '@contract/contactRequest';
 import { api } from '@/foundation/config';
 import { isAnything, listOf } from '@/foundation/guards';
 import { memberRequest } from '@/foundation/request';
@@ -6,7 +7,7 @@ import { memberRequest } from '@/foundation/request';
 /** Finds the requests of one member for one startup. */
 export type ContactRequestQuery = { 'startup.id': number; 'inviter.id': number };
 
-export type ContactRequestBody = { startup: number; inviter: number };
+export type { ContactRequestBody };
 
 /** The matching requests; only how many there are is read. */
 export function getContactRequest(query: ContactRequestQuery): Promise<unknown[]> {

@@ -46,6 +46,7 @@ describe('collection guards', () => {
     ['an empty summary', isSummaryRecord, {}, true],
     ['a summary with a count as text', isSummaryRecord, { country: { Norway: '2' } }, false],
     ['a summary that is a list', isSummaryRecord, [{ Norway: 2 }], false],
+    ['a summary whose section is a list', isSummaryRecord, { country: [2] }, false],
   ])('%s', (_label, guard: (value: unknown) => boolean, record, accepted) => {
     expect(guard(record)).toBe(accepted);
   });
