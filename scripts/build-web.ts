@@ -24,6 +24,8 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
 /** Inputs whose change makes an existing export stale. */
 const SOURCES = [
   'src',
+  'contract',
+  'tsconfig.json',
   'public',
   'index.ts',
   'app.json',
