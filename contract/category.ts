@@ -1,10 +1,10 @@
 /** An interest category as the service sends it; of its parent only the `id` is read. */
-import * as v from 'valibot';
+import { looseObject, nullish, number, string, type InferOutput } from 'valibot';
 
-export const CategorySchema = v.looseObject({
-  id: v.number(),
-  name: v.string(),
-  parentCategory: v.nullish(v.looseObject({ id: v.number() })),
+export const CategorySchema = looseObject({
+  id: number(),
+  name: string(),
+  parentCategory: nullish(looseObject({ id: number() })),
 });
 
-export type Category = v.InferOutput<typeof CategorySchema>;
+export type Category = InferOutput<typeof CategorySchema>;

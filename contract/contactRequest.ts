@@ -1,8 +1,8 @@
 /** An introduction request, as sent: the startup's and the member's ids. */
-import * as v from 'valibot';
+import { looseObject, type InferOutput } from 'valibot';
 
 import { IdSchema } from './fields';
 
-export const ContactRequestSchema = v.looseObject({ startup: IdSchema, inviter: IdSchema });
+export const ContactRequestSchema = looseObject({ startup: IdSchema, inviter: IdSchema });
 
-export type ContactRequestBody = v.InferOutput<typeof ContactRequestSchema>;
+export type ContactRequestBody = InferOutput<typeof ContactRequestSchema>;

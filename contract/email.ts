@@ -1,5 +1,5 @@
 /** E-mail addresses as the service takes them: in sign-ups, shares and invitations. */
-import * as v from 'valibot';
+import { maxLength, minLength, pipe, regex, string } from 'valibot';
 
 /**
  * Characters that show nothing or steer the text around them: controls (NUL among them), format characters
@@ -12,9 +12,9 @@ export const UNSEEN = '\\p{Cc}\\p{Cf}\\p{Default_Ignorable_Code_Point}';
  * An e-mail address: something, an at-sign, a domain with a dot and no dot at its end; no blanks and no
  * unseen characters, so that no address can pass for another.
  */
-export const EmailSchema = v.pipe(
-  v.string(),
-  v.minLength(3),
-  v.maxLength(180),
-  v.regex(new RegExp(`^[^\\s@${UNSEEN}]+@[^\\s@${UNSEEN}]+\\.[^\\s@.${UNSEEN}]+$`, 'u')),
+export const EmailSchema = pipe(
+  string(),
+  minLength(3),
+  maxLength(180),
+  regex(new RegExp(`^[^\\s@${UNSEEN}]+@[^\\s@${UNSEEN}]+\\.[^\\s@.${UNSEEN}]+$`, 'u')),
 );

@@ -1,9 +1,9 @@
 /** A stored file on the service; `contentUrl` is its complete address. */
-import * as v from 'valibot';
+import { looseObject, number, optional, string, type InferOutput } from 'valibot';
 
-export const MediaSchema = v.looseObject({
-  id: v.optional(v.number()),
-  contentUrl: v.string(),
+export const MediaSchema = looseObject({
+  id: optional(number()),
+  contentUrl: string(),
 });
 
-export type MediaRecord = v.InferOutput<typeof MediaSchema>;
+export type MediaRecord = InferOutput<typeof MediaSchema>;

@@ -1,13 +1,22 @@
 /** The signed-in member's profile, and the service's answer to an upload. */
-import * as v from 'valibot';
+import {
+  array,
+  looseObject,
+  nullish,
+  number,
+  optional,
+  string,
+  union,
+  type InferOutput,
+} from 'valibot';
 
 import { CategorySchema } from './category';
 import { MaybeTextSchema } from './fields';
 import { MediaSchema } from './media';
 
 /** Unknown fields go back unchanged in whole-record updates. */
-export const ProfileSchema = v.looseObject({
-  id: v.optional(v.number()),
+export const ProfileSchema = looseObject({
+  id: optional(number()),
   email: MaybeTextSchema,
   name: MaybeTextSchema,
   companyName: MaybeTextSchema,
@@ -16,16 +25,16 @@ export const ProfileSchema = v.looseObject({
   city: MaybeTextSchema,
   description: MaybeTextSchema,
   /** As loaded: a media record; as sent in an update: an uploaded file's id. */
-  logo: v.nullish(v.union([v.number(), MediaSchema])),
+  logo: nullish(union([number(), MediaSchema])),
   searchDetailsDescription: MaybeTextSchema,
-  interestingCategories: v.array(CategorySchema),
+  interestingCategories: array(CategorySchema),
 });
 
-export type Profile = v.InferOutput<typeof ProfileSchema>;
+export type Profile = InferOutput<typeof ProfileSchema>;
 
-export const UploadRecordSchema = v.looseObject({
-  id: v.number(),
-  contentUrl: v.optional(v.string()),
+export const UploadRecordSchema = looseObject({
+  id: number(),
+  contentUrl: optional(string()),
 });
 
-export type UploadRecord = v.InferOutput<typeof UploadRecordSchema>;
+export type UploadRecord = InferOutput<typeof UploadRecordSchema>;

@@ -1,21 +1,21 @@
 /** A startup as the service sends it. Only the id is sure: any other field may be absent or null, and reads as empty. */
-import * as v from 'valibot';
+import { array, boolean, looseObject, nullish, number, string, type InferOutput } from 'valibot';
 
 import { CategorySchema } from './category';
 import { MaybeTextSchema } from './fields';
 import { MediaSchema } from './media';
 
-const MaybeMediaSchema = v.nullish(MediaSchema);
+const MaybeMediaSchema = nullish(MediaSchema);
 
-export const StartupSchema = v.looseObject({
-  id: v.number(),
-  published: v.nullish(v.boolean()),
+export const StartupSchema = looseObject({
+  id: number(),
+  published: nullish(boolean()),
   companyName: MaybeTextSchema,
   companyNameInChinese: MaybeTextSchema,
   description: MaybeTextSchema,
   descriptionInChinese: MaybeTextSchema,
   company_description: MaybeTextSchema,
-  categories: v.nullish(v.array(CategorySchema)),
+  categories: nullish(array(CategorySchema)),
   coverImage: MaybeMediaSchema,
   logo: MaybeMediaSchema,
   pitchDeck: MaybeMediaSchema,
@@ -30,9 +30,9 @@ export const StartupSchema = v.looseObject({
   createdAt: MaybeTextSchema,
 });
 
-export type Startup = v.InferOutput<typeof StartupSchema>;
+export type Startup = InferOutput<typeof StartupSchema>;
 
 /** One of the startups' locations: both texts are needed to offer it as a filter. */
-export const LocationSchema = v.looseObject({ country: v.string(), city: v.string() });
+export const LocationSchema = looseObject({ country: string(), city: string() });
 
-export type LocationRecord = v.InferOutput<typeof LocationSchema>;
+export type LocationRecord = InferOutput<typeof LocationSchema>;

@@ -3,14 +3,16 @@ import {
   StartupsListRecordSchema,
   SummarySchema,
   type StartupsListItem,
+  type NewStartupsList as NewStartupsListBody,
+  type StartupsListFields,
   type StartupsListRecord,
   type SummaryRecord,
 } from '@contract/collection';
 import type { ListShare } from '@contract/mail';
 import { listOf, schemaGuard } from '@/foundation/guards';
 
-/** One startup in one collection; a collection as the service sends it; the sections of its summary. */
-export type { ListShare, StartupsListItem, StartupsListRecord, SummaryRecord };
+/** A collection and its items as the service sends them, its summary, and what the app sends about them. */
+export type { ListShare, StartupsListFields, StartupsListItem, StartupsListRecord, SummaryRecord };
 
 /** A collection as the slice holds it: the service's record with `isMyList` and `startups` added. */
 export type StartupsList = StartupsListRecord & {
@@ -18,18 +20,14 @@ export type StartupsList = StartupsListRecord & {
   startups: StartupsListItem[];
 };
 
-/** A collection as sent to be created; `author` is set from the signed-in member. */
-export type NewStartupsList = {
-  name: string;
-  description: string;
+/**
+ * A new collection as the app sends it: always with a description, and `author` the signed-in member's id (none
+ * while no profile is loaded, which the service refuses).
+ */
+export type NewStartupsList = Omit<NewStartupsListBody, 'author' | 'description'> & {
   author?: number;
-  items?: { startup: number }[];
-  accesses?: unknown[];
-  [field: string]: unknown;
+  description: string;
 };
-
-/** The fields a rename sends and writes over the collection. */
-export type StartupsListFields = { name: string; description: string };
 
 /** What the slice learns from removing one item. */
 export type RemovedItem = { listId: number; startupId: number };

@@ -1,6 +1,8 @@
 /** Signing in and asking for a new password. */
 import type { FastifyInstance } from 'fastify';
 
+import { CredentialsSchema, PasswordRequestSchema } from '../../../contract/signIn';
+
 import {
   hashPassword,
   randomPassword,
@@ -9,6 +11,7 @@ import {
 } from '../auth/passwords';
 import { signToken } from '../auth/tokens';
 import type { AppContext } from '../context';
+import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { refusal } from '../http/errors';
 import { withHashPlace } from '../http/hashPlace';
 import { retryAfterHeader } from '../http/rateLimit';
@@ -23,9 +26,8 @@ import {
 } from '../repo/accounts';
 import { queueMail } from '../repo/outbox';
 
-type Credentials = { email: string; password: string };
-
-export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
+export function sessionRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
   const { limiters } = context;
 
@@ -62,18 +64,11 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
     {
       config: { access: 'open' },
       schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'password'],
-          properties: {
-            email: { type: 'string', maxLength: 320 },
-            password: { type: 'string', maxLength: 4096 },
-          },
-        },
+        body: requestSchema(CredentialsSchema),
       },
     },
     async (request) => {
-      const { email, password } = request.body as Credentials;
+      const { email, password } = request.body;
       const address = foldEmail(email);
       // Held back per address and client: guesses from elsewhere never lock the owner out. Past a wider
       // count for the address from all clients every try is slowed instead, which costs the owner little.
@@ -135,15 +130,11 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
     {
       config: { access: 'open' },
       schema: {
-        body: {
-          type: 'object',
-          required: ['email'],
-          properties: { email: { type: 'string', maxLength: 320 } },
-        },
+        body: requestSchema(PasswordRequestSchema),
       },
     },
     async (request, reply) => {
-      const { email } = request.body as { email: string };
+      const { email } = request.body;
       const address = foldEmail(email);
       // Counted for known and unknown addresses alike, so the refusal tells nobody which exist.
       const wait = Math.max(

@@ -1,11 +1,18 @@
 /** Collections: the member's own and those shared with the member's address. */
 import type { FastifyInstance } from 'fastify';
 
+import {
+  NewStartupsListSchema,
+  StartupsListChangesSchema,
+  type NewStartupsList,
+} from '../../../contract/collection';
+
 import { currentMember, type Member } from '../auth/guard';
 import type { AppContext } from '../context';
+import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid } from '../http/errors';
 import { limitOffset, pagingProperties, type Paging } from '../http/paging';
-import { emailSchema, idParams, idReference, pathId } from '../http/schemas';
+import { idParams, pathId } from '../http/schemas';
 import { insertItem } from '../repo/listItems';
 import {
   deleteList,
@@ -20,18 +27,8 @@ import { listSummary } from '../repo/listSummary';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { shareList } from './startupsListAccesses';
 
-const NAME = { type: 'string', minLength: 1, maxLength: 250 } as const;
-const DESCRIPTION = { type: 'string', maxLength: 65536 } as const;
-
-type NewList = {
-  name: string;
-  description?: string;
-  author: number;
-  items?: { startup: number }[];
-  accesses?: ({ email: string } | string)[];
-};
-
-export function startupsListRoutes(app: FastifyInstance, context: AppContext): void {
+export function startupsListRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
 
   app.get(
@@ -50,7 +47,7 @@ export function startupsListRoutes(app: FastifyInstance, context: AppContext): v
     return listSummary(db, list.id);
   });
 
-  function createList(member: Member, input: NewList): number {
+  function createList(member: Member, input: NewStartupsList): number {
     const now = new Date().toISOString();
     return db.transaction(() => {
       const listId = insertList(
@@ -78,40 +75,11 @@ export function startupsListRoutes(app: FastifyInstance, context: AppContext): v
   app.post(
     '/startups_lists',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['name', 'author'],
-          properties: {
-            name: NAME,
-            description: DESCRIPTION,
-            author: idReference,
-            items: {
-              type: 'array',
-              maxItems: 1000,
-              items: {
-                type: 'object',
-                required: ['startup'],
-                properties: { startup: idReference },
-              },
-            },
-            accesses: {
-              type: 'array',
-              maxItems: 100,
-              items: {
-                anyOf: [
-                  emailSchema,
-                  { type: 'object', required: ['email'], properties: { email: emailSchema } },
-                ],
-              },
-            },
-          },
-        },
-      },
+      schema: { body: requestSchema(NewStartupsListSchema) },
     },
     async (request, reply) => {
       const member = currentMember(request);
-      const input = request.body as NewList;
+      const input = request.body;
       if (input.author !== member.id)
         throw forbidden('You can only create collections as yourself.');
       spendMailAllowance(context, member, input.accesses?.length ?? 0);
@@ -125,13 +93,13 @@ export function startupsListRoutes(app: FastifyInstance, context: AppContext): v
     {
       schema: {
         params: idParams,
-        body: { type: 'object', properties: { name: NAME, description: DESCRIPTION } },
+        body: requestSchema(StartupsListChangesSchema),
       },
     },
     async (request) => {
       const member = currentMember(request);
       const list = ownList(db, member, pathId(request.params));
-      const { name, description } = request.body as { name?: string; description?: string };
+      const { name, description } = request.body;
       updateList(db, list.id, { name: name ?? null, description: description ?? null });
       return visibleList(db, member, list.id);
     },

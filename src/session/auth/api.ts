@@ -1,4 +1,5 @@
 /** Sign-in, sign-out and password recovery. Only this module writes or removes the session token. */
+import type { Credentials, PasswordRequest } from '@contract/signIn';
 import { api } from '@/foundation/config';
 import { isAnything, isRecord } from '@/foundation/guards';
 import { publicRequest } from '@/foundation/request';
@@ -6,9 +7,7 @@ import { getToken, removeStoredValue, TOKEN_KEY } from '@/foundation/storage';
 import { debugLog } from '@/platform/debugLog';
 import { deleteAlias } from '@/platform/push';
 
-export type Credentials = { email: string; password: string };
-
-export type PasswordRequest = { email: string };
+export type { Credentials, PasswordRequest };
 
 /** The login answer; `token` is the session token. */
 export type LoginResponse = { token?: unknown; [field: string]: unknown };
