@@ -172,9 +172,7 @@ async function waitForRequest(pending: Promise<unknown>) {
 const UPLOAD = 'http://192.168.1.20:8080/upload';
 const logo = { name: 'logo.jpg', type: 'image/jpeg', uri: 'file:///data/cache/ImagePicker/a1.jpg' };
 
-const onPhones = Platform.OS === 'web' ? describe.skip : describe;
-
-onPhones(`postFile on ${Platform.OS}`, () => {
+describe(`postFile on ${Platform.OS}`, () => {
   let restore = () => {};
   beforeAll(() => {
     restore = installPhoneNetworking();
