@@ -27,9 +27,10 @@ export function oneOrMany(item: Record<string, unknown>) {
 /**
  * Characters that show nothing or steer the text around them: controls (NUL among them), format characters
  * (zero-width spaces and joiners, the soft hyphen, bidi overrides) and the rest Unicode says to ignore when
- * drawing (variation selectors, fillers). In a name or an address they make a look-alike of another.
+ * drawing (variation selectors, fillers), private-use and unassigned code points, which most fonts draw as nothing
+ * or as a box, and the blank braille pattern. In a name or an address they make a look-alike of another.
  */
-const UNSEEN = '\\p{Cc}\\p{Cf}\\p{Default_Ignorable_Code_Point}';
+const UNSEEN = '\\p{Cc}\\p{Cf}\\p{Co}\\p{Cn}\\p{Default_Ignorable_Code_Point}\\u2800';
 
 const UNSEEN_CHARACTERS = new RegExp(`[${UNSEEN}]`, 'gu');
 
@@ -40,19 +41,33 @@ export const VISIBLE_PATTERN = `[^\\s${UNSEEN}]`;
  * An e-mail address: something, an at-sign, a domain with a dot and no dot at its end; no blanks and no
  * unseen characters, so that no address can pass for another.
  */
+const EMAIL_PATTERN = `^[^\\s@${UNSEEN}]+@[^\\s@${UNSEEN}]+\\.[^\\s@.${UNSEEN}]+$`;
+const EMAIL = new RegExp(EMAIL_PATTERN, 'u');
+
+/** The format of `emailSchema`: the address as it is stored and mailed to passes the pattern too. */
+export const EMAIL_FORMATS = {
+  'normal-email': (value: string) => EMAIL.test(normalEmail(value)),
+};
+
 export const emailSchema = {
   type: 'string',
   minLength: 3,
   maxLength: 180,
-  pattern: `^[^\\s@${UNSEEN}]+@[^\\s@${UNSEEN}]+\\.[^\\s@.${UNSEEN}]+$`,
+  pattern: EMAIL_PATTERN,
+  // Full-width at-signs and commas become plain ones in the normal form: one address must not turn into two.
+  format: 'normal-email',
 } as const;
 
 /**
  * An address as typed, in the form it is stored and mailed to: compatibility characters such as full-width
- * letters written as their plain forms (NFKC), blanks around it gone.
+ * letters written as their plain forms (NFKC), ideographic full stops as dots, blanks around it gone.
  */
 export function normalEmail(email: string): string {
-  return email.normalize('NFKC').trim();
+  // The ideographic full stop separates a domain's labels as a dot does (IDNA), so it is written as one.
+  return email
+    .normalize('NFKC')
+    .replace(/\u3002/g, '.')
+    .trim();
 }
 
 /**

@@ -95,7 +95,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       const lifetime = limiters.limits.mailedPasswordMs;
       let outcome: { valid: boolean; pendingValid: boolean; pending: string | null };
       try {
-        outcome = await withHashPlace(limiters.hashes, async () => {
+        outcome = await withHashPlace(limiters.hashes, request.ip, async () => {
           const valid = account
             ? await verifyPassword(password, account.password_hash)
             : await verifyAgainstNothing(password);
@@ -145,11 +145,10 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
     async (request, reply) => {
       const { email } = request.body as { email: string };
       const address = foldEmail(email);
-      // Counted for known and unknown addresses alike, so the refusal tells nobody which exist.
-      const wait = Math.max(
-        limiters.resetsByClient.take(request.ip),
-        limiters.resetsByAddress.take(address),
-      );
+      // Counted for known and unknown addresses alike, so the refusal tells nobody which exist. A client held
+      // back counts against no address: its refused tries neither spend an owner's allowance nor leave a count.
+      const wait =
+        limiters.resetsByClient.take(request.ip) || limiters.resetsByAddress.take(address);
       if (wait > 0) {
         throw refusal(
           429,
@@ -159,7 +158,7 @@ export function sessionRoutes(app: FastifyInstance, context: AppContext): void {
       }
       // Hash before looking the address up, so known and unknown addresses take the same time.
       const password = randomPassword();
-      const hash = await withHashPlace(limiters.hashes, () => hashPassword(password));
+      const hash = await withHashPlace(limiters.hashes, request.ip, () => hashPassword(password));
       const account = findAccount(db, address);
       if (account) {
         db.transaction(() => {

@@ -129,7 +129,7 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
         db,
         (input.interestingCategories ?? []).map((c) => c.id),
       );
-      const passwordHash = await withHashPlace(context.limiters.hashes, () =>
+      const passwordHash = await withHashPlace(context.limiters.hashes, request.ip, () =>
         hashPassword(input.plainPassword),
       );
       const logo = logoId(input.logo) ?? null;
