@@ -1,4 +1,5 @@
 /** Schema pieces used by several routes. */
+import { UNSEEN } from '../domain/emailAddress';
 
 /** A path id: a positive integer written in decimal; anything else answers 404. */
 export const idParams = {
@@ -24,15 +25,6 @@ export function oneOrMany(item: Record<string, unknown>) {
   return { type: 'array', items: item, maxItems: 1000 } as const;
 }
 
-/**
- * Characters that show nothing or steer the text around them: controls (NUL among them), format characters
- * (zero-width spaces and joiners, the soft hyphen, bidi overrides) and the rest Unicode says to ignore when
- * drawing (variation selectors, fillers). In a name or an address they make a look-alike of another.
- */
-const UNSEEN = '\\p{Cc}\\p{Cf}\\p{Default_Ignorable_Code_Point}';
-
-const UNSEEN_CHARACTERS = new RegExp(`[${UNSEEN}]`, 'gu');
-
 /** Text with at least one character that shows: neither blank nor only unseen characters. */
 export const VISIBLE_PATTERN = `[^\\s${UNSEEN}]`;
 
@@ -46,22 +38,3 @@ export const emailSchema = {
   maxLength: 180,
   pattern: `^[^\\s@${UNSEEN}]+@[^\\s@${UNSEEN}]+\\.[^\\s@.${UNSEEN}]+$`,
 } as const;
-
-/**
- * An address as typed, in the form it is stored and mailed to: compatibility characters such as full-width
- * letters written as their plain forms (NFKC), blanks around it gone.
- */
-export function normalEmail(email: string): string {
-  return email.normalize('NFKC').trim();
-}
-
-/**
- * The form in which addresses are compared and looked up: the normal form in lower case, without unseen
- * characters and without the dot a domain may end with, so that look-alikes of an address fold to it.
- */
-export function foldEmail(email: string): string {
-  return normalEmail(email.replace(UNSEEN_CHARACTERS, ''))
-    .toLowerCase()
-    .normalize('NFKC')
-    .replace(/\.+$/, '');
-}

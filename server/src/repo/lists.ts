@@ -1,6 +1,6 @@
 /** Collections ("startups lists"): who sees them, who may change them, and their records. */
-import type { Member } from '../auth/guard';
 import { statement, type Db } from '../db/database';
+import type { Member } from '../domain/member';
 import { forbidden, notFound } from '../http/errors';
 
 export type ListRecord = {
