@@ -1,4 +1,5 @@
 /** Schema pieces used by several routes. */
+import { normalEmail, UNSEEN } from '../domain/emailAddress';
 
 /** A path id: a positive integer written in decimal; anything else answers 404. */
 export const idParams = {
@@ -24,16 +25,6 @@ export function oneOrMany(item: Record<string, unknown>) {
   return { type: 'array', items: item, maxItems: 1000 } as const;
 }
 
-/**
- * Characters that show nothing or steer the text around them: controls (NUL among them), format characters
- * (zero-width spaces and joiners, the soft hyphen, bidi overrides) and the rest Unicode says to ignore when
- * drawing (variation selectors, fillers), private-use and unassigned code points, which most fonts draw as nothing
- * or as a box, and the blank braille pattern. In a name or an address they make a look-alike of another.
- */
-const UNSEEN = '\\p{Cc}\\p{Cf}\\p{Co}\\p{Cn}\\p{Default_Ignorable_Code_Point}\\u2800';
-
-const UNSEEN_CHARACTERS = new RegExp(`[${UNSEEN}]`, 'gu');
-
 /** Text with at least one character that shows: neither blank nor only unseen characters. */
 export const VISIBLE_PATTERN = `[^\\s${UNSEEN}]`;
 
@@ -57,26 +48,3 @@ export const emailSchema = {
   // Full-width at-signs and commas become plain ones in the normal form: one address must not turn into two.
   format: 'normal-email',
 } as const;
-
-/**
- * An address as typed, in the form it is stored and mailed to: compatibility characters such as full-width
- * letters written as their plain forms (NFKC), ideographic full stops as dots, blanks around it gone.
- */
-export function normalEmail(email: string): string {
-  // The ideographic full stop separates a domain's labels as a dot does (IDNA), so it is written as one.
-  return email
-    .normalize('NFKC')
-    .replace(/\u3002/g, '.')
-    .trim();
-}
-
-/**
- * The form in which addresses are compared and looked up: the normal form in lower case, without unseen
- * characters and without the dot a domain may end with, so that look-alikes of an address fold to it.
- */
-export function foldEmail(email: string): string {
-  return normalEmail(email.replace(UNSEEN_CHARACTERS, ''))
-    .toLowerCase()
-    .normalize('NFKC')
-    .replace(/\.+$/, '');
-}

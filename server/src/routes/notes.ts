@@ -1,8 +1,9 @@
 /** Notes on startups: private to their author or public for every member. */
 import type { FastifyInstance } from 'fastify';
 
-import { currentMember, type Member } from '../auth/guard';
+import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import type { Member } from '../domain/member';
 import { forbidden, invalid, notFound, refusal } from '../http/errors';
 import { budgetedJsonList } from '../http/jsonBudget';
 import { DEFAULT_ITEMS_PER_PAGE, limitOffset, pagingProperties } from '../http/paging';

@@ -9,10 +9,10 @@ import {
 } from '../auth/passwords';
 import { signToken } from '../auth/tokens';
 import type { AppContext } from '../context';
+import { foldEmail } from '../domain/emailAddress';
 import { refusal } from '../http/errors';
 import { withHashPlace } from '../http/hashPlace';
 import { retryAfterHeader } from '../http/rateLimit';
-import { foldEmail } from '../http/schemas';
 import { newPasswordMail } from '../mail/messages';
 import {
   type CheckedPassword,

@@ -1,10 +1,12 @@
 /** Sharing a collection with an e-mail address, which sees it now or once it registers. */
 import type { FastifyInstance } from 'fastify';
 
-import { currentMember, type Member } from '../auth/guard';
+import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import { foldEmail, normalEmail } from '../domain/emailAddress';
+import type { Member } from '../domain/member';
 import { forbidden, invalid } from '../http/errors';
-import { emailSchema, foldEmail, idReference, normalEmail } from '../http/schemas';
+import { emailSchema, idReference } from '../http/schemas';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { collectionSharedMail } from '../mail/messages';
 import { queueMail } from '../repo/outbox';

@@ -1,8 +1,9 @@
 /** Collections: the member's own and those shared with the member's address. */
 import type { FastifyInstance } from 'fastify';
 
-import { currentMember, type Member } from '../auth/guard';
+import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import type { Member } from '../domain/member';
 import { forbidden, invalid } from '../http/errors';
 import { limitOffset, pagingProperties, type Paging } from '../http/paging';
 import { emailSchema, idParams, idReference, pathId } from '../http/schemas';
