@@ -93,7 +93,7 @@ function timeoutText(timeout: number): string {
   return `Request timed out after ${timeout} ms`;
 }
 
-export function isHttpFailure(value: unknown): value is HttpFailure {
+function isHttpFailure(value: unknown): value is HttpFailure {
   return value instanceof HttpFailure;
 }
 
