@@ -87,6 +87,34 @@ const layerZones = [
       `(${allowed.join(', ') || 'none'}): move the shared piece down, pass it in, or declare the import.`,
   })),
 ];
+
+// The service's layers, lowest first: db/ and domain/ (the database, and the shapes and refusals of the service's
+// own rules) know nothing above them; repo/ (every SQL statement) answers with records or domain errors and knows
+// no HTTP; routes/ and http/ turn those into answers; app.ts starts it all and only main.ts imports it. Shared
+// shapes live apart from app.ts (options.ts, context.ts), so no lower module reaches the start.
+const service = (name) => `./server/src/${name}`;
+const serviceZones = [
+  ...['db', 'domain'].map((base) => ({
+    target: service(base),
+    from: './server/src',
+    except: [`./${base}`],
+    message: `${base}/ is the service's base: it imports nothing of the service above it.`,
+  })),
+  {
+    target: service('repo'),
+    from: ['http', 'routes', 'auth', 'mail', 'seed', 'app.ts', 'main.ts', 'lifecycle.ts'].map(
+      service,
+    ),
+    message:
+      'repo/ answers with records or domain errors (domain/errors.ts): it knows no HTTP, no route and no start.',
+  },
+  {
+    target: service('**/!(main).ts'),
+    from: [service('app.ts'), service('main.ts')],
+    message:
+      'Only main.ts starts the service: a shape the start shares lives in options.ts or context.ts, apart from app.ts.',
+  },
+];
 /**
  * Each font family of the theme is one weight's own file, registered for the normal style only. On Android a
  * `fontWeight` of 700 or more beside such a family makes React Native look for a bold variant of that family, find
@@ -180,6 +208,20 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['server/src/**/*.ts'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './server/tsconfig.json' },
+        node: { extensions: ['.js', '.ts'] },
+      },
+    },
+    rules: {
+      // The zones see type-only imports too: a type import that runs up closes a circle for the compiler.
+      'import/no-restricted-paths': ['error', { zones: serviceZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -11,9 +11,12 @@
  *   listed first (@react-native/jest-preset/jest-preset.js), and it runs none of React Native's setup.
  *
  * `Name.web.test.tsx` is for the web only, `Name.native.test.tsx` for both phones, `Name.ios.test.tsx` /
- * `Name.android.test.tsx` for one; every other test runs on all three. Tests named `*.node.test.ts` run in plain
- * Node instead, with Node's own fetch, for code that talks to a real server. All platform projects share
- * jest/setup.ts.
+ * `Name.android.test.tsx` for one, `Name.all.test.tsx` for all three; every other test runs on iOS and the web.
+ * The app's own code tells the two phones apart in a handful of places only (`IS_IOS`, `Platform.OS ===
+ * 'android'`), so running every screen test a third time under the Android preset mostly repeats the iOS run: a
+ * test that reaches one of those places, or a library's Android-only code, is named `.native` (phones only) or
+ * `.all` (the web too) and so runs on Android as well. Tests named `*.node.test.ts` run in plain Node instead,
+ * with Node's own fetch, for code that talks to a real server. All platform projects share jest/setup.ts.
  */
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@contract/(.*)$': '<rootDir>/contract/$1' };
 
@@ -22,6 +25,9 @@ function otherPlatformTests(platform) {
   const others = { ios: 'web|android', android: 'web|ios', web: 'native|ios|android' }[platform];
   return `\\.(${others})\\.test\\.[jt]sx?$`;
 }
+
+/** Test files the Android project runs: the ones named for it (see above). Every other project takes all. */
+const ANDROID_TESTS = ['**/__tests__/**/*.{native,android,all}.test.{js,jsx,ts,tsx}'];
 
 function platformProject(platform) {
   return {
@@ -35,6 +41,7 @@ function platformProject(platform) {
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-svg|react-native-safe-area-context|react-native-screens|react-native-gesture-handler|lottie-react-native|react-native-pdf))',
     ],
+    ...(platform === 'android' ? { testMatch: ANDROID_TESTS } : {}),
     testPathIgnorePatterns: [
       '/node_modules/',
       '\\.node\\.test\\.ts$',

@@ -13,14 +13,6 @@ import { withLaunchLook } from './launchLook';
 const root = path.resolve(__dirname, '..');
 const STAMP = '.build-stamp.json';
 
-/**
- * Production tree shaking (@expo/cli's instantiateMetro: needs the optimised graph as well). With it Metro drops
- * the exports nothing imports, chiefly most of react-native-paper, of which the app uses three pieces: measured on
- * the entry chunk, 424.5 kB gzip without it, 363.7 kB with it (importing those pieces by their file paths instead
- * gave 375.8 kB and needs type shims for the package's sources).
- */
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
 /** Inputs whose change makes an existing export stale. */
 const SOURCES = [
   'src',
@@ -29,6 +21,8 @@ const SOURCES = [
   'public',
   'index.ts',
   'app.json',
+  // The bundler settings (tree shaking) every production export reads.
+  '.env.production',
   'metro.config.js',
   'package-lock.json',
   'scripts/launchLook.ts',
@@ -53,7 +47,6 @@ export function sourceFingerprint(hostRoot: string): string {
   const lines: string[] = [];
   for (const entry of SOURCES) walk(entry, lines);
   lines.push(`host=${hostRoot}`);
-  lines.push(`bundler=${JSON.stringify(TREE_SHAKING)}`);
   lines.push(`partner=${process.env.EXPO_PUBLIC_PARTNER_MAIL_DOMAIN ?? ''}`);
   lines.push(`reporting=${process.env.EXPO_PUBLIC_ERROR_REPORTING_KEY ?? ''}`);
   return createHash('sha256').update(lines.join('\n')).digest('hex');
@@ -94,7 +87,7 @@ export async function buildWeb(
     const child = spawn('npx', args, {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: expoExportEnv({ EXPO_PUBLIC_HOST_ROOT: hostRoot, ...TREE_SHAKING }),
+      env: expoExportEnv({ EXPO_PUBLIC_HOST_ROOT: hostRoot }),
     });
     child.on('error', reject);
     child.on('exit', (code) =>

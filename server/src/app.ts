@@ -5,52 +5,25 @@ import path from 'node:path';
 import { dataFolderSecret } from './auth/secret';
 import type { AppContext } from './context';
 import { migrate, openDatabase, type Db } from './db/database';
-import { DEFAULT_LISTENER_LIMITS, type ListenerLimits } from './http/listener';
+import { DEFAULT_LISTENER_LIMITS } from './http/listener';
 import { buildServer } from './http/server';
 import {
   checkDataFolderWritable,
   notWritable,
   prepareMediaFolder,
-  type WriteFile,
   writeNewFile,
 } from './media/dataFolder';
-import { createLimiters, type ServiceLimits } from './limits';
+import { createLimiters } from './limits';
 import { startUploadSweeper } from './media/uploadSweeper';
 import { refoldStoredAddresses } from './repo/emailFolds';
 import { sweepExpiredCounts } from './repo/limitCounts';
+import type { RunningService, ServiceOptions } from './options';
 import { seedIfEmpty } from './seed';
-import { SettingsError } from './settings';
+import { SettingsError } from './settingsError';
 import { startSweeper } from './sweeper';
 
-export type ServiceOptions = {
-  host: string;
-  /** 0 picks a free port. */
-  port: number;
-  /** Folder of the SQLite file, the stored files and the generated token secret. */
-  dataDir: string;
-  /** Address the service is reached at (absolute `contentUrl`s start with it); default: the listening address. */
-  publicUrl?: string;
-  /** Web export served at `/`. */
-  webRoot?: string | null;
-  /** Development extras (GET /dev/outbox). */
-  dev?: boolean;
-  /** Origin of the development server whose pages call the service, such as `http://localhost:8081`. */
-  devServerOrigin?: string;
-  /** Reverse proxies (addresses, CIDR ranges) trusted to name the client in X-Forwarded-For; none unless given. */
-  trustedProxies?: string[];
-  tokenSecret?: string;
-  logger?: boolean;
-  /** Per-client and per-member limits; the defaults unless given. */
-  limits?: Partial<ServiceLimits>;
-  /** Request timeouts and the connection limit of the listener; the defaults unless given. */
-  listener?: Partial<ListenerLimits>;
-  /** How stored files are written (default: node:fs); tests pass one that fails like a full disk. */
-  writeFile?: WriteFile;
-  /** How the sign-in slow-down waits (default: a timer). */
-  pause?: (ms: number) => Promise<void>;
-};
-
-export type RunningService = { url: string; close(): Promise<void> };
+// Callers start the service from here; the shapes live apart so lower modules can read them.
+export type { RunningService, ServiceOptions } from './options';
 
 /** Expired limit counts count for nothing; they are removed this often to keep the table small. */
 const COUNT_SWEEP_EVERY_MS = 10 * 60 * 1000;

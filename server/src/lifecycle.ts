@@ -1,6 +1,6 @@
 /** Running the service as a program: how it stops on a signal and how a failed start is reported. */
-import type { RunningService } from './app';
-import { SettingsError } from './settings';
+import type { RunningService } from './options';
+import { SettingsError } from './settingsError';
 
 /** On SIGINT or SIGTERM: closes the listener and the database, then exits (1 when closing failed). */
 export function stopOnSignals(service: RunningService): void {

@@ -66,7 +66,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   unclaimedUploadMs: 24 * HOUR,
   mailsPerMember: { limit: 100, windowMs: HOUR },
   registrationsPerClient: { limit: 10, windowMs: HOUR },
-  hashesInProgress: { running: 2, waiting: 16 },
+  hashesInProgress: { running: 2, waiting: 16, perClient: 8 },
   mailedPasswordMs: 24 * HOUR,
   // A browser opens about six per page; the journeys open many pages at once from 127.0.0.1.
   connectionsPerClient: 128,

@@ -1,9 +1,10 @@
 /** The service's settings, read from environment variables. */
 import { isIP } from 'node:net';
 
-import type { ServiceOptions } from './app';
+import type { ServiceOptions } from './options';
+import { SettingsError } from './settingsError';
 
-export class SettingsError extends Error {}
+export { SettingsError };
 
 function port(value: string | undefined): number {
   if (value === undefined || value === '') return 8080;

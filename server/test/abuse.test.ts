@@ -84,21 +84,22 @@ describe('sign-ins from one client whatever the address', () => {
 
 describe('password hashes in progress', () => {
   it('runs a few at once, queues a few more and turns the rest away', async () => {
-    const gate = createHashGate({ running: 1, waiting: 1 });
+    const gate = createHashGate({ running: 1, waiting: 1, perClient: 4 });
     const order: string[] = [];
     let finishFirst = () => undefined as void;
     const first = gate.run(
+      'a',
       () =>
         new Promise<void>((resolve) => {
           order.push('first');
           finishFirst = resolve;
         }),
     );
-    const second = gate.run(async () => {
+    const second = gate.run('b', async () => {
       order.push('second');
     });
     await assert.rejects(
-      gate.run(async () => undefined),
+      gate.run('c', async () => undefined),
       HashGateFull,
     );
     assert.deepEqual(order, ['first']);
@@ -106,7 +107,34 @@ describe('password hashes in progress', () => {
     await Promise.all([first, second]);
     assert.deepEqual(order, ['first', 'second']);
     // A place freed is a place taken again.
-    await gate.run(async () => undefined);
+    await gate.run('c', async () => undefined);
+  });
+
+  it("holds each client to its share of places, so one client's burst keeps nobody else out", async () => {
+    const gate = createHashGate({ running: 2, waiting: 16, perClient: 4 });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const burst = Array.from({ length: 30 }, () =>
+      gate
+        .run('greedy', () => held)
+        .then(
+          () => 'ran',
+          (error: unknown) => (error instanceof HashGateFull ? 'turned away' : 'failed'),
+        ),
+    );
+    const owner = gate.run('owner', async () => 'ran');
+    release();
+    const outcomes = await Promise.all(burst);
+    assert.deepEqual(
+      [
+        outcomes.filter((o) => o === 'ran').length,
+        outcomes.filter((o) => o === 'turned away').length,
+      ],
+      [4, 26],
+    );
+    assert.equal(await owner, 'ran');
+    // Its places are given back when its hashes end.
+    assert.equal(await gate.run('greedy', async () => 'ran'), 'ran');
   });
 
   it('leaves two threads of the pool to file reads whatever the setting asks for', () => {
@@ -118,8 +146,12 @@ describe('password hashes in progress', () => {
       [3, 2, 1],
     ];
     for (const [running, pool, expected] of cases) {
-      const placed = withinThreadPool({ running, waiting: 16 }, pool);
-      assert.deepEqual(placed, { running: expected, waiting: 16 }, `${running} of ${pool}`);
+      const placed = withinThreadPool({ running, waiting: 16, perClient: 4 }, pool);
+      assert.deepEqual(
+        placed,
+        { running: expected, waiting: 16, perClient: 4 },
+        `${running} of ${pool}`,
+      );
     }
     assert.equal(threadPoolSize({}), 4);
     assert.equal(threadPoolSize({ UV_THREADPOOL_SIZE: '12' }), 12);
@@ -128,7 +160,7 @@ describe('password hashes in progress', () => {
 
   it('answers 503 with Retry-After to sign-ins beyond the queue, and serves again after', async () => {
     const service = await startTestService({
-      limits: { hashesInProgress: { running: 1, waiting: 1 } },
+      limits: { hashesInProgress: { running: 1, waiting: 1, perClient: 4 } },
     });
     try {
       const replies = await Promise.all(
@@ -174,5 +206,60 @@ describe('registrations from one client', () => {
     assert.ok(Number(refused.headers.get('retry-after')) > 0);
     const other = apiClient(service.url, '127.0.0.7');
     assert.equal((await other.post('/api/users', registrationForm())).status, 201);
+  });
+});
+
+describe('new passwords asked by a client held back', () => {
+  it("spend no address's allowance: the owner may still ask from elsewhere", async () => {
+    const service = await startTestService({
+      limits: {
+        resetsPerClient: { limit: 2, windowMs: 60_000 },
+        resetsPerAddress: { limit: 3, windowMs: 60_000 },
+      },
+    });
+    try {
+      const ask = (client: string, email: string) =>
+        apiClient(service.url, client).post('/api/users/reset_password', { email });
+      const held = [];
+      for (const email of [
+        'a@junk.example',
+        'b@junk.example',
+        ...Array(5).fill(demoMember.email),
+      ]) {
+        held.push((await ask('127.0.4.1', email)).status);
+      }
+      assert.deepEqual(held, [204, 204, 429, 429, 429, 429, 429]);
+      const owner = [];
+      for (let i = 0; i < 3; i += 1)
+        owner.push((await ask(`127.0.4.${2 + i}`, demoMember.email)).status);
+      assert.deepEqual(owner, [204, 204, 204]);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('numbers in a query', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService();
+  });
+  after(() => service.close());
+
+  it('refuses infinite ones as not fitting the field, never reaching the database', async () => {
+    const token = await service.api.login(demoMember.email, demoMember.password);
+    const queries = [
+      '/api/notes?itemsPerPage=Infinity',
+      '/api/startups?itemsPerPage=1e400',
+      '/api/startups_lists?itemsPerPage=Infinity',
+      '/api/contact_requests?itemsPerPage=-Infinity',
+      '/api/notes?after=Infinity',
+      '/api/startups?categories.id[]=1&categories.id[]=Infinity',
+    ];
+    for (const query of queries) {
+      const reply = await service.api.get<{ detail: string }>(query, token);
+      assert.equal(reply.status, 400, `${query}: ${reply.text}`);
+      assert.match(reply.body.detail, /must be a finite number/, query);
+    }
   });
 });

@@ -47,6 +47,19 @@ describe('development mode answers only to its own names', () => {
     }
   });
 
+  it('reads the Host header itself behind a trusted proxy, not X-Forwarded-Host a page may set', async () => {
+    const proxied = await startTestService({ trustedProxies: ['127.0.0.1'] });
+    try {
+      const reply = await sendFrom('127.0.0.1', `${proxied.url}/dev/outbox?to=x%40y.example`, {
+        method: 'GET',
+        headers: { host: 'attacker.example', 'x-forwarded-host': 'localhost' },
+      });
+      assert.equal(reply.status, 421);
+    } finally {
+      await proxied.close();
+    }
+  });
+
   it('answers any name outside development mode, where it may serve other machines', async () => {
     const open = await startTestService({ dev: false });
     try {

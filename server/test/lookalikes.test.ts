@@ -29,6 +29,9 @@ const UNSEEN: [string, string][] = [
   ['a bidi override', '\u202e'],
   ['a NUL', '\u0000'],
   ['a word joiner', '\u2060'],
+  ['a blank braille pattern', '\u2800'],
+  ['a private-use character', '\ue000'],
+  ['an unassigned code point', '\u0378'],
 ];
 
 function withInside(address: string, character: string): string {
@@ -48,6 +51,12 @@ describe('look-alike addresses', () => {
     const addresses = [
       ...UNSEEN.map(([, character]) => withInside('new.arrival@example.com', character)),
       'new.arrival@example.com.',
+      // An ideographic full stop stands for a dot: at the end it is one too many, and a domain needs a plain one.
+      'new.arrival@example.com\u3002',
+      'new.arrival@example\u3002com',
+      // Full-width at-signs and commas that would turn into plain ones when stored: two addresses in one.
+      'v1\uff20x.example\uff0cv2@y.example',
+      'new.arrival@example.com\uff20x.example',
     ];
     for (const email of addresses) {
       const reply = await service.api.post<{ detail: string }>(
@@ -69,7 +78,7 @@ describe('look-alike addresses', () => {
         registrationForm({ email }),
       );
       assert.equal(reply.status, 422, email);
-      assert.equal(reply.body.message, 'This email is already used.');
+      assert.equal(reply.body.message, 'This email is already used.', email);
     }
   });
 
@@ -95,6 +104,27 @@ describe('look-alike addresses', () => {
       });
       assert.equal(reply.status, 200, JSON.stringify(email));
     }
+  });
+});
+
+describe('shared addresses', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService();
+  });
+  after(() => service.close());
+
+  it('refuses to share with an address that would become two when stored', async () => {
+    const token = await service.api.login(demoMember.email, demoMember.password);
+    const lists = await service.api.get<{ id: number }[]>('/api/startups_lists', token);
+    const reply = await service.api.post(
+      '/api/startups_list_accesses',
+      { email: 'v1\uff20x.example\uff0cv2@y.example', list: lists.body[0].id },
+      token,
+    );
+    assert.equal(reply.status, 422);
+    const outbox = await service.api.get<Mail[]>('/dev/outbox?to=v2%40y.example');
+    assert.deepEqual(outbox.body, []);
   });
 });
 

@@ -1,6 +1,7 @@
 /**
  * The lint's import rules (eslint.config.js) on deliberate imports: a folder imports its own layer and those below,
- * a feature only the features it declares, and no module comes back to itself through its imports.
+ * a feature only the features it declares, the service's repository no HTTP and no module the start, and no module
+ * comes back to itself through its imports.
  */
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -68,30 +69,59 @@ describe('import rules', () => {
       [],
     ],
     ['the shell importing a feature', 'src/shell/entry.ts', '@/catalogue/DashboardScreen', []],
+    [
+      'a service repository module importing the HTTP refusals',
+      'server/src/repo/lists.ts',
+      '../http/errors',
+      [RESTRICTED],
+    ],
+    [
+      'a service repository module importing a route',
+      'server/src/repo/users.ts',
+      '../routes/users',
+      [RESTRICTED],
+    ],
+    [
+      'the service database importing a domain error',
+      'server/src/db/database.ts',
+      '../domain/errors',
+      [RESTRICTED],
+    ],
+    [
+      'the service settings importing the start (upward)',
+      'server/src/settings.ts',
+      './app',
+      [RESTRICTED],
+    ],
+    ['a service route importing the repository', 'server/src/routes/users.ts', '../repo/users', []],
+    ['the service entry importing the start', 'server/src/main.ts', './app', []],
   ])('%s', async (_label, file, imported, expected) => {
     expect(await refusals(file, `import x from '${imported}';\n\nexport default x;\n`)).toEqual(
       expected,
     );
   });
 
-  it('refuses imports that come back to the importing module', async () => {
-    // Two modules on disk that import each other, under a src/ of their own (the cycle rule reads the disk).
-    const dir = await mkdtemp(path.join(tmpdir(), 'import-layers-'));
-    try {
-      await mkdir(path.join(dir, 'src/records'), { recursive: true });
-      await writeFile(
-        path.join(dir, 'src/records/a.ts'),
-        "import { b } from './b';\n\nexport const a = () => b;\n",
-      );
-      await writeFile(
-        path.join(dir, 'src/records/b.ts'),
-        "import { a } from './a';\n\nexport const b = () => a;\n",
-      );
-      const inDir = new ESLint({ cwd: dir, overrideConfigFile: true, overrideConfig: config });
-      const [result] = await inDir.lintFiles([path.join(dir, 'src/records/a.ts')]);
-      expect(result.messages.map((message) => message.ruleId)).toContain('import/no-cycle');
-    } finally {
-      await rm(dir, { recursive: true, force: true });
-    }
-  });
+  it.each(['src/records', 'server/src/repo'])(
+    'refuses imports that come back to the importing module (%s)',
+    async (folder) => {
+      // Two modules on disk that import each other, in a folder of their own (the cycle rule reads the disk).
+      const dir = await mkdtemp(path.join(tmpdir(), 'import-layers-'));
+      try {
+        await mkdir(path.join(dir, folder), { recursive: true });
+        await writeFile(
+          path.join(dir, folder, 'a.ts'),
+          "import { b } from './b';\n\nexport const a = () => b;\n",
+        );
+        await writeFile(
+          path.join(dir, folder, 'b.ts'),
+          "import { a } from './a';\n\nexport const b = () => a;\n",
+        );
+        const inDir = new ESLint({ cwd: dir, overrideConfigFile: true, overrideConfig: config });
+        const [result] = await inDir.lintFiles([path.join(dir, folder, 'a.ts')]);
+        expect(result.messages.map((message) => message.ruleId)).toContain('import/no-cycle');
+      } finally {
+        await rm(dir, { recursive: true, force: true });
+      }
+    },
+  );
 });

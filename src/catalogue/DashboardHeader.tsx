@@ -13,7 +13,7 @@ import Dashboard from './dashboard';
 import { PhraseRotator } from './PhraseRotator';
 import { headingProps } from '@/kit/widgets/headingProps';
 
-export const HEADER_HEIGHT = 90;
+const HEADER_HEIGHT = 90;
 const COLLAPSE_MS = 300;
 
 export type DashboardHeaderProps = {

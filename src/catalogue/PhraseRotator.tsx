@@ -7,7 +7,7 @@ const ROTATION_MS = 1500;
  * A phrase drawn at random from `phrases`, other than `current` while the list has another one. Drawing among
  * the others is the same as drawing again on a repeat, and cannot loop when every entry is the same text.
  */
-export function drawPhrase(phrases: readonly string[], current: string | undefined) {
+function drawPhrase(phrases: readonly string[], current: string | undefined) {
   if (phrases.length === 0) return undefined;
   const others = phrases.length === 1 ? phrases : phrases.filter((phrase) => phrase !== current);
   const pool = others.length > 0 ? others : phrases;

@@ -43,7 +43,7 @@ export type StartupFeedListProps = {
   emptyHint?: string;
 };
 
-export const NO_RESULTS = 'No results found';
+const NO_RESULTS = 'No results found';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 

@@ -87,7 +87,7 @@ export function searchRows(catalogue: readonly Category[], typed: string): Searc
 }
 
 /** True when a category with this `id` is chosen. */
-export function isChosen(chosen: readonly Category[], id: number): boolean {
+function isChosen(chosen: readonly Category[], id: number): boolean {
   return chosen.some((category) => category.id === id);
 }
 

@@ -14,8 +14,8 @@ export type CollectionMenuActions = {
   exportCsv?: () => void;
 };
 
-export const SHARE_LINK_ENTRY = 'Share link…';
-export const EXPORT_CSV_ENTRY = 'Export as CSV';
+const SHARE_LINK_ENTRY = 'Share link…';
+const EXPORT_CSV_ENTRY = 'Export as CSV';
 
 /**
  * The entries of a collection's menu; a collection of another member offers its summary (and, where the screen

@@ -10,9 +10,6 @@ export const setCurrentStartup = asyncActionCreator<Startup, FailureValue>(
   types.SET_CURRENT_STARTUP_ERROR,
 );
 
-/** Forgets the current startup (sign-out). */
-export const clearStartup = actionCreator(types.CLEAR_ALL);
-
 /** A startup's record kept on the device, shown when the service cannot be reached. */
 export const restoreKept = actionCreator<Startup>(types.RESTORE_KEPT);
 

@@ -28,7 +28,7 @@ export const api: ApiConfig = {
   timeout: 30000,
 };
 
-export const partnerMailDomain = process.env.EXPO_PUBLIC_PARTNER_MAIL_DOMAIN || 'partner.example';
+const partnerMailDomain = process.env.EXPO_PUBLIC_PARTNER_MAIL_DOMAIN || 'partner.example';
 
 /** Matches addresses that end with "@" and the partner's mail domain (case-sensitive, dots literal). */
 export const extraSplashScreenCompanyMail = new RegExp(`@${escapeForPattern(partnerMailDomain)}$`);

@@ -1,6 +1,6 @@
 /**
  * The HTTP client every interface module uses: standard headers, bearer token, query encoding, a timeout on the
- * wait for the first byte, and one success value or one failure value per call.
+ * wait for the first byte, and one success value or one `HttpFailure` per call.
  */
 import { debugLog } from '@/platform/debugLog';
 import { appendFilePart, sendForm } from '@/platform/formFile';
@@ -16,7 +16,7 @@ export type ResponseRecord = { status: number; headers: Record<string, string> }
 /** A refusal whose body carried a `message`; callers read `message`. */
 export type FailureRecord = { message: string; [field: string]: unknown };
 
-/** What a failed call rejects with: the refusal record, or a plain text. */
+/** What a slice keeps of a failed call (`failureValue` makes it): the refusal record, or a plain text. */
 export type FailureValue = FailureRecord | string;
 
 /** One local file to upload: its name, MIME type and location on the device. */
@@ -46,47 +46,99 @@ type Token = string | null | undefined;
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-/**
- * The text of every failure to reach the service or to receive its whole answer. The platforms word a broken
- * connection each their own way ("Failed to fetch", "fetch failed", "Load failed"); one text lets the app tell
- * such a failure from an answer of the service on every platform alike.
- */
+/** The failure value of every failure to reach the service or to receive its whole answer, on every platform. */
 export const NETWORK_FAILURE = 'Network request failed';
 
-/** A failure of the transport rather than an answer of the service: no connection, or no answer in time. */
-export type TransportFailure = typeof NETWORK_FAILURE | `Request timed out after ${number} ms`;
+/**
+ * Why a call failed, as the client saw it: no connection to the service, no answer in time, an answer whose
+ * transfer broke off, a refusal (a status outside 200–299), or something it cannot read (a success that is no
+ * JSON, or the picked file of an upload).
+ */
+export type HttpFailureKind = 'noConnection' | 'timeout' | 'cutAnswer' | 'refused' | 'unreadable';
 
-const TIMEOUT_TEXT = /^Request timed out after \d+ ms$/;
+/** What every operation of the client fails with. `failureValue` turns it into what a slice keeps. */
+export class HttpFailure extends Error {
+  readonly kind: HttpFailureKind;
+  /** The status of the answer, when one started: always for a refusal, and for an answer cut short. */
+  readonly status: number | undefined;
+  /** The parsed body of a refusal; undefined when it had none or none that was JSON. */
+  readonly record: unknown;
 
-/** True when the call never got the service's answer: no connection, a broken transfer, or the timeout. */
-export function isTransportFailure(value: unknown): value is TransportFailure {
-  return typeof value === 'string' && (value === NETWORK_FAILURE || TIMEOUT_TEXT.test(value));
+  constructor(
+    kind: HttpFailureKind,
+    message: string,
+    details: { status?: number; record?: unknown } = {},
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+    this.kind = kind;
+    this.status = details.status;
+    this.record = details.record;
+  }
 }
 
-function timeoutText(timeout: number): TransportFailure {
+/** A failure of the transport rather than an answer of the service: no connection, or no whole answer in time. */
+export type TransportFailure = HttpFailure & { kind: 'noConnection' | 'timeout' | 'cutAnswer' };
+
+const TRANSPORT_KINDS: ReadonlySet<HttpFailureKind> = new Set([
+  'noConnection',
+  'timeout',
+  'cutAnswer',
+]);
+
+/** The texts the clients give a transport failure as its failure value: every client adds its timeout's. */
+const transportTexts = new Set<string>([NETWORK_FAILURE]);
+
+function timeoutText(timeout: number): string {
   return `Request timed out after ${timeout} ms`;
+}
+
+function isHttpFailure(value: unknown): value is HttpFailure {
+  return value instanceof HttpFailure;
+}
+
+/**
+ * True when the call never got the service's whole answer: no connection, a broken transfer, or the timeout.
+ * Reads the client's failure by its kind, and a failure value a slice kept by the client's own texts for those.
+ */
+export function isTransportFailure(value: unknown): boolean {
+  if (isHttpFailure(value)) return TRANSPORT_KINDS.has(value.kind);
+  return typeof value === 'string' && transportTexts.has(value);
 }
 
 export function isFailureRecord(value: unknown): value is FailureRecord {
   return (
     typeof value === 'object' &&
     value !== null &&
+    !isHttpFailure(value) &&
     typeof (value as { message?: unknown }).message === 'string' &&
     (value as { message: string }).message !== ''
   );
 }
 
-function failureFromBody(body: unknown, transportError: string | null): FailureValue {
+function failureFromBody(body: unknown, transportError: string): FailureValue {
   if (isFailureRecord(body)) return body;
   const detail =
     typeof body === 'object' && body !== null ? (body as { detail?: unknown }).detail : undefined;
   if (typeof detail === 'string' && detail !== '') return detail;
-  return transportError ?? SOMETHING_WENT_WRONG;
+  return transportError;
 }
 
+/**
+ * The failure value of a failed call, as slices keep it: a refusal's record when it has a `message`, else its
+ * `detail`, else the text of the failure. A value that is no failure of the client (a text a slice's own step
+ * threw, say) is returned unchanged.
+ */
+export function failureValue(failure: unknown): unknown {
+  if (!isHttpFailure(failure)) return failure;
+  if (failure.kind === 'refused') return failureFromBody(failure.record, failure.message);
+  return failure.message;
+}
+
+/** The platform's own words for a failure, for the debugging log. */
 function transportText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
-  return typeof error === 'string' && error ? error : 'Network request failed';
+  return typeof error === 'string' && error ? error : NETWORK_FAILURE;
 }
 
 const BEARER = 'Bearer ';
@@ -160,10 +212,21 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
   const sessionRefused = new Set<SessionRefusedListener>();
   const connectionLost = new Set<ConnectionLostListener>();
   const serviceAnswered = new Set<ServiceAnsweredListener>();
+  transportTexts.add(timeoutText(timeout));
 
-  function transportFailed(failure: TransportFailure, error?: unknown): TransportFailure {
-    // The platform's own wording goes to the debugging log only (it never holds headers).
-    if (error !== undefined) debugLog('http: no answer', transportText(error));
+  /**
+   * The failure of a call that got no whole answer. The platforms word it each their own way (the browsers'
+   * "Failed to fetch", "Load failed", Expo's "fetch failed: …" on the phones): that wording goes to the debugging
+   * log only (it never holds headers), and the failure reads the same on every platform.
+   */
+  function transportFailed(
+    kind: TransportFailure['kind'],
+    error: unknown,
+    status?: number,
+  ): TransportFailure {
+    if (kind !== 'timeout') debugLog('http: no answer', transportText(error));
+    const text = kind === 'timeout' ? timeoutText(timeout) : NETWORK_FAILURE;
+    const failure = new HttpFailure(kind, text, { status }) as TransportFailure;
     tell(connectionLost, failure);
     return failure;
   }
@@ -189,9 +252,7 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
         signal: controller.signal,
       });
     } catch (error) {
-      throw timedOut
-        ? transportFailed(timeoutText(timeout))
-        : transportFailed(NETWORK_FAILURE, error);
+      throw transportFailed(timedOut ? 'timeout' : 'noConnection', error);
     } finally {
       // The limit covers only the wait for the answer to start; a long transfer is fine.
       clearTimeout(timer);
@@ -205,7 +266,7 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
       text = await response.text();
     } catch (error) {
       // The connection broke during the transfer: the answer never arrived whole.
-      throw transportFailed(NETWORK_FAILURE, error);
+      throw transportFailed('cutAnswer', error, response.status);
     }
     let body: unknown;
     let unreadable = false;
@@ -225,12 +286,17 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
         });
         return { status: response.status, headers } satisfies ResponseRecord;
       }
-      if (unreadable) throw SOMETHING_WENT_WRONG;
+      if (unreadable) {
+        throw new HttpFailure('unreadable', SOMETHING_WENT_WRONG, { status: response.status });
+      }
       return body;
     }
     const token = bearerOf(options.headers);
     if (response.status === 401 && token) tell(sessionRefused, token);
-    throw failureFromBody(body, `Request failed with status code ${response.status}`);
+    throw new HttpFailure('refused', `Request failed with status code ${response.status}`, {
+      status: response.status,
+      record: body,
+    });
   }
 
   return {
@@ -284,7 +350,9 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
       try {
         await appendFilePart(form, 'file', file);
       } catch (error) {
-        throw transportText(error);
+        // Nothing was sent: the picked file could not be read, in words that differ from browser to browser.
+        debugLog('http: the file to upload could not be read', transportText(error));
+        throw new HttpFailure('unreadable', SOMETHING_WENT_WRONG);
       }
       // No Content-Type here: the platform writes "multipart/form-data" with the boundary itself.
       const headers = buildHeaders(token, {}, false);

@@ -31,11 +31,7 @@ export type NavigationPlan =
 type Frame = { state: NavStateLike; node: NavigatorNode; routeIndex: number };
 
 /** The navigators from the top down to the route with `fromKey`, or to the focused route when none is given. */
-export function pathTo(
-  root: NavStateLike,
-  fromKey?: string,
-  tree: NavigatorNode = rootSwitch,
-): Frame[] {
+function pathTo(root: NavStateLike, fromKey?: string, tree: NavigatorNode = rootSwitch): Frame[] {
   if (fromKey === undefined) {
     const frames: Frame[] = [];
     let state: NavStateLike | undefined = root;

@@ -58,7 +58,7 @@ export const searchStack: NavigatorNode = {
   ],
 };
 
-export const mainTabs: NavigatorNode = {
+const mainTabs: NavigatorNode = {
   id: 'MainTabs',
   routes: [
     { name: 'Dashboard', child: dashboardStack },

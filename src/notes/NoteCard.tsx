@@ -35,7 +35,7 @@ export type NoteCardProps = {
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A note the service marks as not public: seen by its author alone. A note that says nothing is not marked. */
-export const isPrivateNote = (note: Note) => note.public === false;
+const isPrivateNote = (note: Note) => note.public === false;
 
 /** One note: its author, title and text, with the menu button on the member's own notes. */
 export const NoteCard = memo(function NoteCard({

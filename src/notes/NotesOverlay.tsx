@@ -21,8 +21,8 @@ import { SlopPressable } from '@/kit/widgets/SlopPressable';
 import { ColumnModal } from '@/platform/ColumnModal';
 import { useStripScrolling } from '@/platform/stripScrolling';
 
-export const OVERLAY_MENU_DELAY = 200;
-export const OVERLAY_DELETE_DELAY = 300;
+const OVERLAY_MENU_DELAY = 200;
+const OVERLAY_DELETE_DELAY = 300;
 
 export type NotesOverlayProps = {
   visible: boolean;

@@ -25,9 +25,9 @@ import type { Note } from '@/records/note';
 import { useLater } from './useLater';
 import { useNoteMenu } from './useNoteMenu';
 
-export const OVERLAY_DELAY = 300;
-export const PANEL_MENU_DELAY = 400;
-export const EDIT_DELAY = 500;
+const OVERLAY_DELAY = 300;
+const PANEL_MENU_DELAY = 400;
+const EDIT_DELAY = 500;
 
 export type NotesPanelProps = {
   profile: Profile;

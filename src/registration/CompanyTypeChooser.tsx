@@ -10,7 +10,7 @@ import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 
 type CompanyType = { title: string; value: string; Icon: ComponentType<ColorIconProps> };
 
-export const COMPANY_TYPES: readonly CompanyType[] = [
+const COMPANY_TYPES: readonly CompanyType[] = [
   { title: 'Hotel', value: 'hotel', Icon: HotelIcon },
   { title: 'Airline', value: 'airline', Icon: AirlineIcon },
   { title: 'Airport', value: 'airport', Icon: AirportIcon },

@@ -25,7 +25,7 @@ export type LocationMatches = { countries: readonly string[]; cities: readonly s
 const NO_MATCHES: LocationMatches = { countries: [], cities: [] };
 
 /** What a typed text is matched as: without outer blanks, ignoring case. Inner blanks stay. */
-export function matchText(text: string): string {
+function matchText(text: string): string {
   return text.trim().toLowerCase();
 }
 

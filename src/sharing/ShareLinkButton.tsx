@@ -8,7 +8,7 @@ import { fonts } from '@/kit/theme/fonts';
 import type { ShareLinkTarget } from './shareLink';
 import { useShareLink } from './useShareLink';
 
-export const SHARE_LINK_LABEL = 'Share link…';
+const SHARE_LINK_LABEL = 'Share link…';
 
 export type ShareLinkButtonProps = { target: ShareLinkTarget };
 

@@ -11,7 +11,7 @@ export type EmailShareUse =
   | { use: 'shareStartup'; profile: Profile; startup: Startup }
   | { use: 'shareList'; list: StartupsList | { id: number } };
 
-export const FAILURE_LINE = 'Something went wrong';
+const FAILURE_LINE = 'Something went wrong';
 
 export const shareTexts: Record<EmailShareUse['use'], { title: string; successLine: string }> = {
   inviteStartups: {

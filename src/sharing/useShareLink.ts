@@ -5,8 +5,8 @@ import { shareText } from '@/platform/shareSheet';
 
 import { buildShareLink, type ShareLinkTarget } from './shareLink';
 
-export const COPIED_TITLE = 'Link copied';
-export const SHARE_FAILED_TEXT = 'The link could not be shared.';
+const COPIED_TITLE = 'Link copied';
+const SHARE_FAILED_TEXT = 'The link could not be shared.';
 
 async function shareLinkOf(target: ShareLinkTarget): Promise<void> {
   let webLink = '';

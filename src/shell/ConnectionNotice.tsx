@@ -5,7 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { onConnectionLost } from '@/foundation/http';
 import { NO_CONNECTION_TEXT } from '@/kit/widgets/failureTexts';
 
-export const CONNECTION_NOTICE_DURATION = 4000;
+const CONNECTION_NOTICE_DURATION = 4000;
 
 /**
  * Says so when a request found no connection or no answer in time, whichever screen sent it; it covers nothing

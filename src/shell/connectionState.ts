@@ -9,7 +9,7 @@ import { onConnectionLost, onServiceAnswered, reachable } from '@/foundation/htt
 import { onNetworkBack } from '@/platform/networkReturn';
 
 /** What the service answers cheaply when asked whether it can be reached; any other answer proves it as well. */
-export const REACHABILITY_PATH = '/ping';
+const REACHABILITY_PATH = '/ping';
 
 let offline = false;
 const listeners = new Set<() => void>();

@@ -6,12 +6,12 @@ import { AppRegistry } from 'react-native';
 
 import { holdLaunchScreen } from '@/platform/launchScreen';
 
-import appName from '../../app.json';
+import appConfig from '../../app.json';
 import { Root } from './Root';
 
 export { errorReporter };
 
 holdLaunchScreen();
-AppRegistry.registerComponent(appName.name, () => Root);
+AppRegistry.registerComponent(appConfig.expo.extra.registeredName, () => Root);
 // Expo's native shells and its web page start the component it registers as "main".
 registerRootComponent(Root);

@@ -13,7 +13,7 @@ import { isMemberProfile } from '@/session/user/types';
 import type { Profile } from '@/session/user/types';
 
 /** Raised whenever the shape below changes, so a kept record of the old shape is dropped. */
-export const KEPT_VERSION = 1;
+const KEPT_VERSION = 1;
 
 /**
  * The member who keeps an offline copy on this device (an id, not a secret): the choice itself, and how a start
@@ -32,7 +32,7 @@ export const KEPT_KEY_PREFIX = 'kept:';
 export const KEPT_SIZE_LIMIT = 1.5 * 1024 * 1024;
 
 /** How many opened startup profiles are kept, the latest first. */
-export const KEPT_STARTUPS = 20;
+const KEPT_STARTUPS = 20;
 
 export type KeptView = {
   version: typeof KEPT_VERSION;

@@ -7,7 +7,7 @@ import { getProfileInfo } from '@/session/user/actions';
 import { loadedProfileId, profileEmail } from '@/session/user/selectors';
 
 /** True when the member whose profile the service sent belongs to the partner company. */
-export function isPartnerMember(state: RootState): boolean {
+function isPartnerMember(state: RootState): boolean {
   const email = profileEmail(state);
   return (
     loadedProfileId(state) != null &&

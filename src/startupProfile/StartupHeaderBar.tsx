@@ -8,9 +8,9 @@ import { IconButton } from '@/kit/widgets/IconButton';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 /** The save button's fill while the startup is in a collection. */
-export const SAVED_COLOR = colors.accent;
+const SAVED_COLOR = colors.accent;
 
-export const HEADER_BAR_HEIGHT = 60;
+const HEADER_BAR_HEIGHT = 60;
 
 export type StartupHeaderBarProps = {
   onBack: () => void;

@@ -2,6 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
+import type { Member } from '../domain/member';
 import { refusal } from '../http/errors';
 import { memberById } from '../repo/accounts';
 import { tokenVerifier } from './tokens';
@@ -14,15 +15,6 @@ declare module 'fastify' {
     access?: RouteAccess;
   }
 }
-
-/** The signed-in member as the routes need it. */
-export type Member = {
-  id: number;
-  email: string;
-  emailFold: string;
-  name: string;
-  companyName: string;
-};
 
 const members = new WeakMap<FastifyRequest, Member>();
 

@@ -3,11 +3,15 @@
  * queue waits behind them, and anything beyond that is turned away instead of piling up.
  */
 
-export type HashGateLimits = { running: number; waiting: number };
+/** Hashes at once, hashes waiting, and the places (running or waiting) one client may hold. */
+export type HashGateLimits = { running: number; waiting: number; perClient: number };
 
 export type HashGate = {
-  /** Runs `task` when a place is free; rejects with `HashGateFull` at once when the queue is full too. */
-  run<T>(task: () => Promise<T>): Promise<T>;
+  /**
+   * Runs `task` for `client` when a place is free; rejects with `HashGateFull` at once when the queue is full
+   * too, or when the client already holds its share of places, so one client cannot keep out everyone else.
+   */
+  run<T>(client: string, task: () => Promise<T>): Promise<T>;
 };
 
 export class HashGateFull extends Error {
@@ -37,9 +41,16 @@ export function withinThreadPool(
   };
 }
 
-export function createHashGate({ running, waiting }: HashGateLimits): HashGate {
+export function createHashGate({ running, waiting, perClient }: HashGateLimits): HashGate {
   let active = 0;
   const queue: (() => void)[] = [];
+  const heldBy = new Map<string, number>();
+
+  function release(client: string): void {
+    const left = (heldBy.get(client) ?? 1) - 1;
+    if (left > 0) heldBy.set(client, left);
+    else heldBy.delete(client);
+  }
 
   function leave(): void {
     const next = queue.shift();
@@ -49,18 +60,21 @@ export function createHashGate({ running, waiting }: HashGateLimits): HashGate {
   }
 
   return {
-    async run(task) {
-      if (active < running) {
-        active += 1;
-      } else if (queue.length < waiting) {
-        await new Promise<void>((resolve) => queue.push(resolve));
-      } else {
-        throw new HashGateFull();
-      }
+    async run(client, task) {
+      const held = heldBy.get(client) ?? 0;
+      const runsNow = active < running;
+      if (held >= perClient || (!runsNow && queue.length >= waiting)) throw new HashGateFull();
+      heldBy.set(client, held + 1);
       try {
-        return await task();
+        if (runsNow) active += 1;
+        else await new Promise<void>((resolve) => queue.push(resolve));
+        try {
+          return await task();
+        } finally {
+          leave();
+        }
       } finally {
-        leave();
+        release(client);
       }
     },
   };

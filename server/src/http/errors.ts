@@ -1,6 +1,8 @@
 /** Refusals and failures in the shapes the app reads: {message} for people, {detail} for validation. */
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { DomainError, type DomainErrorKind } from '../domain/errors';
+
 export type ErrorBody = { message: string } | { detail: string };
 
 export class HttpError extends Error {
@@ -36,6 +38,19 @@ export function notFound(): HttpError {
 
 export function forbidden(message = 'You are not allowed to do this.'): HttpError {
   return refusal(403, message);
+}
+
+/** The answer to each kind of refusal the repository throws. */
+const DOMAIN_ANSWERS: Record<DomainErrorKind, (message: string) => HttpError> = {
+  notFound: () => notFound(),
+  notAllowed: (message) => forbidden(message),
+  invalid: (detail) => invalid(detail),
+  unusable: (message) => refusal(422, message),
+};
+
+/** A repository refusal as the HTTP answer the app reads. */
+export function domainAnswer(error: DomainError): HttpError {
+  return DOMAIN_ANSWERS[error.kind](error.message);
 }
 
 type SchemaIssue = {
@@ -127,10 +142,11 @@ const CLIENT_ERROR_DETAILS: Record<string, string> = {
 
 /** Fastify's error handler: every failure leaves as JSON with {message} or {detail}. */
 export function handleError(
-  error: FastifyError | HttpError,
+  thrown: FastifyError | HttpError | DomainError,
   request: FastifyRequest,
   reply: FastifyReply,
 ): void {
+  const error = thrown instanceof DomainError ? domainAnswer(thrown) : thrown;
   if (error instanceof HttpError) {
     reply.code(error.statusCode).headers(error.headers).send(error.body);
     return;

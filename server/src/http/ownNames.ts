@@ -21,6 +21,15 @@ export function ownHostNames(listenHost: string, publicUrl: string): Set<string>
   return names;
 }
 
+/** The name a Host header gives, without its port (an IPv6 address keeps its brackets); empty without one. */
+export function hostOf(header: string | undefined): string {
+  if (!header) return '';
+  const bracketedEnd = header.startsWith('[') ? header.indexOf(']') : -1;
+  if (bracketedEnd >= 0) return header.slice(0, bracketedEnd + 1);
+  const colon = header.indexOf(':');
+  return colon >= 0 ? header.slice(0, colon) : header;
+}
+
 /**
  * True when `hostname` (a Host header without its port) names this service. Any address written as such is taken
  * too: a rebinding page always sends its own name, while a phone emulator (10.0.2.2) or a device on the local

@@ -1,6 +1,7 @@
 /** Schema pieces used by several routes. */
-import { EmailSchema, UNSEEN } from '../../../contract/email';
+import { EMAIL, EmailSchema, NORMAL_EMAIL_FORMAT, UNSEEN } from '../../../contract/email';
 import { IdSchema } from '../../../contract/fields';
+import { normalEmail } from '../domain/emailAddress';
 import { requestSchema } from './contractSchema';
 
 /** A path id: a positive integer written in decimal; anything else answers 404. */
@@ -23,29 +24,13 @@ export function oneOrMany(item: Record<string, unknown>) {
   return { type: 'array', items: item, maxItems: 1000 } as const;
 }
 
-const UNSEEN_CHARACTERS = new RegExp(`[${UNSEEN}]`, 'gu');
-
 /** Text with at least one character that shows: neither blank nor only unseen characters. */
 export const VISIBLE_PATTERN = `[^\\s${UNSEEN}]`;
 
+/** The formats the shared schemas name: the address as it is stored and mailed to passes the pattern too. */
+export const EMAIL_FORMATS = {
+  [NORMAL_EMAIL_FORMAT]: (value: string) => EMAIL.test(normalEmail(value)),
+};
+
 /** An e-mail address in a body, as the shared schema has it. */
 export const emailSchema = requestSchema(EmailSchema);
-
-/**
- * An address as typed, in the form it is stored and mailed to: compatibility characters such as full-width
- * letters written as their plain forms (NFKC), blanks around it gone.
- */
-export function normalEmail(email: string): string {
-  return email.normalize('NFKC').trim();
-}
-
-/**
- * The form in which addresses are compared and looked up: the normal form in lower case, without unseen
- * characters and without the dot a domain may end with, so that look-alikes of an address fold to it.
- */
-export function foldEmail(email: string): string {
-  return normalEmail(email.replace(UNSEEN_CHARACTERS, ''))
-    .toLowerCase()
-    .normalize('NFKC')
-    .replace(/\.+$/, '');
-}

@@ -11,14 +11,19 @@ import { handleError } from './errors';
 import { installJsonParser, JSON_BODY_LIMIT } from './jsonBody';
 import { limitConnectionsPerClient } from './connections';
 import { trustedPeer } from './proxyMatch';
+import { finiteNumbersOnly } from './finiteNumbers';
 import { checkingIntervalMs, type ListenerLimits } from './listener';
-import { corsOriginAllowed, isOwnHost } from './ownNames';
+import { corsOriginAllowed, hostOf, isOwnHost } from './ownNames';
+import { EMAIL_FORMATS } from './schemas';
 
 const validators = AjvCompiler();
 // Query strings and paths are text, so their numbers and flags are read from it; a JSON body says what
 // type it means, and a wrong one is refused rather than turned into something else.
-const textValidator = validators({}, { customOptions: {} });
-const bodyValidator = validators({}, { customOptions: { coerceTypes: false } });
+const textValidator = finiteNumbersOnly(validators({}, { customOptions: {} }));
+const bodyValidator = validators(
+  {},
+  { customOptions: { coerceTypes: false, formats: EMAIL_FORMATS } },
+);
 
 export async function buildServer(
   context: AppContext,
@@ -52,7 +57,9 @@ export async function buildServer(
   app.addHook('onRequest', async (request, reply) => {
     // No answer, JSON or file, is to be read as anything but its own type.
     reply.header('x-content-type-options', 'nosniff');
-    if (context.dev && !isOwnHost(request.hostname, context.host, context.publicUrl)) {
+    // The Host header itself: behind a trusted proxy `request.hostname` would follow X-Forwarded-Host, which a
+    // page can set.
+    if (context.dev && !isOwnHost(hostOf(request.headers.host), context.host, context.publicUrl)) {
       return reply.code(421).send({ message: 'This service does not answer to that name.' });
     }
   });

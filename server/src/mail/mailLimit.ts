@@ -1,6 +1,6 @@
 /** Members mail invitations and shares to addresses they type: at most so many addresses an hour. */
-import type { Member } from '../auth/guard';
 import type { AppContext } from '../context';
+import type { Member } from '../domain/member';
 import { refusal } from '../http/errors';
 import { retryAfterHeader } from '../http/rateLimit';
 

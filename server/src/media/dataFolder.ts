@@ -3,7 +3,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { probeWritable, type Db } from '../db/database';
-import { SettingsError } from '../settings';
+import { SettingsError } from '../settingsError';
 
 /** Writes a new file (never over an existing one); stored files go through it. */
 export type WriteFile = (file: string, content: Buffer) => void;

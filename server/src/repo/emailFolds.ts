@@ -1,6 +1,6 @@
 /** Bringing the folded addresses stored by earlier versions up to the present folding. */
 import { statement, type Db } from '../db/database';
-import { foldEmail } from '../http/schemas';
+import { foldEmail } from '../domain/emailAddress';
 
 type Stored = { id: number; email: string; email_fold: string };
 

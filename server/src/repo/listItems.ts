@@ -1,6 +1,6 @@
 /** The startups in collections. A startup stands in a collection at most once. */
-import type { Member } from '../auth/guard';
 import { statement, type Db } from '../db/database';
+import type { Member } from '../domain/member';
 import { VISIBLE_LIST_IDS } from './lists';
 
 export type ItemRow = { id: number; list_id: number; startup_id: number; created_at: string };

@@ -1,7 +1,7 @@
 /** Collections ("startups lists"): who sees them, who may change them, and their records. */
-import type { Member } from '../auth/guard';
 import { statement, type Db } from '../db/database';
-import { forbidden, notFound } from '../http/errors';
+import { DomainError } from '../domain/errors';
+import type { Member } from '../domain/member';
 
 export type ListRecord = {
   id: number;
@@ -76,17 +76,19 @@ function findList(
   return row ? { row, visible: row.visible === 1 } : null;
 }
 
-/** A collection the member may see; 404 when it does not exist or is not visible to them. */
+/** A collection the member may see; not found when it does not exist or is not visible to them. */
 export function visibleList(db: Db, member: Member, listId: number): ListRecord {
   const found = findList(db, member, listId);
-  if (!found || !found.visible) throw notFound();
+  if (!found || !found.visible) throw new DomainError('notFound', 'Not found.');
   return listRecord(found.row);
 }
 
-/** A collection the member owns; 404 when they cannot see it, 403 when it is only shared with them. */
+/** A collection the member owns; not found when hidden from them, not allowed when only shared with them. */
 export function ownList(db: Db, member: Member, listId: number): ListRecord {
   const list = visibleList(db, member, listId);
-  if (list.author.id !== member.id) throw forbidden('Only the owner can change this collection.');
+  if (list.author.id !== member.id) {
+    throw new DomainError('notAllowed', 'Only the owner can change this collection.');
+  }
   return list;
 }
 

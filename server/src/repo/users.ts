@@ -1,7 +1,7 @@
 /** Members' profile records and the writes behind registration and profile changes. */
 import type { AppContext } from '../context';
 import { statement, type Db } from '../db/database';
-import { invalid, refusal } from '../http/errors';
+import { DomainError } from '../domain/errors';
 import { mediaRecord, type MediaRecord } from '../media/mediaStore';
 import { categoryCatalogue, type CategoryRecord } from './categories';
 import { uploadOwnership } from './media';
@@ -89,7 +89,10 @@ export function checkedCategoryIds(db: Db, ids: readonly number[]): number[] {
   const unique = [...new Set(ids)];
   const unknown = unique.find((id) => !catalogue.byId.has(id));
   if (unknown !== undefined) {
-    throw invalid('One of the chosen interest areas does not exist any more. Please choose again.');
+    throw new DomainError(
+      'invalid',
+      'One of the chosen interest areas does not exist any more. Please choose again.',
+    );
   }
   return unique;
 }
@@ -106,7 +109,7 @@ export function replaceInterests(db: Db, userId: number, categoryIds: readonly n
 
 /**
  * Checks that a logo upload may be taken: by a registration, an anonymous upload nobody claimed that came
- * from the same client address; by a member, one of their own uploads. Refuses anything else with 422.
+ * from the same client address; by a member, one of their own uploads. Anything else is unusable.
  */
 export function checkLogoUpload(
   db: Db,
@@ -120,8 +123,12 @@ export function checkLogoUpload(
     ('userId' in taker
       ? media.ownerId === taker.userId
       : media.ownerId === null && media.uploaderClient === taker.client);
-  if (!usable)
-    throw refusal(422, 'This logo upload cannot be used. Please upload the picture again.');
+  if (!usable) {
+    throw new DomainError(
+      'unusable',
+      'This logo upload cannot be used. Please upload the picture again.',
+    );
+  }
 }
 
 /** Makes the member the owner of the upload used as their logo. */

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { NewNoteSchema, NoteChangesSchema } from '../../../contract/note';
 
-import { currentMember, type Member } from '../auth/guard';
+import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import type { Member } from '../domain/member';
 import { forbidden, invalid, notFound, refusal } from '../http/errors';
 import { budgetedJsonList } from '../http/jsonBudget';
 import { DEFAULT_ITEMS_PER_PAGE, limitOffset, pagingProperties } from '../http/paging';

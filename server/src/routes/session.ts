@@ -11,11 +11,11 @@ import {
 } from '../auth/passwords';
 import { signToken } from '../auth/tokens';
 import type { AppContext } from '../context';
+import { foldEmail } from '../domain/emailAddress';
 import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { refusal } from '../http/errors';
 import { withHashPlace } from '../http/hashPlace';
 import { retryAfterHeader } from '../http/rateLimit';
-import { foldEmail } from '../http/schemas';
 import { newPasswordMail } from '../mail/messages';
 import {
   type CheckedPassword,
@@ -90,7 +90,7 @@ export function sessionRoutes(service: FastifyInstance, context: AppContext): vo
       const lifetime = limiters.limits.mailedPasswordMs;
       let outcome: { valid: boolean; pendingValid: boolean; pending: string | null };
       try {
-        outcome = await withHashPlace(limiters.hashes, async () => {
+        outcome = await withHashPlace(limiters.hashes, request.ip, async () => {
           const valid = account
             ? await verifyPassword(password, account.password_hash)
             : await verifyAgainstNothing(password);
@@ -136,11 +136,10 @@ export function sessionRoutes(service: FastifyInstance, context: AppContext): vo
     async (request, reply) => {
       const { email } = request.body;
       const address = foldEmail(email);
-      // Counted for known and unknown addresses alike, so the refusal tells nobody which exist.
-      const wait = Math.max(
-        limiters.resetsByClient.take(request.ip),
-        limiters.resetsByAddress.take(address),
-      );
+      // Counted for known and unknown addresses alike, so the refusal tells nobody which exist. A client held
+      // back counts against no address: its refused tries neither spend an owner's allowance nor leave a count.
+      const wait =
+        limiters.resetsByClient.take(request.ip) || limiters.resetsByAddress.take(address);
       if (wait > 0) {
         throw refusal(
           429,
@@ -150,7 +149,7 @@ export function sessionRoutes(service: FastifyInstance, context: AppContext): vo
       }
       // Hash before looking the address up, so known and unknown addresses take the same time.
       const password = randomPassword();
-      const hash = await withHashPlace(limiters.hashes, () => hashPassword(password));
+      const hash = await withHashPlace(limiters.hashes, request.ip, () => hashPassword(password));
       const account = findAccount(db, address);
       if (account) {
         db.transaction(() => {

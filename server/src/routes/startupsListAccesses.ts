@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { ListShareSchema } from '../../../contract/mail';
 
-import { currentMember, type Member } from '../auth/guard';
+import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import { foldEmail, normalEmail } from '../domain/emailAddress';
+import type { Member } from '../domain/member';
 import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid } from '../http/errors';
-import { foldEmail, normalEmail } from '../http/schemas';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { collectionSharedMail } from '../mail/messages';
 import { queueMail } from '../repo/outbox';

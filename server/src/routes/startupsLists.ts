@@ -7,8 +7,9 @@ import {
   type NewStartupsList,
 } from '../../../contract/collection';
 
-import { currentMember, type Member } from '../auth/guard';
+import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import type { Member } from '../domain/member';
 import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid } from '../http/errors';
 import { limitOffset, pagingProperties, type Paging } from '../http/paging';

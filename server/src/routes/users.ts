@@ -4,18 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import { currentMember } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
 import type { AppContext } from '../context';
+import { foldEmail, normalEmail } from '../domain/emailAddress';
 import { forbidden, refusal, type FieldNames } from '../http/errors';
 import { withHashPlace } from '../http/hashPlace';
 import { retryAfterHeader } from '../http/rateLimit';
-import {
-  emailSchema,
-  foldEmail,
-  idParams,
-  idReference,
-  normalEmail,
-  pathId,
-  VISIBLE_PATTERN,
-} from '../http/schemas';
+import { emailSchema, idParams, idReference, pathId, VISIBLE_PATTERN } from '../http/schemas';
 import { emailTaken } from '../repo/accounts';
 import {
   checkedCategoryIds,
@@ -129,7 +122,7 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
         db,
         (input.interestingCategories ?? []).map((c) => c.id),
       );
-      const passwordHash = await withHashPlace(context.limiters.hashes, () =>
+      const passwordHash = await withHashPlace(context.limiters.hashes, request.ip, () =>
         hashPassword(input.plainPassword),
       );
       const logo = logoId(input.logo) ?? null;

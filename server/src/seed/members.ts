@@ -1,6 +1,6 @@
 /** The demo members and what they keep: interests, collections (one shared), notes. */
 import type { Db } from '../db/database';
-import { foldEmail } from '../http/schemas';
+import { foldEmail } from '../domain/emailAddress';
 import { insertItem } from '../repo/listItems';
 import { grantAccess, insertList } from '../repo/lists';
 import { insertNote } from '../repo/notes';

@@ -6,7 +6,7 @@ import { exportTextFile } from '@/platform/fileExport';
 
 import { collectionCsv, csvFileName } from './collectionCsv';
 
-export const EXPORT_FAILED_TEXT = 'The collection could not be exported.';
+const EXPORT_FAILED_TEXT = 'The collection could not be exported.';
 
 type ExportedList = Pick<StartupsList, 'name' | 'startups'>;
 

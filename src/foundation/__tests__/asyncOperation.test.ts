@@ -1,3 +1,4 @@
+import { HttpFailure } from '../http';
 import { asyncActionCreator, type AppAction } from '../store/actionFactories';
 import { runAsyncOperation, type AsyncOperation } from '../store/asyncOperation';
 
@@ -17,6 +18,10 @@ async function run(operation: Omit<AsyncOperation<unknown, unknown, unknown>, 'c
 }
 
 const pending = { type: 'X/DO_PENDING' };
+const refusal = new HttpFailure('refused', 'Request failed with status code 401', {
+  status: 401,
+  record: { detail: 'Expired' },
+});
 
 describe('runAsyncOperation', () => {
   it.each([
@@ -37,6 +42,18 @@ describe('runAsyncOperation', () => {
       { call: () => Promise.reject({ message: 'Taken' }) },
       [pending, { type: 'X/DO_FAILURE', payload: { message: 'Taken' } }],
       { ok: false, failure: { message: 'Taken' } },
+    ],
+    [
+      "error with the failure value of the HTTP client's failure; the outcome keeps the failure",
+      { call: () => Promise.reject(refusal) },
+      [pending, { type: 'X/DO_FAILURE', payload: 'Expired' }],
+      { ok: false, failure: refusal },
+    ],
+    [
+      'error with the payload made from the failure value',
+      { call: () => Promise.reject(refusal), error: (f: unknown) => `${f}!` },
+      [pending, { type: 'X/DO_FAILURE', payload: 'Expired!' }],
+      { ok: false, failure: refusal },
     ],
     [
       'error with the payload made from the failure',

@@ -6,10 +6,13 @@ import type { AddressInfo } from 'node:net';
 
 import {
   createHttpClient,
+  failureValue,
+  HttpFailure,
   isTransportFailure,
   NETWORK_FAILURE,
   SOMETHING_WENT_WRONG,
   type HttpClient,
+  type HttpFailureKind,
 } from '../http';
 
 jest.mock('@/platform/formFile', () => jest.requireActual('@/platform/formFile.web'));
@@ -54,6 +57,25 @@ beforeEach(() => {
 });
 
 const client: HttpClient = createHttpClient({ timeout: 300 });
+
+/** The failure value a slice would keep of a call that must fail. */
+function valueOf(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => 'succeeded',
+    (failure: unknown) => failureValue(failure),
+  );
+}
+
+/** What the client failed with, read field by field. */
+function failureOf(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => 'succeeded',
+    (failure: unknown) =>
+      failure instanceof HttpFailure
+        ? { kind: failure.kind, status: failure.status, record: failure.record }
+        : failure,
+  );
+}
 
 function answer(status: number, body: string): Handler {
   return (_req, res) => {
@@ -116,30 +138,73 @@ describe('query encoding', () => {
 });
 
 describe('outcomes', () => {
-  it.each([
+  it.each<[string, number, string, HttpFailureKind, unknown, unknown]>([
     [
       'message and detail → the whole record',
       422,
       '{"message":"Taken","detail":"d"}',
+      'refused',
+      { message: 'Taken', detail: 'd' },
       { message: 'Taken', detail: 'd' },
     ],
-    ['empty message, detail → the detail', 400, '{"message":"","detail":"Bad field"}', 'Bad field'],
+    [
+      'empty message, detail → the detail',
+      400,
+      '{"message":"","detail":"Bad field"}',
+      'refused',
+      { message: '', detail: 'Bad field' },
+      'Bad field',
+    ],
     [
       'no message nor detail → the transport text',
       500,
       '{"other":1}',
+      'refused',
+      { other: 1 },
       'Request failed with status code 500',
     ],
-    ['no body → the transport text', 404, '', 'Request failed with status code 404'],
-    ['unreadable 200 body → "Something went wrong"', 200, 'not json', 'Something went wrong'],
-  ])('fails with: %s', async (_label, status, body, failure) => {
+    [
+      'no body → the transport text',
+      404,
+      '',
+      'refused',
+      undefined,
+      'Request failed with status code 404',
+    ],
+    [
+      'unreadable 200 body → "Something went wrong"',
+      200,
+      'not json',
+      'unreadable',
+      undefined,
+      'Something went wrong',
+    ],
+  ])('fails with: %s', async (_label, status, body, kind, record, value) => {
     handler = answer(status, body);
-    await expect(client.get(`${base}/x`)).rejects.toEqual(failure);
+    await expect(failureOf(client.get(`${base}/x`))).resolves.toEqual({ kind, status, record });
+    await expect(valueOf(client.get(`${base}/x`))).resolves.toEqual(value);
   });
 
-  it('fails with the transport error text when nothing answers', async () => {
+  it('fails for want of a connection, in the same words whatever the platform said, when nothing answers', async () => {
     const closed = createHttpClient({ timeout: 300 });
-    await expect(closed.get('http://127.0.0.1:1/none')).rejects.toEqual(expect.any(String));
+    await expect(failureOf(closed.get('http://127.0.0.1:1/none'))).resolves.toEqual({
+      kind: 'noConnection',
+      status: undefined,
+      record: undefined,
+    });
+    await expect(valueOf(closed.get('http://127.0.0.1:1/none'))).resolves.toBe(NETWORK_FAILURE);
+  });
+
+  it('tells a refusal from a lost connection by its kind, whatever its text', async () => {
+    // A proxy that words its refusal like the client's own transport failures.
+    handler = answer(502, `{"detail":"${NETWORK_FAILURE}"}`);
+    const lost = jest.fn();
+    const target = createHttpClient({ timeout: 300 });
+    target.onConnectionLost(lost);
+    const failure = await target.get(`${base}/x`).catch((caught: unknown) => caught);
+    expect(failureValue(failure)).toBe(NETWORK_FAILURE);
+    expect(isTransportFailure(failure)).toBe(false);
+    expect(lost).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -168,7 +233,9 @@ describe('timeout', () => {
         res.end('{}');
       }, 600);
     };
-    await expect(client.get(`${base}/slow`)).rejects.toMatch(/timed out/);
+    await expect(valueOf(client.get(`${base}/slow`))).resolves.toBe(
+      'Request timed out after 300 ms',
+    );
   });
 
   it('succeeds when the answer starts in time and streams for longer than the limit', async () => {
@@ -202,6 +269,24 @@ describe('postFile', () => {
     expect(text).toContain('PNGDATA');
   });
 
+  it('fails in the same words on every platform, sending nothing, when the picked file cannot be read', async () => {
+    const target = createHttpClient({ timeout: 300 });
+    const lost = jest.fn();
+    target.onConnectionLost(lost);
+    const gone = URL.createObjectURL(new Blob(['PNG']));
+    URL.revokeObjectURL(gone);
+    const upload = () =>
+      target.postFile(`${base}/upload`, { name: 'a.png', type: 'image/png', uri: gone }, 't');
+    await expect(failureOf(upload())).resolves.toEqual({
+      kind: 'unreadable',
+      status: undefined,
+      record: undefined,
+    });
+    await expect(valueOf(upload())).resolves.toBe(SOMETHING_WENT_WRONG);
+    expect(seen).toEqual([]);
+    expect(lost).not.toHaveBeenCalled();
+  });
+
   /** An upload whose refusal statuses are collected as the client tells them. */
   const uploadTellingStatuses = () => {
     const statuses: number[] = [];
@@ -231,7 +316,7 @@ describe('postFile', () => {
         await expect(result).resolves.toEqual({ id: 9 });
         expect(statuses).toEqual([]);
       } else {
-        await expect(result).rejects.toEqual(failure);
+        await expect(valueOf(result)).resolves.toEqual(failure);
         expect(statuses).toEqual([status]);
       }
     },
@@ -244,7 +329,12 @@ describe('postFile', () => {
       setTimeout(() => res.destroy(), 20);
     };
     const { statuses, result } = uploadTellingStatuses();
-    await expect(result).rejects.toBe('Network request failed');
+    await expect(failureOf(result)).resolves.toEqual({
+      kind: 'cutAnswer',
+      status: 413,
+      record: undefined,
+    });
+    await expect(valueOf(uploadTellingStatuses().result)).resolves.toBe(NETWORK_FAILURE);
     expect(statuses).toEqual([413]);
   });
 });
@@ -271,16 +361,24 @@ describe('faults on every operation', () => {
     /** Where the call goes: the test server, or a port where nothing listens. */
     refused?: boolean;
     handler?: Handler;
+    kind: HttpFailureKind;
     failure: unknown;
     transport: boolean;
   };
   const faults: Fault[] = [
-    { name: 'connection refused', refused: true, failure: NETWORK_FAILURE, transport: true },
+    {
+      name: 'connection refused',
+      refused: true,
+      kind: 'noConnection',
+      failure: NETWORK_FAILURE,
+      transport: true,
+    },
     {
       name: 'timeout',
       handler: (_req, res) => {
         setTimeout(() => res.writeHead(200).end('{}'), 600);
       },
+      kind: 'timeout',
       failure: 'Request timed out after 300 ms',
       transport: true,
     },
@@ -291,6 +389,7 @@ describe('faults on every operation', () => {
         res.write('{"id":');
         setTimeout(() => res.destroy(), 20);
       },
+      kind: 'cutAnswer',
       failure: NETWORK_FAILURE,
       transport: true,
     },
@@ -300,12 +399,14 @@ describe('faults on every operation', () => {
         res.writeHead(500, { 'content-type': 'text/html' });
         res.end('<html><body>Internal Server Error</body></html>');
       },
+      kind: 'refused',
       failure: 'Request failed with status code 500',
       transport: false,
     },
     {
       name: 'truncated JSON',
       handler: answer(200, '{"id":3,"name":"Ac'),
+      kind: 'unreadable',
       failure: SOMETHING_WENT_WRONG,
       transport: false,
     },
@@ -324,13 +425,17 @@ describe('faults on every operation', () => {
       target.onSessionRefused(refused);
       if (fault.handler) handler = fault.handler;
       const url = fault.refused ? 'http://127.0.0.1:1/x' : `${base}/x`;
-      const outcome = await call(target, url).then(
-        () => ({ ok: true as const }),
-        (failure: unknown) => ({ ok: false as const, failure }),
+      const failure = await call(target, url).then(
+        () => 'succeeded',
+        (caught: unknown) => caught,
       );
-      expect(outcome).toEqual({ ok: false, failure: fault.failure });
-      expect(isTransportFailure(fault.failure)).toBe(fault.transport);
-      expect(lost.mock.calls).toEqual(fault.transport ? [[fault.failure]] : []);
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect((failure as HttpFailure).kind).toBe(fault.kind);
+      expect(failureValue(failure)).toEqual(fault.failure);
+      // Both the failure and the value a slice keeps of it read as what they are.
+      expect(isTransportFailure(failure)).toBe(fault.transport);
+      expect(isTransportFailure(failureValue(failure))).toBe(fault.transport);
+      expect(lost.mock.calls).toEqual(fault.transport ? [[failure]] : []);
       expect(refused).not.toHaveBeenCalled();
     },
   );
@@ -358,7 +463,9 @@ describe('refused sessions', () => {
       const refused = jest.fn();
       target.onSessionRefused(refused);
       handler = answer(401, '{"message":"Invalid or expired token."}');
-      await expect(call(target)).rejects.toEqual({ message: 'Invalid or expired token.' });
+      await expect(valueOf(call(target))).resolves.toEqual({
+        message: 'Invalid or expired token.',
+      });
       expect(refused.mock.calls).toEqual([['tok-a']]);
     },
   );
@@ -372,7 +479,7 @@ describe('refused sessions', () => {
     const refused = jest.fn();
     target.onSessionRefused(refused);
     handler = answer(status, '{"message":"No."}');
-    await expect(target.post(`${base}/authentication_token`, {}, token)).rejects.toEqual({
+    await expect(valueOf(target.post(`${base}/authentication_token`, {}, token))).resolves.toEqual({
       message: 'No.',
     });
     expect(refused).not.toHaveBeenCalled();
@@ -386,10 +493,10 @@ describe('refused sessions', () => {
     const later = jest.fn();
     const stopLater = target.onSessionRefused(later);
     handler = answer(401, '{"detail":"Expired"}');
-    await expect(target.get(`${base}/x`, {}, 't')).rejects.toBe('Expired');
+    await expect(valueOf(target.get(`${base}/x`, {}, 't'))).resolves.toBe('Expired');
     stop();
     stopLater();
-    await expect(target.get(`${base}/x`, {}, 't')).rejects.toBe('Expired');
+    await expect(valueOf(target.get(`${base}/x`, {}, 't'))).resolves.toBe('Expired');
     expect(later).toHaveBeenCalledTimes(1);
   });
 });

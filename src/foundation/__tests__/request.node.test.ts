@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { isAnything, isNumber, isText, listOf, nullable, recordOf } from '../guards';
+import { failureValue } from '../http';
 import { listAnswer } from '../listAnswer';
 import { memberRequest, publicRequest, requestWithToken } from '../request';
 import { removeStoredValue, storeValue, TOKEN_KEY } from '../storage';
@@ -101,9 +102,10 @@ describe('answers', () => {
   ])('fails with "Something went wrong" for %s', async (_label, code, text, guard) => {
     status = code;
     body = text;
-    await expect(memberRequest({ method: 'get', url: `${base}/a` }, guard)).rejects.toBe(
-      'Something went wrong',
+    const failure = await memberRequest({ method: 'get', url: `${base}/a` }, guard).catch(
+      (caught: unknown) => caught,
     );
+    expect(failureValue(failure)).toBe('Something went wrong');
   });
 
   it('hands on the usable records of a list answer read record by record, and fails for no list', async () => {
@@ -131,10 +133,9 @@ describe('answers', () => {
   it('passes a refusal on as the client reported it, without looking at its shape', async () => {
     status = 403;
     body = '{"message":"Access Denied."}';
-    await expect(memberRequest({ method: 'get', url: `${base}/a` }, isThing)).rejects.toStrictEqual(
-      {
-        message: 'Access Denied.',
-      },
+    const failure = await memberRequest({ method: 'get', url: `${base}/a` }, isThing).catch(
+      (caught: unknown) => caught,
     );
+    expect(failureValue(failure)).toStrictEqual({ message: 'Access Denied.' });
   });
 });

@@ -1,5 +1,5 @@
 /** The asynchronous-action pattern every slice follows: pending, one guarded call, then success or error. */
-import type { FailureValue } from '../http';
+import { failureValue, type FailureValue } from '../http';
 import type { AppAction, AsyncActionCreators } from './actionFactories';
 
 export type Outcome<R> = { ok: true; result: R } | { ok: false; failure: unknown };
@@ -10,13 +10,15 @@ export type AsyncOperation<R, S, E> = {
   call: () => Promise<R>;
   /** The success action's payload, made from the call's result; without it the action carries none. */
   success?: (result: R) => S;
-  /** The error action's payload, made from what the call failed with; by default the failure value itself. */
+  /** The error action's payload, made from the failure value of the call; by default that value itself. */
   error?: (failure: unknown) => E | undefined;
 };
 
 /**
  * Dispatches the pending action, runs the call, then dispatches the success or the error action. Never rejects:
- * every failure of the call ends in the error action, and the outcome tells the caller which way it went.
+ * every failure of the call ends in the error action, and the outcome tells the caller which way it went. The
+ * action carries the failure value the slice keeps; the outcome keeps what the call failed with, which tells more
+ * (the kind of an HTTP failure).
  */
 export async function runAsyncOperation<R, S = undefined, E = FailureValue>(
   dispatch: (action: AppAction) => unknown,
@@ -29,7 +31,8 @@ export async function runAsyncOperation<R, S = undefined, E = FailureValue>(
     dispatch(success ? creators.success(success(result)) : creators.success());
     return { ok: true, result };
   } catch (failure) {
-    dispatch(creators.error(error ? error(failure) : (failure as E)));
+    const value = failureValue(failure);
+    dispatch(creators.error(error ? error(value) : (value as E)));
     return { ok: false, failure };
   }
 }

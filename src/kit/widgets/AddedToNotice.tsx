@@ -3,7 +3,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { characterCount, firstCharacters } from '../form/textLimits';
 
-export const NOTICE_DURATION = 2000;
+const NOTICE_DURATION = 2000;
 
 /** "Added to" and the collection's name in quotes; a name over `limit` characters is cut to them and "...". */
 export function addedToText(name: string | null | undefined, limit: number): string {

@@ -2,7 +2,7 @@
 import { isTransportFailure } from '@/foundation/http';
 
 export const NO_CONNECTION_TEXT = 'No connection. Check your network and try again.';
-export const LOAD_FAILED_TEXT = 'This could not be loaded.';
+const LOAD_FAILED_TEXT = 'This could not be loaded.';
 
 /** The line for a failed load: the lost connection when that was the cause. */
 export function loadFailureText(failure: unknown): string {

@@ -32,7 +32,7 @@ const FIELD_GUARDS: { [F in keyof Required<RegistrationDraft>]: (value: unknown)
 };
 
 /** The kept fields of a form; none when nothing was typed yet. */
-export function draftOf(form: RegistrationForm): RegistrationDraft | undefined {
+function draftOf(form: RegistrationForm): RegistrationDraft | undefined {
   const draft: Record<string, unknown> = {};
   let typed = false;
   for (const field of Object.keys(FIELD_GUARDS) as (keyof RegistrationDraft)[]) {

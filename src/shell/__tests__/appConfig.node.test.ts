@@ -4,12 +4,14 @@
  * development or release build would get. The libraries' plugins add camera, microphone and Face ID prompts
  * unless told not to, so the resolved output is what is checked, not app.json itself.
  */
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 type ManifestPermission = { $: Record<string, string> };
 type Resource = { $: { name: string }; _: string };
 type Introspected = {
+  name: string;
+  extra: { registeredName: string };
   _internal: {
     pluginHistory: Record<string, unknown>;
     modResults: {
@@ -26,13 +28,19 @@ type Introspected = {
 const root = path.resolve(__dirname, '../../..');
 let config: Introspected;
 
+/** Runs the Expo CLI on this checkout, offline. */
+function expoCli(...args: string[]): { stdout: string; stderr: string } {
+  const run = spawnSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), ...args], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`expo ${args.join(' ')} failed: ${run.stderr}`);
+  return run;
+}
+
 beforeAll(() => {
-  const output = execFileSync(
-    process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
-    { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
-  );
-  config = JSON.parse(output) as Introspected;
+  config = JSON.parse(expoCli('config', '--type', 'introspect', '--json').stdout) as Introspected;
 }, 60_000);
 
 /** Permissions the merged manifest will request: a `tools:node="remove"` entry strips it from every library. */
@@ -46,6 +54,19 @@ function resource(list: Resource[] | undefined, name: string): string | undefine
 }
 
 describe('resolved native configuration', () => {
+  // With --json the CLI keeps its warnings to itself; an export prints them as this does.
+  it('reads app.json without a warning', () => {
+    expect(expoCli('config', '--type', 'public').stderr).toBe('');
+  }, 60_000);
+
+  it('shows the display name on both phones and keeps the registered name for the entry', () => {
+    const { ios, android } = config._internal.modResults;
+    expect(config.name).toBe('Veltara');
+    expect(ios.infoPlist.CFBundleDisplayName).toBe('Veltara');
+    expect(resource(android.strings.resources.string, 'app_name')).toBe('Veltara');
+    expect(config.extra.registeredName).toBe('Tessivo');
+  });
+
   it('asks iOS only for the photo library, with our own purpose text', () => {
     const plist = config._internal.modResults.ios.infoPlist;
     expect(plist.NSPhotoLibraryUsageDescription).toBe(

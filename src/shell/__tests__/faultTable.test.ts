@@ -8,7 +8,16 @@ import { loadMoreResults as loadMyStartups } from '@/catalogue/myStartups/action
 import { setCurrentStartup } from '@/currentStartup/actions';
 import { createStartupsList, loadResults } from '@/lists/actions';
 import { shareList } from '@/lists/api';
-import { NETWORK_FAILURE, onConnectionLost, SOMETHING_WENT_WRONG } from '@/foundation/http';
+import { FetchError } from 'expo/src/winter/fetch/FetchErrors';
+
+import {
+  failureValue,
+  HttpFailure,
+  NETWORK_FAILURE,
+  onConnectionLost,
+  SOMETHING_WENT_WRONG,
+  type HttpFailureKind,
+} from '@/foundation/http';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
 import type { AppStore, RootState } from '@/foundation/store/store';
 import { createAppStore } from '@/shell/createAppStore';
@@ -20,24 +29,41 @@ import { getProfileInfo, updateProfile } from '@/session/user/actions';
 import { inviteStartup } from '@/sharing/invitationsApi';
 import { sendContactRequest } from '@/startupProfile/contactRequestsApi';
 
-type Fault = { name: string; fetch: () => Promise<unknown>; failure: unknown; transport: boolean };
+type Fault = {
+  name: string;
+  fetch: () => Promise<unknown>;
+  kind: HttpFailureKind;
+  failure: unknown;
+  transport: boolean;
+};
 const answer = (status: number, body: string) => async () => fakeResponse(status, body);
 const faults: Fault[] = [
   {
     name: 'connection refused',
     fetch: () => Promise.reject(new TypeError('Failed to fetch')),
+    kind: 'noConnection',
+    failure: NETWORK_FAILURE,
+    transport: true,
+  },
+  {
+    // The phones' fetch is Expo's, which words the same failure its own way.
+    name: "connection refused, in Expo's words",
+    fetch: () => Promise.reject(new FetchError('Could not connect to the server.')),
+    kind: 'noConnection',
     failure: NETWORK_FAILURE,
     transport: true,
   },
   {
     name: 'HTML 500',
     fetch: answer(500, '<html><body>Internal Server Error</body></html>'),
+    kind: 'refused',
     failure: 'Request failed with status code 500',
     transport: false,
   },
   {
     name: 'truncated JSON',
     fetch: answer(200, '[{"id":3,"companyName":"Ha'),
+    kind: 'unreadable',
     failure: SOMETHING_WENT_WRONG,
     transport: false,
   },
@@ -122,7 +148,11 @@ describe('faults on the main reads and writes', () => {
           expect(outcome.rejected).toBe(false);
           expect(error(store.getState())).toEqual(given.failure);
         } else {
-          expect(outcome).toEqual({ rejected: true, failure: given.failure });
+          // The call fails with the client's failure; a slice would keep its failure value.
+          expect(outcome.rejected).toBe(true);
+          expect(outcome.failure).toBeInstanceOf(HttpFailure);
+          expect((outcome.failure as HttpFailure).kind).toBe(given.kind);
+          expect(failureValue(outcome.failure)).toEqual(given.failure);
         }
         expect(lost).toHaveBeenCalledTimes(given.transport ? 1 : 0);
       } finally {

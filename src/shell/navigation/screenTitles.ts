@@ -5,7 +5,7 @@
  */
 import type { AnyRouteParams, RouteName } from '@/navigation/routes';
 
-export const APP_NAME = 'Veltara';
+const APP_NAME = 'Veltara';
 
 const TITLES: Record<RouteName, string> = {
   LoggedOut: APP_NAME,

@@ -7,7 +7,7 @@
 // React Native's XMLHttpRequest listens on this emitter for the native networking's events.
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { createHttpClient } from '../http';
+import { createHttpClient, failureValue, HttpFailure, type HttpFailureKind } from '../http';
 
 type Sent = {
   id: number;
@@ -17,6 +17,17 @@ type Sent = {
   formData: unknown;
   incremental: boolean;
 };
+
+/** The kind of the client's failure and the failure value a slice would keep of it. */
+function failureOf(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => 'succeeded',
+    (failure: unknown) => ({
+      kind: failure instanceof HttpFailure ? failure.kind : 'no HttpFailure',
+      value: failureValue(failure),
+    }),
+  );
+}
 
 const mockNative = { sent: [] as Sent[], aborted: [] as number[], nextId: 1 };
 
@@ -172,9 +183,7 @@ async function waitForRequest(pending: Promise<unknown>) {
 const UPLOAD = 'http://192.168.1.20:8080/upload';
 const logo = { name: 'logo.jpg', type: 'image/jpeg', uri: 'file:///data/cache/ImagePicker/a1.jpg' };
 
-const onPhones = Platform.OS === 'web' ? describe.skip : describe;
-
-onPhones(`postFile on ${Platform.OS}`, () => {
+describe(`postFile on ${Platform.OS}`, () => {
   let restore = () => {};
   beforeAll(() => {
     restore = installPhoneNetworking();
@@ -206,33 +215,52 @@ onPhones(`postFile on ${Platform.OS}`, () => {
     await expect(result).resolves.toEqual({ id: 9, contentUrl: 'http://x/media/a.jpg' });
   });
 
-  it.each([
+  it.each<[string, number, string, HttpFailureKind, unknown]>([
     [
       'a refusal with a message → the whole record',
       422,
       '{"message":"Only PNG, JPEG, GIF and WebP pictures can be uploaded."}',
+      'refused',
       { message: 'Only PNG, JPEG, GIF and WebP pictures can be uploaded.' },
     ],
-    ['a refusal without a body → the status text', 500, '', 'Request failed with status code 500'],
-    ['an unreadable success → "Something went wrong"', 200, '<html>', 'Something went wrong'],
-  ])('fails with %s', async (_label, status, body, failure) => {
+    [
+      'a refusal without a body → the status text',
+      500,
+      '',
+      'refused',
+      'Request failed with status code 500',
+    ],
+    [
+      'an unreadable success → "Something went wrong"',
+      200,
+      '<html>',
+      'unreadable',
+      'Something went wrong',
+    ],
+  ])('fails with %s', async (_label, status, body, kind, value) => {
     const result = createHttpClient({ timeout: 1000 }).postFile(UPLOAD, logo, 't');
     await waitForRequest(result);
     answer(status, body);
-    await expect(result).rejects.toEqual(failure);
+    await expect(failureOf(result)).resolves.toEqual({ kind, value });
   });
 
   it('fails with the transport text when the native request fails before an answer', async () => {
     const result = createHttpClient({ timeout: 1000 }).postFile(UPLOAD, logo, 't');
     await waitForRequest(result);
     answerBody('', 'The Internet connection appears to be offline.');
-    await expect(result).rejects.toBe('Network request failed');
+    await expect(failureOf(result)).resolves.toEqual({
+      kind: 'noConnection',
+      value: 'Network request failed',
+    });
   });
 
   it('gives up and cancels the native request when no answer starts within the limit', async () => {
     const result = createHttpClient({ timeout: 50 }).postFile(UPLOAD, logo, 't');
     await waitForRequest(result);
-    await expect(result).rejects.toBe('Request timed out after 50 ms');
+    await expect(failureOf(result)).resolves.toEqual({
+      kind: 'timeout',
+      value: 'Request timed out after 50 ms',
+    });
     expect(mockNative.aborted).toEqual([mockNative.sent[0].id]);
   });
 
@@ -253,12 +281,11 @@ onPhones(`postFile on ${Platform.OS}`, () => {
     const [request] = mockNative.sent;
     // XMLHttpRequest.js turns a completion flagged as timed out into 'timeout', not 'error'.
     DeviceEventEmitter.emit('didCompleteNetworkResponse', [request.id, 'timed out', true]);
-    const settled = result.then(
-      () => 'resolved',
-      (failure: unknown) => failure,
-    );
     const later = new Promise((resolve) => setTimeout(() => resolve('never settled'), 500));
-    await expect(Promise.race([settled, later])).resolves.toBe('Network request failed');
+    await expect(Promise.race([failureOf(result), later])).resolves.toEqual({
+      kind: 'cutAnswer',
+      value: 'Network request failed',
+    });
   });
 
   it("is refused by Expo's fetch when sent as a plain fetch body (why the upload does not use it)", async () => {

@@ -34,9 +34,7 @@ jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
   default: { launchImageLibraryAsync: (options: unknown) => mockLaunch(options) },
 }));
 
-const onPhones = Platform.OS === 'web' ? describe.skip : describe;
-
-onPhones(`pickImage on ${Platform.OS}`, () => {
+describe(`pickImage on ${Platform.OS}`, () => {
   it("asks for a re-encoded picture: a quality below 1, and the iOS library's compatible representation", async () => {
     mockLaunch.mockResolvedValueOnce({ canceled: true, assets: null });
     await pickImage();

@@ -60,9 +60,7 @@ beforeEach(() => {
   mockFiles.existing = new Set();
 });
 
-const onPhones = Platform.OS === 'web' ? describe.skip : describe;
-
-onPhones(`deck downloads on ${Platform.OS}`, () => {
+describe(`deck downloads on ${Platform.OS}`, () => {
   it('the card and the full-screen deck download one deck to files of their own', async () => {
     render(
       <>

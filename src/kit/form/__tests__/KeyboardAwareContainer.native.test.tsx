@@ -23,9 +23,8 @@ afterEach(() => jest.restoreAllMocks());
 // addListener is a no-op): in a browser the page moves by itself, so there is nothing to test on the web.
 const keyboardShows: KeyboardEventName =
   Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-const onPhones = Platform.OS === 'web' ? describe.skip : describe;
 
-onPhones('KeyboardAwareContainer', () => {
+describe('KeyboardAwareContainer', () => {
   it('50 ms after the keyboard reports opening, scrolls the focused input to 150 above it', () => {
     jest.useFakeTimers();
     const listeners = new Map<KeyboardEventName, (event: KeyboardEvent) => void>();
