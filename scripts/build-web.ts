@@ -24,6 +24,8 @@ const SOURCES = [
   // The bundler settings (tree shaking) every production export reads.
   '.env.production',
   'metro.config.js',
+  'babel.config.js',
+  'scripts/babelExportNames.js',
   'package-lock.json',
   'scripts/launchLook.ts',
 ];
