@@ -8,9 +8,9 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     overrides: [
       {
-        // valibot's build ends with one export list; with the names apart from the code, production tree shaking drops the
-        // functions the shared schemas do not use (see the plugin).
-        // A function: Metro's cache key loads this config without a file name, which a pattern refuses.
+        // valibot's build ends with one export list; with its export names apart from its code, production tree
+        // shaking drops the functions the shared schemas do not use (see the plugin). A function, not a pattern:
+        // Metro's cache key loads this config without a file name, which a pattern refuses.
         test: (filename) => filename !== undefined && VALIBOT_BUILD.test(filename),
         plugins: ['./scripts/babelExportNames.js'],
       },
