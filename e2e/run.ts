@@ -89,10 +89,10 @@ async function freePorts(count: number): Promise<number[]> {
 }
 
 /**
- * One worker's service, data folder and web build, behind the context its journeys get; `violations` collects
+ * One worker's service, data folder and web build, behind the context its journeys get; `policy` collects
  * the policy violations of the pages of the journey that runs.
  */
-type Worker = { context: E2EContext; violations: string[]; close(): Promise<void> };
+type Worker = { context: E2EContext; policy: { violations: string[] }; close(): Promise<void> };
 
 async function startWorker(browser: Browser, port: number, webRoot: string): Promise<Worker> {
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -131,12 +131,7 @@ async function startWorker(browser: Browser, port: number, webRoot: string): Pro
   };
   return {
     context,
-    get violations() {
-      return policy.violations;
-    },
-    set violations(list: string[]) {
-      policy.violations = list;
-    },
+    policy,
     async close() {
       await service?.close();
       service = undefined;
@@ -154,7 +149,7 @@ async function runJourney(worker: Worker, journey: Journey): Promise<boolean> {
   const started = Date.now();
   // Any policy violation fails the journey: the app must run under its policy.
   const violations: string[] = [];
-  worker.violations = violations;
+  worker.policy.violations = violations;
   const { context: browserContext, page } = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -3,6 +3,7 @@ import { isIP } from 'node:net';
 
 import type { ServiceOptions } from './options';
 import { SettingsError } from './settingsError';
+import { PROXY_RANGE_NAMES } from './http/proxyMatch';
 
 export { SettingsError };
 
@@ -14,9 +15,6 @@ function port(value: string | undefined): number {
   }
   return parsed;
 }
-
-/** Names proxy-addr (behind Fastify's trustProxy) gives to whole ranges. */
-const PROXY_RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
 
 function isProxyEntry(entry: string): boolean {
   if (PROXY_RANGE_NAMES.has(entry)) return true;

@@ -21,6 +21,9 @@ const NAMED_RANGES: Record<string, [string, number, 'ipv4' | 'ipv6'][]> = {
   ],
 };
 
+/** The names proxy-addr (behind Fastify's trustProxy) gives to whole ranges. */
+export const PROXY_RANGE_NAMES: ReadonlySet<string> = new Set(Object.keys(NAMED_RANGES));
+
 const MAPPED_IPV4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i;
 
 /** A dotted IPv4 mask as its prefix length (255.255.0.0 → 16). */
