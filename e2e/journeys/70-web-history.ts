@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DemoAccount } from '../../server/src/seed/accounts';
-import { button, input, openApp, openTab, see, signIn, text } from '../support/app';
+import { button, findCard, input, openApp, openTab, see, signIn, text } from '../support/app';
 import { startupIdOf, tokenOf } from '../support/service';
 import type { Journey } from '../support/types';
 
@@ -96,6 +96,24 @@ export const journeys: Journey[] = [
       await atPath(page, `/startups/${id}`);
       await profileShown(page, STARTUP);
       await see(page.getByRole('tab', { name: /^Dashboard/, selected: true }));
+    },
+  },
+  {
+    name: 'a card tapped while the feed still scrolls: back shows the feed where it was, with its cards',
+    async run({ page, baseUrl, accounts }) {
+      await openApp(page, baseUrl);
+      await signIn(page, accounts.member);
+      await findCard(page, STARTUP);
+      const card = page
+        .getByRole('button', { name: STARTUP, exact: true })
+        .filter({ visible: true })
+        .first();
+      // The list reports the end of a scroll a moment after its last move: the tap comes before that.
+      await page.mouse.wheel(0, 40);
+      await card.click();
+      await profileShown(page, STARTUP);
+      await button(page, 'Back').click();
+      await see(card, 3000);
     },
   },
   {

@@ -20,6 +20,7 @@ import { colors } from '@/kit/theme/colors';
 import { IS_IOS } from '@/kit/theme/metrics';
 import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import { LoadingView } from '@/kit/widgets/LoadingView';
+import { renderListScroller } from '@/kit/widgets/renderListScroller';
 import type { Profile } from '@/session/user/types';
 
 import Dashboard from './dashboard';
@@ -128,6 +129,7 @@ export function StartupFeedList({
     <View style={styles.fill}>
       <FlatList
         testID="startup-feed"
+        renderScrollComponent={renderListScroller}
         data={startups}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

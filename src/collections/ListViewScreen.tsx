@@ -11,6 +11,7 @@ import { images } from '@/kit/theme/images';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import { MessageView } from '@/kit/widgets/MessageView';
 import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
+import { renderListScroller } from '@/kit/widgets/renderListScroller';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { useLater } from '@/notes/useLater';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
@@ -182,6 +183,7 @@ export function ListViewScreen() {
           </View>
           <FlatList
             data={items}
+            renderScrollComponent={renderListScroller}
             keyExtractor={keyOf}
             renderItem={renderItem}
             ListEmptyComponent={collection ? <MessageView text={EMPTY_COLLECTION} /> : null}

@@ -9,6 +9,7 @@ import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import { LoadingView } from '@/kit/widgets/LoadingView';
 import { MessageView } from '@/kit/widgets/MessageView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
+import { renderListScroller } from '@/kit/widgets/renderListScroller';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -100,6 +101,7 @@ export function ListsScreen() {
       ) : (
         <FlatList
           data={lists}
+          renderScrollComponent={renderListScroller}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ListEmptyComponent={answered ? <MessageView text={NO_COLLECTIONS} /> : null}
