@@ -10,9 +10,9 @@ import {
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
 import type { Member } from '../domain/member';
-import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid } from '../http/errors';
-import { limitOffset, pagingProperties, type Paging } from '../http/paging';
+import { limitOffset, pagingQuery } from '../http/paging';
 import { idParams, pathId } from '../http/schemas';
 import { insertItem } from '../repo/listItems';
 import {
@@ -32,11 +32,8 @@ export function startupsListRoutes(service: FastifyInstance, context: AppContext
   const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
 
-  app.get(
-    '/startups_lists',
-    { schema: { querystring: { type: 'object', properties: pagingProperties(1000) } } },
-    async (request) =>
-      visibleLists(db, currentMember(request), limitOffset(request.query as Paging)),
+  app.get('/startups_lists', { schema: { querystring: pagingQuery(1000) } }, async (request) =>
+    visibleLists(db, currentMember(request), limitOffset(request.query)),
   );
 
   app.get('/startups_lists/:id', { schema: { params: idParams } }, async (request) =>
@@ -76,7 +73,7 @@ export function startupsListRoutes(service: FastifyInstance, context: AppContext
   app.post(
     '/startups_lists',
     {
-      schema: { body: requestSchema(NewStartupsListSchema) },
+      schema: { body: wireSchema(NewStartupsListSchema) },
     },
     async (request, reply) => {
       const member = currentMember(request);
@@ -94,7 +91,7 @@ export function startupsListRoutes(service: FastifyInstance, context: AppContext
     {
       schema: {
         params: idParams,
-        body: requestSchema(StartupsListChangesSchema),
+        body: wireSchema(StartupsListChangesSchema),
       },
     },
     async (request) => {

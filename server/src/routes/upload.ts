@@ -4,9 +4,11 @@ import path from 'node:path';
 
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { object, string } from 'valibot';
 
 import { optionalMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { HttpError, invalid, notFound, refusal } from '../http/errors';
 import { retryAfterHeader } from '../http/rateLimit';
 import { detectImageType } from '../media/imageType';
@@ -116,7 +118,11 @@ function refuseWhenSpent(waitMs: number): void {
   }
 }
 
-export function uploadRoutes(app: FastifyInstance, context: AppContext): void {
+/** A stored file's name in its address; names that are not ones the service gives answer 404. */
+const mediaParams = wireSchema(object({ name: string() }));
+
+export function uploadRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
 
   // Registration uploads the logo before the account exists, so a token is optional here: with one the
@@ -156,17 +162,21 @@ export function uploadRoutes(app: FastifyInstance, context: AppContext): void {
       .send({ id: stored.id, contentUrl: mediaUrl(context.publicUrl, stored.fileName) });
   });
 
-  app.get('/media/:name', { config: { access: 'open' } }, async (request, reply) => {
-    const { name } = request.params as { name: string };
-    if (!STORED_NAME.test(name)) throw notFound();
-    const media = mediaByName(db, name);
-    if (!media) throw notFound();
-    reply
-      .header('content-type', media.mimeType)
-      .header('content-length', media.byteSize)
-      .header('x-content-type-options', 'nosniff')
-      // Stored files never change: each new upload gets a new name.
-      .header('cache-control', 'public, max-age=31536000, immutable');
-    return reply.send(createReadStream(path.join(context.mediaDir, name)));
-  });
+  app.get(
+    '/media/:name',
+    { config: { access: 'open' }, schema: { params: mediaParams } },
+    async (request, reply) => {
+      const { name } = request.params;
+      if (!STORED_NAME.test(name)) throw notFound();
+      const media = mediaByName(db, name);
+      if (!media) throw notFound();
+      reply
+        .header('content-type', media.mimeType)
+        .header('content-length', media.byteSize)
+        .header('x-content-type-options', 'nosniff')
+        // Stored files never change: each new upload gets a new name.
+        .header('cache-control', 'public, max-age=31536000, immutable');
+      return reply.send(createReadStream(path.join(context.mediaDir, name)));
+    },
+  );
 }
