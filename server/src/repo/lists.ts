@@ -1,16 +1,19 @@
 /** Collections ("startups lists"): who sees them, who may change them, and their records. */
+import type { InferOutput } from 'valibot';
+
+import type { StartupsListRecord } from '../../../contract/collection';
+import type { AuthorSchema } from '../../../contract/fields';
+
 import { statement, type Db } from '../db/database';
 import { DomainError } from '../domain/errors';
 import type { Member } from '../domain/member';
+import type { SentRecord } from '../domain/sentRecord';
 
-export type ListRecord = {
-  id: number;
-  name: string;
-  description: string;
-  author: { id: number; name: string };
-  numberOfItems: number;
-  createdAt: string;
-};
+/** A collection as the service sends it: the shared record, and when it was made. */
+export type ListRecord = SentRecord<
+  StartupsListRecord,
+  { author: SentRecord<InferOutput<typeof AuthorSchema>> }
+> & { createdAt: string };
 
 type ListRow = {
   id: number;
