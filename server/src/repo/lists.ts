@@ -1,7 +1,7 @@
 /** Collections ("startups lists"): who sees them, who may change them, and their records. */
-import type { InferOutput } from 'valibot';
+import { object, string, type InferOutput } from 'valibot';
 
-import type { StartupsListRecord } from '../../../contract/collection';
+import { StartupsListRecordSchema } from '../../../contract/collection';
 import type { AuthorSchema } from '../../../contract/fields';
 
 import { statement, type Db } from '../db/database';
@@ -9,11 +9,16 @@ import { DomainError } from '../domain/errors';
 import type { Member } from '../domain/member';
 import type { SentRecord } from '../domain/sentRecord';
 
-/** A collection as the service sends it: the shared record, and when it was made. */
+/** A collection as the service sends it, every field named: the shared record, and when it was made. */
+export const ListRecordSchema = object({
+  ...StartupsListRecordSchema.entries,
+  createdAt: string(),
+});
+
 export type ListRecord = SentRecord<
-  StartupsListRecord,
+  InferOutput<typeof ListRecordSchema>,
   { author: SentRecord<InferOutput<typeof AuthorSchema>> }
-> & { createdAt: string };
+>;
 
 type ListRow = {
   id: number;

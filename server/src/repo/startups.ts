@@ -1,5 +1,5 @@
 /** Reading startups: the filtered listing and the startup records the app reads. */
-import type { Startup } from '../../../contract/startup';
+import type { LocationRecord, Startup } from '../../../contract/startup';
 
 import type { AppContext } from '../context';
 import { statement, type Db } from '../db/database';
@@ -107,7 +107,7 @@ export function startupExists(db: Db, id: number): boolean {
 }
 
 /** The distinct places of published startups: a location offered for search should find something. */
-export function startupLocations(db: Db): { country: string; city: string }[] {
+export function startupLocations(db: Db): SentRecord<LocationRecord>[] {
   return statement(
     db,
     `SELECT DISTINCT country, city FROM startups

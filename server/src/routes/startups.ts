@@ -16,6 +16,7 @@ import { StartupShareSchema } from '../../../contract/mail';
 
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import { locationsAnswer } from '../http/answers';
 import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { notFound } from '../http/errors';
 import { limitOffset, pagingEntries } from '../http/paging';
@@ -85,7 +86,9 @@ export function startupRoutes(service: FastifyInstance, context: AppContext): vo
     return reply.type('application/json; charset=utf-8').send(startups.jsonOf(ids));
   });
 
-  app.get('/startups/locations', async () => startupLocations(db));
+  app.get('/startups/locations', { schema: { response: { 200: locationsAnswer } } }, async () =>
+    startupLocations(db),
+  );
 
   app.get('/startups/:id', { schema: { params: idParams } }, async (request) => {
     const [startup] = startups.byIds([pathId(request.params)]);

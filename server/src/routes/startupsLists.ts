@@ -10,6 +10,7 @@ import {
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
 import type { Member } from '../domain/member';
+import { collectionAnswer, collectionsAnswer } from '../http/answers';
 import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid } from '../http/errors';
 import { limitOffset, pagingQuery } from '../http/paging';
@@ -32,12 +33,16 @@ export function startupsListRoutes(service: FastifyInstance, context: AppContext
   const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
 
-  app.get('/startups_lists', { schema: { querystring: pagingQuery(1000) } }, async (request) =>
-    visibleLists(db, currentMember(request), limitOffset(request.query)),
+  app.get(
+    '/startups_lists',
+    { schema: { querystring: pagingQuery(1000), response: { 200: collectionsAnswer } } },
+    async (request) => visibleLists(db, currentMember(request), limitOffset(request.query)),
   );
 
-  app.get('/startups_lists/:id', { schema: { params: idParams } }, async (request) =>
-    visibleList(db, currentMember(request), pathId(request.params)),
+  app.get(
+    '/startups_lists/:id',
+    { schema: { params: idParams, response: { 200: collectionAnswer } } },
+    async (request) => visibleList(db, currentMember(request), pathId(request.params)),
   );
 
   app.get('/startups_lists/:id/summary', { schema: { params: idParams } }, async (request) => {
@@ -73,7 +78,7 @@ export function startupsListRoutes(service: FastifyInstance, context: AppContext
   app.post(
     '/startups_lists',
     {
-      schema: { body: wireSchema(NewStartupsListSchema) },
+      schema: { body: wireSchema(NewStartupsListSchema), response: { 201: collectionAnswer } },
     },
     async (request, reply) => {
       const member = currentMember(request);
@@ -92,6 +97,7 @@ export function startupsListRoutes(service: FastifyInstance, context: AppContext
       schema: {
         params: idParams,
         body: wireSchema(StartupsListChangesSchema),
+        response: { 200: collectionAnswer },
       },
     },
     async (request) => {
