@@ -1,4 +1,7 @@
 /** Page and page-size query fields shared by every listing. */
+import { integer, maxValue, minValue, number, object, optional, pipe } from 'valibot';
+
+import { wireSchema } from './contractSchema';
 import { invalid } from './errors';
 
 export const DEFAULT_ITEMS_PER_PAGE = 30;
@@ -11,20 +14,24 @@ export const MAX_SKIPPED_RECORDS = 1_000_000;
 
 export type Paging = { page: number; itemsPerPage: number };
 
-/**
- * Schema properties for `page` and `itemsPerPage` (at most `max` per page). With `defaultSize` null the
- * page size has no default: the route picks one.
- */
-export function pagingProperties(max: number, defaultSize: number | null = DEFAULT_ITEMS_PER_PAGE) {
+const PageNumberSchema = pipe(number(), integer(), minValue(1), maxValue(1_000_000));
+
+/** A page size of at most `max`. */
+export function pageSizeSchema(max: number) {
+  return pipe(number(), integer(), minValue(1), maxValue(max));
+}
+
+/** Query fields `page` (1 when not given) and `itemsPerPage` (at most `max`, the usual default when not given). */
+export function pagingEntries(max: number) {
   return {
-    page: { type: 'integer', minimum: 1, maximum: 1_000_000, default: 1 },
-    itemsPerPage: {
-      type: 'integer',
-      minimum: 1,
-      maximum: max,
-      ...(defaultSize === null ? {} : { default: Math.min(defaultSize, max) }),
-    },
-  } as const;
+    page: optional(PageNumberSchema, 1),
+    itemsPerPage: optional(pageSizeSchema(max), Math.min(DEFAULT_ITEMS_PER_PAGE, max)),
+  };
+}
+
+/** The query of a listing that takes only a page. */
+export function pagingQuery(max: number) {
+  return wireSchema(object(pagingEntries(max)));
 }
 
 /** LIMIT and OFFSET for a page; 422 for a page that starts deeper than any listing is served. */

@@ -1,27 +1,30 @@
 /** Schema pieces used by several routes. */
-import { EMAIL, EmailSchema, NORMAL_EMAIL_FORMAT, UNSEEN } from '../../../contract/email';
-import { IdSchema } from '../../../contract/fields';
+import {
+  array,
+  maxLength,
+  object,
+  optional,
+  pipe,
+  regex,
+  string,
+  type GenericSchema,
+} from 'valibot';
+
+import { EMAIL, NORMAL_EMAIL_FORMAT, UNSEEN } from '../../../contract/email';
 import { normalEmail } from '../domain/emailAddress';
-import { requestSchema } from './contractSchema';
+import { wireSchema } from './contractSchema';
 
 /** A path id: a positive integer written in decimal; anything else answers 404. */
-export const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' } },
-} as const;
+export const idParams = wireSchema(object({ id: pipe(string(), regex(/^[1-9][0-9]{0,14}$/)) }));
 
 /** Reads the id checked by `idParams`. */
-export function pathId(params: unknown): number {
-  return Number((params as { id: string }).id);
+export function pathId(params: { id: string }): number {
+  return Number(params.id);
 }
 
-/** A reference to another record in a body: its id as a plain number. */
-export const idReference = requestSchema(IdSchema);
-
-/** A query filter that may arrive once (a string) or repeated (a list). */
-export function oneOrMany(item: Record<string, unknown>) {
-  return { type: 'array', items: item, maxItems: 1000 } as const;
+/** A query filter that may be left out, arrive once (a string) or repeated (a list); read as a list. */
+export function oneOrMany<S extends GenericSchema>(item: S) {
+  return optional(pipe(array(item), maxLength(1000)));
 }
 
 /** Text with at least one character that shows: neither blank nor only unseen characters. */
@@ -31,6 +34,3 @@ export const VISIBLE_PATTERN = `[^\\s${UNSEEN}]`;
 export const EMAIL_FORMATS = {
   [NORMAL_EMAIL_FORMAT]: (value: string) => EMAIL.test(normalEmail(value)),
 };
-
-/** An e-mail address in a body, as the shared schema has it. */
-export const emailSchema = requestSchema(EmailSchema);

@@ -3,12 +3,15 @@ import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
+import type { MediaRecord as SharedMedia } from '../../../contract/media';
+
 import type { AppContext } from '../context';
+import type { SentRecord } from '../domain/sentRecord';
 import type { Db } from '../db/database';
 import { type WriteFile, writeNewFile } from './dataFolder';
 import { insertMedia, type MediaOrigin } from '../repo/media';
 
-export type MediaRecord = { id: number; contentUrl: string };
+export type MediaRecord = SentRecord<SharedMedia>;
 
 export type { MediaOrigin } from '../repo/media';
 

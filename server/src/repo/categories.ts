@@ -1,11 +1,11 @@
 /** The interest categories: a two-level tree that no route changes, so it is read once per database. */
-import { statement, type Db } from '../db/database';
+import type { Category } from '../../../contract/category';
 
-export type CategoryRecord = {
-  id: number;
-  name: string;
-  parentCategory: CategoryRecord | null;
-};
+import { statement, type Db } from '../db/database';
+import type { SentRecord } from '../domain/sentRecord';
+
+/** A category with its whole parent, where the shared record names only the parent's id. */
+export type CategoryRecord = SentRecord<Category, { parentCategory: CategoryRecord | null }>;
 
 export type CategoryCatalogue = { list: CategoryRecord[]; byId: Map<number, CategoryRecord> };
 

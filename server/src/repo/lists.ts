@@ -1,16 +1,24 @@
 /** Collections ("startups lists"): who sees them, who may change them, and their records. */
+import { object, string, type InferOutput } from 'valibot';
+
+import { StartupsListRecordSchema } from '../../../contract/collection';
+import type { AuthorSchema } from '../../../contract/fields';
+
 import { statement, type Db } from '../db/database';
 import { DomainError } from '../domain/errors';
 import type { Member } from '../domain/member';
+import type { SentRecord } from '../domain/sentRecord';
 
-export type ListRecord = {
-  id: number;
-  name: string;
-  description: string;
-  author: { id: number; name: string };
-  numberOfItems: number;
-  createdAt: string;
-};
+/** A collection as the service sends it, every field named: the shared record, and when it was made. */
+export const ListRecordSchema = object({
+  ...StartupsListRecordSchema.entries,
+  createdAt: string(),
+});
+
+export type ListRecord = SentRecord<
+  InferOutput<typeof ListRecordSchema>,
+  { author: SentRecord<InferOutput<typeof AuthorSchema>> }
+>;
 
 type ListRow = {
   id: number;

@@ -1,34 +1,24 @@
 /** Reading startups: the filtered listing and the startup records the app reads. */
+import type { LocationRecord, Startup } from '../../../contract/startup';
+
 import type { AppContext } from '../context';
 import { statement, type Db } from '../db/database';
+import type { SentRecord } from '../domain/sentRecord';
 import { mediaRecord, type MediaRecord } from '../media/mediaStore';
 import { categoryCatalogue, type CategoryRecord } from './categories';
 import { startupSearch, type StartupFilters } from './startupSearch';
 
 export type { StartupFilters } from './startupSearch';
 
-export type StartupRecord = {
-  id: number;
-  published: boolean;
-  companyName: string;
-  companyNameInChinese: string;
-  description: string;
-  descriptionInChinese: string;
-  company_description: string;
-  categories: CategoryRecord[];
-  coverImage: MediaRecord | null;
-  logo: MediaRecord | null;
-  pitchDeck: MediaRecord | null;
-  websiteUrl: string;
-  city: string;
-  country: string;
-  numberOfEmployees: string;
-  fundingDate: string;
-  founderName: string;
-  founderBackground: string;
-  investors: string;
-  createdAt: string;
-};
+export type StartupRecord = SentRecord<
+  Startup,
+  {
+    categories: CategoryRecord[];
+    coverImage: MediaRecord | null;
+    logo: MediaRecord | null;
+    pitchDeck: MediaRecord | null;
+  }
+>;
 
 type StartupRow = {
   id: number;
@@ -117,7 +107,7 @@ export function startupExists(db: Db, id: number): boolean {
 }
 
 /** The distinct places of published startups: a location offered for search should find something. */
-export function startupLocations(db: Db): { country: string; city: string }[] {
+export function startupLocations(db: Db): SentRecord<LocationRecord>[] {
   return statement(
     db,
     `SELECT DISTINCT country, city FROM startups

@@ -1,24 +1,18 @@
 /** Members' profile records and the writes behind registration and profile changes. */
+import type { Profile } from '../../../contract/profile';
+
 import type { AppContext } from '../context';
 import { statement, type Db } from '../db/database';
 import { DomainError } from '../domain/errors';
+import type { SentRecord } from '../domain/sentRecord';
 import { mediaRecord, type MediaRecord } from '../media/mediaStore';
 import { categoryCatalogue, type CategoryRecord } from './categories';
 import { uploadOwnership } from './media';
 
-export type ProfileRecord = {
-  id: number;
-  email: string;
-  name: string;
-  companyName: string;
-  companyType: string;
-  country: string;
-  city: string;
-  description: string;
-  logo: MediaRecord | null;
-  searchDetailsDescription: string;
-  interestingCategories: CategoryRecord[];
-};
+export type ProfileRecord = SentRecord<
+  Profile,
+  { logo: MediaRecord | null; interestingCategories: CategoryRecord[] }
+>;
 
 /** Profile text fields: record name → column. */
 export const PROFILE_TEXT_COLUMNS = {

@@ -2,18 +2,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { limitOffset, pagingProperties, type Paging } from '../http/paging';
+import type { ContractTypeProvider } from '../http/contractSchema';
+import { limitOffset, pagingQuery } from '../http/paging';
 import { categoryCatalogue } from '../repo/categories';
 
-export function categoryRoutes(app: FastifyInstance, context: AppContext): void {
+export function categoryRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   app.get(
     '/categories',
     {
       config: { access: 'open' },
-      schema: { querystring: { type: 'object', properties: pagingProperties(1000) } },
+      schema: { querystring: pagingQuery(1000) },
     },
     async (request) => {
-      const { limit, offset } = limitOffset(request.query as Paging);
+      const { limit, offset } = limitOffset(request.query);
       return categoryCatalogue(context.db).list.slice(offset, offset + limit);
     },
   );

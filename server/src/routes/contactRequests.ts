@@ -1,14 +1,15 @@
 /** Requests to be introduced to a startup: one per member and startup. */
 import type { FastifyInstance } from 'fastify';
+import { object, optional } from 'valibot';
 
 import { ContactRequestSchema } from '../../../contract/contactRequest';
+import { IdSchema } from '../../../contract/fields';
 
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
-import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid, refusal } from '../http/errors';
-import { limitOffset, pagingProperties, type Paging } from '../http/paging';
-import { idReference } from '../http/schemas';
+import { limitOffset, pagingEntries } from '../http/paging';
 import { insertContactRequest, ownContactRequests } from '../repo/contactRequests';
 import { startupExists } from '../repo/startups';
 
@@ -19,19 +20,18 @@ export function contactRequestRoutes(service: FastifyInstance, context: AppConte
     '/contact_requests',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            ...pagingProperties(1000),
-            'startup.id': idReference,
-            'inviter.id': idReference,
-          },
-        },
+        querystring: wireSchema(
+          object({
+            ...pagingEntries(1000),
+            'startup.id': optional(IdSchema),
+            'inviter.id': optional(IdSchema),
+          }),
+        ),
       },
     },
     async (request) => {
       const member = currentMember(request);
-      const query = request.query as Paging & { 'startup.id'?: number; 'inviter.id'?: number };
+      const { query } = request;
       // Members see only their own requests, whatever `inviter.id` asks for.
       return ownContactRequests(
         db,
@@ -46,7 +46,7 @@ export function contactRequestRoutes(service: FastifyInstance, context: AppConte
     '/contact_requests',
     {
       schema: {
-        body: requestSchema(ContactRequestSchema),
+        body: wireSchema(ContactRequestSchema),
       },
     },
     async (request, reply) => {

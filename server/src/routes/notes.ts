@@ -1,6 +1,8 @@
 /** Notes on startups: private to their author or public for every member. */
 import type { FastifyInstance } from 'fastify';
+import { object, optional } from 'valibot';
 
+import { IdSchema } from '../../../contract/fields';
 import { NewNoteSchema, NoteChangesSchema } from '../../../contract/note';
 
 import { currentMember } from '../auth/guard';
@@ -8,10 +10,10 @@ import type { AppContext } from '../context';
 import type { Member } from '../domain/member';
 import { forbidden, invalid, notFound, refusal } from '../http/errors';
 import { budgetedJsonList } from '../http/jsonBudget';
-import { DEFAULT_ITEMS_PER_PAGE, limitOffset, pagingProperties } from '../http/paging';
+import { DEFAULT_ITEMS_PER_PAGE, limitOffset, pageSizeSchema, pagingEntries } from '../http/paging';
 import { retryAfterHeader } from '../http/rateLimit';
-import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
-import { idParams, idReference, pathId } from '../http/schemas';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
+import { idParams, pathId } from '../http/schemas';
 import { notePositions } from '../repo/notePositions';
 import {
   deleteNote,
@@ -29,7 +31,16 @@ import { startupExists } from '../repo/startups';
  */
 const STARTUP_NOTES_PER_PAGE = 1000;
 
-type NotesQuery = { page: number; itemsPerPage?: number; 'startup.id'?: number; after?: number };
+const notesQuery = wireSchema(
+  object({
+    page: pagingEntries(1000).page,
+    // No default: the size depends on whether one startup's notes are asked for.
+    itemsPerPage: optional(pageSizeSchema(1000)),
+    'startup.id': optional(IdSchema),
+    // The last note of an answer that said more follow (its `Link` header names the address).
+    after: optional(IdSchema),
+  }),
+);
 
 /** The listing's own address going on after the note `after` (as page 1 of what follows). */
 function nextAddress(url: string, after: number): string {
@@ -60,21 +71,11 @@ export function noteRoutes(service: FastifyInstance, context: AppContext): void 
   app.get(
     '/notes',
     {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            ...pagingProperties(1000, null),
-            'startup.id': idReference,
-            // The last note of an answer that said more follow (its `Link` header names the address).
-            after: idReference,
-          },
-        },
-      },
+      schema: { querystring: notesQuery },
     },
     async (request, reply) => {
       const member = currentMember(request);
-      const query = request.query as NotesQuery;
+      const { query } = request;
       const startupId = query['startup.id'] ?? null;
       const itemsPerPage =
         query.itemsPerPage ??
@@ -107,7 +108,7 @@ export function noteRoutes(service: FastifyInstance, context: AppContext): void 
   app.post(
     '/notes',
     {
-      schema: { body: requestSchema(NewNoteSchema) },
+      schema: { body: wireSchema(NewNoteSchema) },
     },
     async (request, reply) => {
       const member = currentMember(request);
@@ -131,7 +132,7 @@ export function noteRoutes(service: FastifyInstance, context: AppContext): void 
     {
       schema: {
         params: idParams,
-        body: requestSchema(NoteChangesSchema),
+        body: wireSchema(NoteChangesSchema),
       },
     },
     async (request) => {

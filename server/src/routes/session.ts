@@ -12,7 +12,7 @@ import {
 import { signToken } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { foldEmail } from '../domain/emailAddress';
-import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { refusal } from '../http/errors';
 import { withHashPlace } from '../http/hashPlace';
 import { retryAfterHeader } from '../http/rateLimit';
@@ -64,7 +64,7 @@ export function sessionRoutes(service: FastifyInstance, context: AppContext): vo
     {
       config: { access: 'open' },
       schema: {
-        body: requestSchema(CredentialsSchema),
+        body: wireSchema(CredentialsSchema),
       },
     },
     async (request) => {
@@ -130,7 +130,7 @@ export function sessionRoutes(service: FastifyInstance, context: AppContext): vo
     {
       config: { access: 'open' },
       schema: {
-        body: requestSchema(PasswordRequestSchema),
+        body: wireSchema(PasswordRequestSchema),
       },
     },
     async (request, reply) => {

@@ -5,7 +5,7 @@ import { StartupInvitationSchema } from '../../../contract/mail';
 
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
-import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden } from '../http/errors';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { startupInvitationMail } from '../mail/messages';
@@ -20,7 +20,7 @@ export function startupInvitationRoutes(service: FastifyInstance, context: AppCo
     '/startup_invitations',
     {
       schema: {
-        body: requestSchema(StartupInvitationSchema),
+        body: wireSchema(StartupInvitationSchema),
       },
     },
     async (request, reply) => {

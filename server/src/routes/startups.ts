@@ -1,51 +1,52 @@
 /** The startup catalogue: the filtered listing, one startup, the locations, and sharing by mail. */
 import type { FastifyInstance } from 'fastify';
+import {
+  boolean,
+  maxLength,
+  object,
+  optional,
+  picklist,
+  pipe,
+  string,
+  type InferOutput,
+} from 'valibot';
 
+import { IdSchema } from '../../../contract/fields';
 import { StartupShareSchema } from '../../../contract/mail';
 
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
-import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
+import { locationsAnswer } from '../http/answers';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { notFound } from '../http/errors';
-import { limitOffset, pagingProperties, type Paging } from '../http/paging';
-import { idParams, idReference, oneOrMany, pathId } from '../http/schemas';
+import { limitOffset, pagingEntries } from '../http/paging';
+import { idParams, oneOrMany, pathId } from '../http/schemas';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { startupSharedMail } from '../mail/messages';
 import { queueMail } from '../repo/outbox';
 import { startupLocations, startupReader, type StartupFilters } from '../repo/startups';
 
-const shortText = { type: 'string', maxLength: 255 } as const;
+const ShortTextSchema = pipe(string(), maxLength(255));
 
-const listingQuery = {
-  type: 'object',
-  properties: {
-    ...pagingProperties(100),
-    'order[createdAt]': { type: 'string', enum: ['asc', 'desc'], default: 'desc' },
-    'categories.id[]': oneOrMany(idReference),
-    'categories.id': oneOrMany(idReference),
-    companyName: shortText,
-    fundingDate: oneOrMany(shortText),
-    numberOfEmployees: oneOrMany(shortText),
-    country: oneOrMany(shortText),
-    city: oneOrMany(shortText),
-    onlyMyStartups: { type: 'boolean', default: false },
-    // Sent by the app's feeds; they do not change the listing.
-    private: { type: 'boolean' },
-    end: { type: 'boolean' },
-  },
-} as const;
+const ListingQuerySchema = object({
+  ...pagingEntries(100),
+  'order[createdAt]': optional(picklist(['asc', 'desc']), 'desc'),
+  'categories.id[]': oneOrMany(IdSchema),
+  'categories.id': oneOrMany(IdSchema),
+  companyName: optional(ShortTextSchema),
+  fundingDate: oneOrMany(ShortTextSchema),
+  numberOfEmployees: oneOrMany(ShortTextSchema),
+  country: oneOrMany(ShortTextSchema),
+  city: oneOrMany(ShortTextSchema),
+  onlyMyStartups: optional(boolean(), false),
+  // Sent by the app's feeds; they do not change the listing.
+  private: optional(boolean()),
+  end: optional(boolean()),
+});
 
-type ListingQuery = Paging & {
-  'order[createdAt]': 'asc' | 'desc';
-  'categories.id[]'?: number[];
-  'categories.id'?: number[];
-  companyName?: string;
-  fundingDate?: string[];
-  numberOfEmployees?: string[];
-  country?: string[];
-  city?: string[];
-  onlyMyStartups: boolean;
-};
+type ListingQuery = InferOutput<typeof ListingQuerySchema>;
+
+const listingQuery = wireSchema(ListingQuerySchema);
 
 /** Trimmed non-empty values, or null (no filter) when none is left. */
 function values(list: string[] | undefined): string[] | null {
@@ -74,7 +75,7 @@ export function startupRoutes(service: FastifyInstance, context: AppContext): vo
 
   app.get('/startups', { schema: { querystring: listingQuery } }, async (request, reply) => {
     const member = currentMember(request);
-    const query = request.query as ListingQuery;
+    const { query } = request;
     // Published and unpublished alike: the app decides what to show.
     const ids = startups.pageIds(
       filtersOf(query, member.companyName),
@@ -85,7 +86,9 @@ export function startupRoutes(service: FastifyInstance, context: AppContext): vo
     return reply.type('application/json; charset=utf-8').send(startups.jsonOf(ids));
   });
 
-  app.get('/startups/locations', async () => startupLocations(db));
+  app.get('/startups/locations', { schema: { response: { 200: locationsAnswer } } }, async () =>
+    startupLocations(db),
+  );
 
   app.get('/startups/:id', { schema: { params: idParams } }, async (request) => {
     const [startup] = startups.byIds([pathId(request.params)]);
@@ -98,7 +101,7 @@ export function startupRoutes(service: FastifyInstance, context: AppContext): vo
     {
       schema: {
         params: idParams,
-        body: requestSchema(StartupShareSchema),
+        body: wireSchema(StartupShareSchema),
       },
     },
     async (request, reply) => {

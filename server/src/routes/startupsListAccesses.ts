@@ -7,7 +7,7 @@ import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
 import { foldEmail, normalEmail } from '../domain/emailAddress';
 import type { Member } from '../domain/member';
-import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid } from '../http/errors';
 import { spendMailAllowance } from '../mail/mailLimit';
 import { collectionSharedMail } from '../mail/messages';
@@ -39,7 +39,7 @@ export function startupsListAccessRoutes(service: FastifyInstance, context: AppC
     '/startups_list_accesses',
     {
       schema: {
-        body: requestSchema(ListShareSchema),
+        body: wireSchema(ListShareSchema),
       },
     },
     async (request, reply) => {

@@ -1,14 +1,16 @@
 /** The startups in collections. A startup stands in a collection at most once. */
 import type { FastifyInstance } from 'fastify';
+import { object, optional } from 'valibot';
 
 import { NewStartupsListItemSchema } from '../../../contract/collection';
+import { IdSchema } from '../../../contract/fields';
 
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
-import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid, notFound } from '../http/errors';
-import { limitOffset, pagingProperties, type Paging } from '../http/paging';
-import { idParams, idReference, pathId } from '../http/schemas';
+import { limitOffset, pagingEntries } from '../http/paging';
+import { idParams, pathId } from '../http/schemas';
 import {
   deleteItem,
   findItem,
@@ -50,15 +52,12 @@ export function startupsListItemRoutes(service: FastifyInstance, context: AppCon
     '/startups_list_items',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          properties: { ...pagingProperties(1000), 'list.id': idReference },
-        },
+        querystring: wireSchema(object({ ...pagingEntries(1000), 'list.id': optional(IdSchema) })),
       },
     },
     async (request) => {
       const member = currentMember(request);
-      const query = request.query as Paging & { 'list.id'?: number };
+      const { query } = request;
       const rows = visibleItems(db, member, query['list.id'] ?? null, limitOffset(query));
       return itemRecords(rows, (row) => ({ id: row.list_id }));
     },
@@ -73,7 +72,7 @@ export function startupsListItemRoutes(service: FastifyInstance, context: AppCon
     '/startups_list_items',
     {
       schema: {
-        body: requestSchema(NewStartupsListItemSchema),
+        body: wireSchema(NewStartupsListItemSchema),
       },
     },
     async (request, reply) => {

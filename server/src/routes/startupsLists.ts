@@ -10,9 +10,10 @@ import {
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
 import type { Member } from '../domain/member';
-import { requestSchema, type ContractTypeProvider } from '../http/contractSchema';
+import { collectionAnswer, collectionsAnswer } from '../http/answers';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { forbidden, invalid } from '../http/errors';
-import { limitOffset, pagingProperties, type Paging } from '../http/paging';
+import { limitOffset, pagingQuery } from '../http/paging';
 import { idParams, pathId } from '../http/schemas';
 import { insertItem } from '../repo/listItems';
 import {
@@ -34,13 +35,14 @@ export function startupsListRoutes(service: FastifyInstance, context: AppContext
 
   app.get(
     '/startups_lists',
-    { schema: { querystring: { type: 'object', properties: pagingProperties(1000) } } },
-    async (request) =>
-      visibleLists(db, currentMember(request), limitOffset(request.query as Paging)),
+    { schema: { querystring: pagingQuery(1000), response: { 200: collectionsAnswer } } },
+    async (request) => visibleLists(db, currentMember(request), limitOffset(request.query)),
   );
 
-  app.get('/startups_lists/:id', { schema: { params: idParams } }, async (request) =>
-    visibleList(db, currentMember(request), pathId(request.params)),
+  app.get(
+    '/startups_lists/:id',
+    { schema: { params: idParams, response: { 200: collectionAnswer } } },
+    async (request) => visibleList(db, currentMember(request), pathId(request.params)),
   );
 
   app.get('/startups_lists/:id/summary', { schema: { params: idParams } }, async (request) => {
@@ -76,7 +78,7 @@ export function startupsListRoutes(service: FastifyInstance, context: AppContext
   app.post(
     '/startups_lists',
     {
-      schema: { body: requestSchema(NewStartupsListSchema) },
+      schema: { body: wireSchema(NewStartupsListSchema), response: { 201: collectionAnswer } },
     },
     async (request, reply) => {
       const member = currentMember(request);
@@ -94,7 +96,8 @@ export function startupsListRoutes(service: FastifyInstance, context: AppContext
     {
       schema: {
         params: idParams,
-        body: requestSchema(StartupsListChangesSchema),
+        body: wireSchema(StartupsListChangesSchema),
+        response: { 200: collectionAnswer },
       },
     },
     async (request) => {

@@ -4,9 +4,12 @@ import path from 'node:path';
 
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { object, string } from 'valibot';
 
 import { optionalMember } from '../auth/guard';
 import type { AppContext } from '../context';
+import { uploadAnswer } from '../http/answers';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { HttpError, invalid, notFound, refusal } from '../http/errors';
 import { retryAfterHeader } from '../http/rateLimit';
 import { detectImageType } from '../media/imageType';
@@ -116,57 +119,69 @@ function refuseWhenSpent(waitMs: number): void {
   }
 }
 
-export function uploadRoutes(app: FastifyInstance, context: AppContext): void {
+/** A stored file's name in its address; names that are not ones the service gives answer 404. */
+const mediaParams = wireSchema(object({ name: string() }));
+
+export function uploadRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
 
   // Registration uploads the logo before the account exists, so a token is optional here: with one the
   // upload belongs to that member, without one it is anonymous until a registration claims it.
-  app.post('/upload', { config: { access: 'optional' } }, async (request, reply) => {
-    if (!request.isMultipart()) throw invalid(WRONG_FORM, 400);
-    const member = optionalMember(request);
-    const { anonymousUploads, anonymousUploadBytes, memberUploads, memberUploadBytes } =
-      context.limiters;
-    // Members are counted by account, anonymous uploads by client address.
-    const [uploads, uploadBytes, key] = member
-      ? [memberUploads, memberUploadBytes, String(member.id)]
-      : [anonymousUploads, anonymousUploadBytes, request.ip];
-    refuseWhenSpent(uploads.take(key));
-    // A body far over the limit is refused before a byte of it is read.
-    if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES + FORM_OVERHEAD) {
-      throw tooLarge();
-    }
-    const content = await readUpload(request);
-    refuseWhenSpent(uploadBytes.take(key, content.length));
-    const type = detectImageType(content);
-    if (!type) throw refusal(422, 'Only PNG, JPEG, GIF and WebP pictures can be uploaded.');
-    const stored = storeFile(
-      db,
-      context.mediaDir,
-      {
-        content,
-        ...type,
-        origin: 'upload',
-        ownerId: member?.id ?? null,
-        uploaderClient: member ? null : request.ip,
-      },
-      context.writeFile,
-    );
-    reply
-      .code(201)
-      .send({ id: stored.id, contentUrl: mediaUrl(context.publicUrl, stored.fileName) });
-  });
+  app.post(
+    '/upload',
+    { config: { access: 'optional' }, schema: { response: { 201: uploadAnswer } } },
+    async (request, reply) => {
+      if (!request.isMultipart()) throw invalid(WRONG_FORM, 400);
+      const member = optionalMember(request);
+      const { anonymousUploads, anonymousUploadBytes, memberUploads, memberUploadBytes } =
+        context.limiters;
+      // Members are counted by account, anonymous uploads by client address.
+      const [uploads, uploadBytes, key] = member
+        ? [memberUploads, memberUploadBytes, String(member.id)]
+        : [anonymousUploads, anonymousUploadBytes, request.ip];
+      refuseWhenSpent(uploads.take(key));
+      // A body far over the limit is refused before a byte of it is read.
+      if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES + FORM_OVERHEAD) {
+        throw tooLarge();
+      }
+      const content = await readUpload(request);
+      refuseWhenSpent(uploadBytes.take(key, content.length));
+      const type = detectImageType(content);
+      if (!type) throw refusal(422, 'Only PNG, JPEG, GIF and WebP pictures can be uploaded.');
+      const stored = storeFile(
+        db,
+        context.mediaDir,
+        {
+          content,
+          ...type,
+          origin: 'upload',
+          ownerId: member?.id ?? null,
+          uploaderClient: member ? null : request.ip,
+        },
+        context.writeFile,
+      );
+      reply
+        .code(201)
+        .send({ id: stored.id, contentUrl: mediaUrl(context.publicUrl, stored.fileName) });
+    },
+  );
 
-  app.get('/media/:name', { config: { access: 'open' } }, async (request, reply) => {
-    const { name } = request.params as { name: string };
-    if (!STORED_NAME.test(name)) throw notFound();
-    const media = mediaByName(db, name);
-    if (!media) throw notFound();
-    reply
-      .header('content-type', media.mimeType)
-      .header('content-length', media.byteSize)
-      .header('x-content-type-options', 'nosniff')
-      // Stored files never change: each new upload gets a new name.
-      .header('cache-control', 'public, max-age=31536000, immutable');
-    return reply.send(createReadStream(path.join(context.mediaDir, name)));
-  });
+  app.get(
+    '/media/:name',
+    { config: { access: 'open' }, schema: { params: mediaParams } },
+    async (request, reply) => {
+      const { name } = request.params;
+      if (!STORED_NAME.test(name)) throw notFound();
+      const media = mediaByName(db, name);
+      if (!media) throw notFound();
+      reply
+        .header('content-type', media.mimeType)
+        .header('content-length', media.byteSize)
+        .header('x-content-type-options', 'nosniff')
+        // Stored files never change: each new upload gets a new name.
+        .header('cache-control', 'public, max-age=31536000, immutable');
+      return reply.send(createReadStream(path.join(context.mediaDir, name)));
+    },
+  );
 }

@@ -1,5 +1,23 @@
 /** Registration, the member's own profile, and profile changes. */
 import type { FastifyInstance } from 'fastify';
+import {
+  array,
+  maxLength,
+  minLength,
+  null_,
+  nullish,
+  object,
+  optional,
+  pipe,
+  regex,
+  string,
+  union,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
+
+import { EmailSchema } from '../../../contract/email';
+import { IdSchema } from '../../../contract/fields';
 
 import { currentMember } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
@@ -8,7 +26,8 @@ import { foldEmail, normalEmail } from '../domain/emailAddress';
 import { forbidden, refusal, type FieldNames } from '../http/errors';
 import { withHashPlace } from '../http/hashPlace';
 import { retryAfterHeader } from '../http/rateLimit';
-import { emailSchema, idParams, idReference, pathId, VISIBLE_PATTERN } from '../http/schemas';
+import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
+import { idParams, pathId, VISIBLE_PATTERN } from '../http/schemas';
 import { emailTaken } from '../repo/accounts';
 import {
   checkedCategoryIds,
@@ -21,16 +40,6 @@ import {
   updateUser,
   type ProfileTextField,
 } from '../repo/users';
-
-const TEXT_LIMITS: Record<ProfileTextField, number> = {
-  name: 255,
-  companyName: 255,
-  companyType: 255,
-  country: 255,
-  city: 255,
-  description: 65536,
-  searchDetailsDescription: 65536,
-};
 
 // The registration form and the profile are refused in the words of the screens that send them.
 const FIELD_NAMES: FieldNames = {
@@ -48,64 +57,63 @@ const FIELD_NAMES: FieldNames = {
 };
 
 // A name of only blanks or unseen characters (a zero-width space) is as good as none.
-const nameSchema = {
-  type: 'string',
-  minLength: 1,
-  maxLength: 255,
-  pattern: VISIBLE_PATTERN,
-} as const;
-
-function optionalText(max: number) {
-  return { type: ['string', 'null'], maxLength: max } as const;
-}
-
-const categoryList = {
-  type: 'array',
-  maxItems: 1000,
-  items: { type: 'object', required: ['id'], properties: { id: idReference } },
-} as const;
-
-const textProperties = Object.fromEntries(
-  (Object.keys(TEXT_LIMITS) as ProfileTextField[])
-    .filter((field) => field !== 'name')
-    .map((field) => [field, optionalText(TEXT_LIMITS[field])]),
+const NameSchema = pipe(
+  string(),
+  minLength(1),
+  maxLength(255),
+  regex(new RegExp(VISIBLE_PATTERN, 'u')),
 );
 
-type ProfileInput = Partial<Record<ProfileTextField, string | null>> & {
-  logo?: number | { id: number } | null;
-  interestingCategories?: { id: number }[];
-};
+/** A text a form may leave out or send as null: it is then stored empty (registration) or kept (a change). */
+function optionalText(max: number) {
+  return nullish(pipe(string(), maxLength(max)));
+}
 
-type RegistrationInput = ProfileInput & { email: string; name: string; plainPassword: string };
+/** The profile's texts besides the name, with their longest lengths. */
+const TEXT_ENTRIES = {
+  companyName: optionalText(255),
+  companyType: optionalText(255),
+  country: optionalText(255),
+  city: optionalText(255),
+  description: optionalText(65536),
+  searchDetailsDescription: optionalText(65536),
+} satisfies Record<Exclude<ProfileTextField, 'name'>, GenericSchema>;
 
-function logoId(logo: ProfileInput['logo']): number | null | undefined {
+const CategoryChoiceSchema = optional(pipe(array(object({ id: IdSchema })), maxLength(1000)));
+
+const RegistrationSchema = object({
+  ...TEXT_ENTRIES,
+  email: EmailSchema,
+  name: NameSchema,
+  plainPassword: pipe(string(), minLength(8), maxLength(4096)),
+  logo: optional(union([IdSchema, null_()])),
+  interestingCategories: CategoryChoiceSchema,
+});
+
+/** What a profile change may write; `email`, password fields and anything unknown are ignored. */
+const ProfileChangesSchema = object({
+  ...TEXT_ENTRIES,
+  name: optional(NameSchema),
+  logo: optional(union([IdSchema, null_(), object({ id: IdSchema })])),
+  interestingCategories: CategoryChoiceSchema,
+});
+
+function logoId(logo: InferOutput<typeof ProfileChangesSchema>['logo']): number | null | undefined {
   return typeof logo === 'object' && logo !== null ? logo.id : logo;
 }
 
-export function userRoutes(app: FastifyInstance, context: AppContext): void {
+export function userRoutes(service: FastifyInstance, context: AppContext): void {
+  const app = service.withTypeProvider<ContractTypeProvider>();
   const { db } = context;
 
   app.post(
     '/users',
     {
       config: { access: 'open', fieldNames: FIELD_NAMES },
-      schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'name', 'plainPassword'],
-          properties: {
-            ...textProperties,
-            email: emailSchema,
-            name: nameSchema,
-            plainPassword: { type: 'string', minLength: 8, maxLength: 4096 },
-            logo: { anyOf: [idReference, { type: 'null' }] },
-            interestingCategories: categoryList,
-          },
-        },
-      },
+      schema: { body: wireSchema(RegistrationSchema) },
     },
     async (request, reply) => {
-      const input = request.body as RegistrationInput;
+      const input = request.body;
       const wait = context.limiters.registrations.take(request.ip);
       if (wait > 0) {
         throw refusal(
@@ -161,21 +169,7 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
       config: { fieldNames: FIELD_NAMES },
       schema: {
         params: idParams,
-        body: {
-          type: 'object',
-          properties: {
-            ...textProperties,
-            name: nameSchema,
-            logo: {
-              anyOf: [
-                idReference,
-                { type: 'null' },
-                { type: 'object', required: ['id'], properties: { id: idReference } },
-              ],
-            },
-            interestingCategories: categoryList,
-          },
-        },
+        body: wireSchema(ProfileChangesSchema),
       },
     },
     async (request) => {
@@ -183,8 +177,7 @@ export function userRoutes(app: FastifyInstance, context: AppContext): void {
       if (pathId(request.params) !== member.id) {
         throw forbidden('You can only change your own profile.');
       }
-      // `email`, password fields and anything unknown are ignored: only these fields change.
-      const input = request.body as ProfileInput;
+      const input = request.body;
       const logo = logoId(input.logo);
       const categories =
         input.interestingCategories === undefined
