@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { StartupShareSchema } from '../../../contract/mail';
+import type { SavedSearchCriteria } from '../../../contract/savedSearch';
 
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
@@ -35,8 +36,8 @@ const listingQuery = {
   },
 } as const;
 
-type ListingQuery = Paging & {
-  'order[createdAt]': 'asc' | 'desc';
+/** The listing query's filtering part. */
+type ListingCriteria = {
   'categories.id[]'?: number[];
   'categories.id'?: number[];
   companyName?: string;
@@ -47,13 +48,15 @@ type ListingQuery = Paging & {
   onlyMyStartups: boolean;
 };
 
+type ListingQuery = Paging & ListingCriteria & { 'order[createdAt]': 'asc' | 'desc' };
+
 /** Trimmed non-empty values, or null (no filter) when none is left. */
 function values(list: string[] | undefined): string[] | null {
   const kept = (list ?? []).map((value) => value.trim()).filter((value) => value !== '');
   return kept.length > 0 ? kept : null;
 }
 
-function filtersOf(query: ListingQuery, memberCompany: string): StartupFilters {
+function filtersOf(query: ListingCriteria, memberCompany: string): StartupFilters {
   const categoryIds = [...(query['categories.id[]'] ?? []), ...(query['categories.id'] ?? [])];
   const name = (query.companyName ?? '').trim().toLowerCase();
   return {
@@ -65,6 +68,24 @@ function filtersOf(query: ListingQuery, memberCompany: string): StartupFilters {
     cities: values(query.city),
     companyFold: query.onlyMyStartups ? memberCompany.trim().toLowerCase() : null,
   };
+}
+
+/** The filters of the listing query that carries these criteria (each a single value under its key). */
+export function criteriaFilters(criteria: SavedSearchCriteria): StartupFilters {
+  const one = <T>(value: T | undefined): T[] | undefined =>
+    value === undefined ? undefined : [value];
+  return filtersOf(
+    {
+      'categories.id': one(criteria['categories.id']),
+      companyName: criteria.companyName,
+      fundingDate: one(criteria.fundingDate),
+      numberOfEmployees: one(criteria.numberOfEmployees),
+      country: one(criteria.country),
+      city: one(criteria.city),
+      onlyMyStartups: false,
+    },
+    '',
+  );
 }
 
 export function startupRoutes(service: FastifyInstance, context: AppContext): void {
