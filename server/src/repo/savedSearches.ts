@@ -36,27 +36,51 @@ function criteriaText(criteria: SavedSearchCriteria): string {
   return JSON.stringify(kept);
 }
 
+/** Counts kept at most; past this many they are all forgotten. */
+const MAX_KEPT_COUNTS = 10_000;
+
 /** The saved searches of one database, with their counts read through the listing's filters. */
 export function savedSearchStore(db: Db, filtersOf: CriteriaFilters) {
   const newMatches = statement(db, NEW_MATCHES_COUNT, { pluck: true });
+  const dataVersion = statement(db, 'PRAGMA data_version', { pluck: true });
 
-  function record(row: SavedSearchRow): SavedSearch {
+  // A count depends only on the criteria, the moment and the startups. Routes never change startups; a
+  // commit by another connection (an admin tool publishing one) changes `data_version`, and then every kept
+  // count is forgotten. Listing the same searches again (the Search tab is opened often) reads none again.
+  const kept = new Map<string, number>();
+  let keptVersion: unknown = null;
+  function keptCounts(): Map<string, number> {
+    const version = dataVersion.get();
+    if (version !== keptVersion || kept.size >= MAX_KEPT_COUNTS) {
+      kept.clear();
+      keptVersion = version;
+    }
+    return kept;
+  }
+
+  function record(row: SavedSearchRow, counts: Map<string, number>): SavedSearch {
     const criteria = parse(SavedSearchCriteriaSchema, JSON.parse(row.criteria));
-    const newCount = newMatches.get({
-      ...filterParameters(filtersOf(criteria)),
-      since: row.last_seen_at,
-    }) as number;
+    const key = `${row.last_seen_at} ${row.criteria}`;
+    let newCount = counts.get(key);
+    if (newCount === undefined) {
+      newCount = newMatches.get({
+        ...filterParameters(filtersOf(criteria)),
+        since: row.last_seen_at,
+      }) as number;
+      counts.set(key, newCount);
+    }
     return { id: row.id, name: row.name, criteria, lastSeenAt: row.last_seen_at, newCount };
   }
 
   // One read transaction: every count of a listing sees the same startups, and SQLite takes its lock once.
-  const listOf = db.transaction((memberId: number): SavedSearch[] =>
-    (
+  const listOf = db.transaction((memberId: number): SavedSearch[] => {
+    const counts = keptCounts();
+    return (
       statement(db, `SELECT ${COLUMNS} FROM saved_searches WHERE user_id = ? ORDER BY id`).all(
         memberId,
       ) as SavedSearchRow[]
-    ).map(record),
-  );
+    ).map((row) => record(row, counts));
+  });
 
   return {
     /** The member's saved searches, oldest first. */
@@ -70,7 +94,7 @@ export function savedSearchStore(db: Db, filtersOf: CriteriaFilters) {
         db,
         `SELECT ${COLUMNS} FROM saved_searches WHERE id = ? AND user_id = ?`,
       ).get(id, memberId) as SavedSearchRow | undefined;
-      return row ? record(row) : null;
+      return row ? record(row, keptCounts()) : null;
     },
 
     /**
