@@ -5,109 +5,25 @@
  * service runs in a child process; autocannon here. Scenarios in pairs state the largest ratio of their
  * request rates they allow; the bench fails past it.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import autocannon from 'autocannon';
-
 import { demoMember, demoPartner } from '../server/src/seed/accounts';
+import {
+  json,
+  measure,
+  signIn,
+  startServiceProcess,
+  type Measured,
+  type Scenario,
+} from './service/harness';
 import { BUSY_STARTUP, LONG_NOTES_STARTUP } from './service/manyNotes';
 
 const STARTUPS = 10_000;
 const NOTES = 200_000;
 const CONNECTIONS = 50;
 const SECONDS = 10;
-
-const root = path.resolve(__dirname, '..');
-
-function startServiceProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'bench/service/serve.ts', dataDir, String(STARTUPS), String(NOTES)],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(
-      () => reject(new Error('service did not start within 180 s')),
-      180_000,
-    );
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const line = output.split('\n').find((text) => text.startsWith('{'));
-      if (line) {
-        clearTimeout(timer);
-        resolve({ child, url: (JSON.parse(line) as { url: string }).url });
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`service exited with ${code}`));
-    });
-  });
-}
-
-async function json<T>(url: string, init: RequestInit = {}): Promise<T> {
-  const response = await fetch(url, {
-    ...init,
-    headers: { 'content-type': 'application/json', ...init.headers },
-  });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-type Scenario = {
-  name: string;
-  path: string;
-  method?: 'GET' | 'POST';
-  body?: string;
-  /** Another member's bearer token; the demo member's unless given. */
-  authorization?: string;
-};
-
-type Measured = { requestsPerSecond: number; p50: number; p99: number; failures: number };
-
-async function measure(url: string, authorization: string, scenario: Scenario): Promise<Measured> {
-  const target = `${url}${scenario.path}`;
-  const request = {
-    url: target,
-    method: scenario.method ?? 'GET',
-    body: scenario.body,
-    headers: {
-      authorization: scenario.authorization ?? authorization,
-      'content-type': 'application/json',
-    },
-  };
-  // A short warm-up, so the first measured requests do not pay for cold caches.
-  await autocannon({ ...request, connections: 10, amount: 500 });
-  const result = await autocannon({
-    ...request,
-    connections: CONNECTIONS,
-    duration: SECONDS,
-    timeout: 10,
-  });
-  const failures = result.errors + result.timeouts + result.non2xx;
-  const measured = {
-    requestsPerSecond: Math.round(result.requests.average),
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-  };
-  console.log(
-    `${scenario.name}\n  ${measured.requestsPerSecond} requests/s, p50 ${measured.p50} ms, ` +
-      `p99 ${measured.p99} ms${failures > 0 ? `, ${failures} failed` : ''}`,
-  );
-  return { ...measured, failures };
-}
-
-async function signIn(url: string, account: { email: string; password: string }): Promise<string> {
-  const { token } = await json<{ token: string }>(`${url}/api/authentication_token`, {
-    method: 'POST',
-    body: JSON.stringify({ email: account.email, password: account.password }),
-  });
-  return `Bearer ${token}`;
-}
 
 /** One request's time in milliseconds. */
 async function timed(url: string, authorization: string): Promise<number> {
@@ -164,7 +80,7 @@ type Pair = { base: Scenario; other: Scenario; max: number; what: string };
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'veltara-bench-'));
-  const { child, url } = await startServiceProcess(dataDir);
+  const { child, url } = await startServiceProcess(dataDir, STARTUPS, NOTES);
   let exceeded = 0;
   try {
     const authorization = await signIn(url, demoMember);
@@ -297,14 +213,25 @@ async function main(): Promise<void> {
     );
     await largeAnswers(url, authorization);
     for (const scenario of single) {
-      if ((await measure(url, authorization, scenario)).failures > 0) exceeded += 1;
+      if (
+        (
+          await measure(url, authorization, scenario, {
+            connections: CONNECTIONS,
+            seconds: SECONDS,
+          })
+        ).failures > 0
+      )
+        exceeded += 1;
     }
     // A scenario in two pairs is measured once.
     const measured = new Map<string, Measured>();
     const once = async (scenario: Scenario): Promise<Measured> => {
       const known = measured.get(scenario.name);
       if (known) return known;
-      const result = await measure(url, authorization, scenario);
+      const result = await measure(url, authorization, scenario, {
+        connections: CONNECTIONS,
+        seconds: SECONDS,
+      });
       measured.set(scenario.name, result);
       return result;
     };

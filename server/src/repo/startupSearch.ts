@@ -113,6 +113,27 @@ const FIRST_ROWS_WALK = {
     ORDER BY s.created_at ASC, s.id ASC LIMIT @limit + 0`,
 } as const;
 
+/**
+ * The listing's filters as SQL over the startups `s`, for other queries that must match exactly as the listing
+ * does; their parameters come from `filterParameters`.
+ */
+export const STARTUP_FILTERS_SQL = FILTERS;
+
+/** The parameters of `STARTUP_FILTERS_SQL` for the filters: each NULL (off), a value or a JSON list. */
+export function filterParameters(
+  filters: StartupFilters,
+): Record<Criterion | 'nameFold', string | null> {
+  return {
+    nameFold: filters.nameFold,
+    categoryIds: jsonList(filters.categoryIds),
+    fundingDates: jsonList(filters.fundingDates),
+    employeeCounts: jsonList(filters.employeeCounts),
+    countries: jsonList(filters.countries),
+    cities: jsonList(filters.cities),
+    companyFold: filters.companyFold,
+  };
+}
+
 /** The listing's SQL, for the query-plan checks. */
 export const STARTUP_LISTING = {
   ...PAGE_IDS,
@@ -376,15 +397,7 @@ export function startupSearch(db: Db): StartupSearch {
   ): number[] {
     const filters = knownFilters(sent);
     if (filters === null) return [];
-    const filterParams = {
-      nameFold: filters.nameFold,
-      categoryIds: jsonList(filters.categoryIds),
-      fundingDates: jsonList(filters.fundingDates),
-      employeeCounts: jsonList(filters.employeeCounts),
-      countries: jsonList(filters.countries),
-      cities: jsonList(filters.cities),
-      companyFold: filters.companyFold,
-    };
+    const filterParams = filterParameters(filters);
     const params = { ...filterParams, ...page };
     const fromCandidates = (candidates: readonly number[]): number[] =>
       pageIds.candidates[order].all({

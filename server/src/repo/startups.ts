@@ -106,6 +106,20 @@ export function startupExists(db: Db, id: number): boolean {
   );
 }
 
+/**
+ * Publishes or unpublishes a startup (the database keeps when it was published); false when there is no such
+ * startup. Routes never do this: the service keeps built records until another connection commits a change.
+ */
+export function setStartupPublished(db: Db, id: number, published: boolean): boolean {
+  if (!startupExists(db, id)) return false;
+  statement(db, 'UPDATE startups SET published = ? WHERE id = ? AND published <> ?').run(
+    published ? 1 : 0,
+    id,
+    published ? 1 : 0,
+  );
+  return true;
+}
+
 /** The distinct places of published startups: a location offered for search should find something. */
 export function startupLocations(db: Db): SentRecord<LocationRecord>[] {
   return statement(

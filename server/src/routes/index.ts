@@ -8,6 +8,7 @@ import { contactRequestRoutes } from './contactRequests';
 import { devRoutes } from './dev';
 import { noteRoutes } from './notes';
 import { pingRoutes } from './ping';
+import { savedSearchRoutes } from './savedSearches';
 import { sessionRoutes } from './session';
 import { startupInvitationRoutes } from './startupInvitations';
 import { startupRoutes } from './startups';
@@ -29,6 +30,7 @@ const API_ROUTES = [
   startupsListItemRoutes,
   startupsListAccessRoutes,
   startupInvitationRoutes,
+  savedSearchRoutes,
   pingRoutes,
 ];
 

@@ -13,6 +13,7 @@ import {
 
 import { IdSchema } from '../../../contract/fields';
 import { StartupShareSchema } from '../../../contract/mail';
+import type { SavedSearchCriteria } from '../../../contract/savedSearch';
 
 import { currentMember } from '../auth/guard';
 import type { AppContext } from '../context';
@@ -46,6 +47,19 @@ const ListingQuerySchema = object({
 
 type ListingQuery = InferOutput<typeof ListingQuerySchema>;
 
+/** The listing query's filtering part. */
+type ListingCriteria = Pick<
+  ListingQuery,
+  | 'categories.id[]'
+  | 'categories.id'
+  | 'companyName'
+  | 'fundingDate'
+  | 'numberOfEmployees'
+  | 'country'
+  | 'city'
+  | 'onlyMyStartups'
+>;
+
 const listingQuery = wireSchema(ListingQuerySchema);
 
 /** Trimmed non-empty values, or null (no filter) when none is left. */
@@ -54,7 +68,7 @@ function values(list: string[] | undefined): string[] | null {
   return kept.length > 0 ? kept : null;
 }
 
-function filtersOf(query: ListingQuery, memberCompany: string): StartupFilters {
+function filtersOf(query: ListingCriteria, memberCompany: string): StartupFilters {
   const categoryIds = [...(query['categories.id[]'] ?? []), ...(query['categories.id'] ?? [])];
   const name = (query.companyName ?? '').trim().toLowerCase();
   return {
@@ -66,6 +80,24 @@ function filtersOf(query: ListingQuery, memberCompany: string): StartupFilters {
     cities: values(query.city),
     companyFold: query.onlyMyStartups ? memberCompany.trim().toLowerCase() : null,
   };
+}
+
+/** The filters of the listing query that carries these criteria (each a single value under its key). */
+export function criteriaFilters(criteria: SavedSearchCriteria): StartupFilters {
+  const one = <T>(value: T | undefined): T[] | undefined =>
+    value === undefined ? undefined : [value];
+  return filtersOf(
+    {
+      'categories.id': one(criteria['categories.id']),
+      companyName: criteria.companyName,
+      fundingDate: one(criteria.fundingDate),
+      numberOfEmployees: one(criteria.numberOfEmployees),
+      country: one(criteria.country),
+      city: one(criteria.city),
+      onlyMyStartups: false,
+    },
+    '',
+  );
 }
 
 export function startupRoutes(service: FastifyInstance, context: AppContext): void {
