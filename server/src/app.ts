@@ -5,6 +5,7 @@ import path from 'node:path';
 import { dataFolderSecret } from './auth/secret';
 import type { AppContext } from './context';
 import { migrate, openDatabase, type Db } from './db/database';
+import { startDigestScheduler } from './digest/scheduler';
 import { DEFAULT_LISTENER_LIMITS } from './http/listener';
 import { buildServer } from './http/server';
 import {
@@ -35,7 +36,7 @@ function listeningUrl(host: string, port: number): string {
   return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
 }
 
-function withoutTrailingSlash(url: string): string {
+export function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
@@ -91,6 +92,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       limiters: createLimiters(db, options.limits),
       pause: options.pause ?? timer,
       writeFile,
+      now: options.now ?? (() => new Date()),
     };
     const app = await buildServer(context, options.logger ?? false, {
       ...DEFAULT_LISTENER_LIMITS,
@@ -107,9 +109,16 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     );
     // With port 0 the address is known only now; nobody could have called before this.
     if (options.publicUrl === undefined) context.publicUrl = url;
+    // Started once the public address is known: the mails' links start with it.
+    const digests = startDigestScheduler(
+      db,
+      () => ({ publicUrl: context.publicUrl, tokenSecret, now: context.now }),
+      options.digestEveryMs,
+    );
     return {
       url,
       async close() {
+        digests.stop();
         sweeper.stop();
         countSweeper.stop();
         await app.close();

@@ -29,6 +29,10 @@ export type ServiceOptions = {
   writeFile?: WriteFile;
   /** How the sign-in slow-down waits (default: a timer). */
   pause?: (ms: number) => Promise<void>;
+  /** The clock the digest reads (default: the system's). */
+  now?: () => Date;
+  /** How often the digest scheduler wakes (default: every quarter of an hour). */
+  digestEveryMs?: number;
 };
 
 export type RunningService = { url: string; close(): Promise<void> };

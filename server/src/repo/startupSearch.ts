@@ -15,7 +15,7 @@ export type StartupFilters = {
 };
 
 // Every filter is a parameter that is either NULL (off) or a value / JSON list; the text never changes.
-const FILTERS = `(@nameFold IS NULL OR instr(s.company_name_fold, @nameFold) > 0)
+export const FILTERS = `(@nameFold IS NULL OR instr(s.company_name_fold, @nameFold) > 0)
   AND (@categoryIds IS NULL OR EXISTS (
     SELECT 1 FROM startup_categories sc
     WHERE sc.startup_id = s.id AND sc.category_id IN (SELECT value FROM json_each(@categoryIds))))
