@@ -18,26 +18,26 @@ import { createLimiters } from './limits';
 import { startUploadSweeper } from './media/uploadSweeper';
 import { refoldStoredAddresses } from './repo/emailFolds';
 import { sweepExpiredCounts } from './repo/limitCounts';
-import type { RunningService, ServiceOptions } from './options';
+import {
+  DATABASE_FILE,
+  withoutTrailingSlash,
+  type RunningService,
+  type ServiceOptions,
+} from './options';
 import { seedIfEmpty } from './seed';
 import { SettingsError } from './settingsError';
 import { startSweeper } from './sweeper';
 
 // Callers start the service from here; the shapes live apart so lower modules can read them.
 export type { RunningService, ServiceOptions } from './options';
+export { DATABASE_FILE } from './options';
 
 /** Expired limit counts count for nothing; they are removed this often to keep the table small. */
 const COUNT_SWEEP_EVERY_MS = 10 * 60 * 1000;
 
-export const DATABASE_FILE = 'veltara.sqlite';
-
 function listeningUrl(host: string, port: number): string {
   const name = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
-}
-
-export function withoutTrailingSlash(url: string): string {
-  return url.replace(/\/+$/, '');
 }
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i;

@@ -4,11 +4,11 @@
  */
 import path from 'node:path';
 
-import { DATABASE_FILE, withoutTrailingSlash } from './app';
 import { dataFolderSecret } from './auth/secret';
 import { migrate, openDatabase } from './db/database';
 import { runDigestPass } from './digest/scheduler';
 import { runProgram } from './lifecycle';
+import { DATABASE_FILE, withoutTrailingSlash } from './options';
 import { settingsFromEnv } from './settings';
 
 runProgram(async () => {

@@ -3,6 +3,14 @@ import type { ListenerLimits } from './http/listener';
 import type { ServiceLimits } from './limits';
 import type { WriteFile } from './media/dataFolder';
 
+/** The SQLite file in the data folder. */
+export const DATABASE_FILE = 'veltara.sqlite';
+
+/** The public address as links are built on it: without a trailing slash. */
+export function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
 export type ServiceOptions = {
   host: string;
   /** 0 picks a free port. */
