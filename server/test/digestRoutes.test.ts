@@ -198,7 +198,14 @@ describe('the digest in the service, and its unsubscribe link', () => {
     assert.equal(await frequencyOf(alice), 'weekly');
     // The link of the next digest (the next version) works.
     const next = unsubscribeToken(TEST_SECRET, { userId: alice.id, version: 1 });
-    assert.equal((await post(`/api/digest/unsubscribe?token=${next}`)).status, 200);
+    // RFC 8058 lets the mail client send its POST as multipart/form-data too.
+    const form = new FormData();
+    form.append('List-Unsubscribe', 'One-Click');
+    const multipart = await fetch(`${second.url}/api/digest/unsubscribe?token=${next}`, {
+      method: 'POST',
+      body: form,
+    });
+    assert.equal(multipart.status, 200);
     assert.equal(await frequencyOf(alice), 'off');
     assert.equal(await frequencyOf(bob), 'daily');
   });
