@@ -5,6 +5,7 @@ import path from 'node:path';
 import { dataFolderSecret } from './auth/secret';
 import type { AppContext } from './context';
 import { migrate, openDatabase, type Db } from './db/database';
+import { startDigestScheduler } from './digest/scheduler';
 import { DEFAULT_LISTENER_LIMITS } from './http/listener';
 import { buildServer } from './http/server';
 import {
@@ -17,26 +18,26 @@ import { createLimiters } from './limits';
 import { startUploadSweeper } from './media/uploadSweeper';
 import { refoldStoredAddresses } from './repo/emailFolds';
 import { sweepExpiredCounts } from './repo/limitCounts';
-import type { RunningService, ServiceOptions } from './options';
+import {
+  DATABASE_FILE,
+  withoutTrailingSlash,
+  type RunningService,
+  type ServiceOptions,
+} from './options';
 import { seedIfEmpty } from './seed';
 import { SettingsError } from './settingsError';
 import { startSweeper } from './sweeper';
 
 // Callers start the service from here; the shapes live apart so lower modules can read them.
 export type { RunningService, ServiceOptions } from './options';
+export { DATABASE_FILE } from './options';
 
 /** Expired limit counts count for nothing; they are removed this often to keep the table small. */
 const COUNT_SWEEP_EVERY_MS = 10 * 60 * 1000;
 
-export const DATABASE_FILE = 'veltara.sqlite';
-
 function listeningUrl(host: string, port: number): string {
   const name = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
-}
-
-function withoutTrailingSlash(url: string): string {
-  return url.replace(/\/+$/, '');
 }
 
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i;
@@ -91,6 +92,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       limiters: createLimiters(db, options.limits),
       pause: options.pause ?? timer,
       writeFile,
+      now: options.now ?? (() => new Date()),
     };
     const app = await buildServer(context, options.logger ?? false, {
       ...DEFAULT_LISTENER_LIMITS,
@@ -107,9 +109,16 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     );
     // With port 0 the address is known only now; nobody could have called before this.
     if (options.publicUrl === undefined) context.publicUrl = url;
+    // Started once the public address is known: the mails' links start with it.
+    const digests = startDigestScheduler(
+      db,
+      () => ({ publicUrl: context.publicUrl, tokenSecret, now: context.now }),
+      options.digestEveryMs,
+    );
     return {
       url,
       async close() {
+        digests.stop();
         sweeper.stop();
         countSweeper.stop();
         await app.close();

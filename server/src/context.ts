@@ -26,4 +26,6 @@ export type AppContext = {
   pause(ms: number): Promise<void>;
   /** How stored files are written. */
   writeFile: WriteFile;
+  /** The time now; the digest's choices and periods read it (tests pass a clock of their own). */
+  now: () => Date;
 };

@@ -3,6 +3,14 @@ import type { ListenerLimits } from './http/listener';
 import type { ServiceLimits } from './limits';
 import type { WriteFile } from './media/dataFolder';
 
+/** The SQLite file in the data folder. */
+export const DATABASE_FILE = 'veltara.sqlite';
+
+/** The public address as links are built on it: without a trailing slash. */
+export function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
 export type ServiceOptions = {
   host: string;
   /** 0 picks a free port. */
@@ -29,6 +37,10 @@ export type ServiceOptions = {
   writeFile?: WriteFile;
   /** How the sign-in slow-down waits (default: a timer). */
   pause?: (ms: number) => Promise<void>;
+  /** The clock the digest reads (default: the system's). */
+  now?: () => Date;
+  /** How often the digest scheduler wakes (default: every quarter of an hour). */
+  digestEveryMs?: number;
 };
 
 export type RunningService = { url: string; close(): Promise<void> };

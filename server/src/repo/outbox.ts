@@ -1,8 +1,17 @@
 /** Outgoing mail. Nothing is sent: mails wait in the `outbox` table, where GET /dev/outbox shows them. */
 import { statement, type Db } from '../db/database';
 
-/** `secret`: the text in the body that the outbox page masks (a new password). */
-export type Mail = { to: string; subject: string; body: string; secret?: string };
+/**
+ * `secret`: the text in the body (and headers) that the outbox page masks (a new password). `headers`: header
+ * lines beyond To and Subject, by name.
+ */
+export type Mail = {
+  to: string;
+  subject: string;
+  body: string;
+  secret?: string;
+  headers?: Readonly<Record<string, string>>;
+};
 
 export type OutboxEntry = {
   id: number;
@@ -10,15 +19,27 @@ export type OutboxEntry = {
   subject: string;
   body: string;
   createdAt: string;
+  /** Only on mails that carry headers of their own. */
+  headers?: Record<string, string>;
 };
 
 export const MASK = '********';
 
-export function queueMail(db: Db, mail: Mail): void {
-  statement(
+/** Puts a mail into the outbox; answers its id. */
+export function queueMail(db: Db, mail: Mail): number {
+  const result = statement(
     db,
-    'INSERT INTO outbox (recipient, subject, body, secret, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(mail.to, mail.subject, mail.body, mail.secret ?? null, new Date().toISOString());
+    `INSERT INTO outbox (recipient, subject, body, secret, headers, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    mail.to,
+    mail.subject,
+    mail.body,
+    mail.secret ?? null,
+    mail.headers === undefined ? null : JSON.stringify(mail.headers),
+    new Date().toISOString(),
+  );
+  return Number(result.lastInsertRowid);
 }
 
 type OutboxRow = {
@@ -27,8 +48,25 @@ type OutboxRow = {
   subject: string;
   body: string;
   secret: string | null;
+  headers: string | null;
   created_at: string;
 };
+
+function masked(text: string, secret: string | null, mask: boolean): string {
+  return mask && secret ? text.split(secret).join(MASK) : text;
+}
+
+function headersOf(
+  stored: string | null,
+  secret: string | null,
+  mask: boolean,
+): Record<string, string> | undefined {
+  if (stored === null) return undefined;
+  const headers = JSON.parse(stored) as Record<string, string>;
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name, masked(value, secret, mask)]),
+  );
+}
 
 /**
  * The newest mails first. Secrets are masked unless `to` asks for one address's mails: whoever opens
@@ -40,19 +78,24 @@ export function listOutbox(db: Db, options: { to?: string; limit?: number } = {}
     options.to === undefined
       ? statement(
           db,
-          'SELECT id, recipient, subject, body, secret, created_at FROM outbox ORDER BY id DESC LIMIT ?',
+          'SELECT id, recipient, subject, body, secret, headers, created_at FROM outbox ORDER BY id DESC LIMIT ?',
         ).all(limit)
       : statement(
           db,
-          `SELECT id, recipient, subject, body, secret, created_at FROM outbox
+          `SELECT id, recipient, subject, body, secret, headers, created_at FROM outbox
            WHERE recipient = ? COLLATE NOCASE ORDER BY id DESC LIMIT ?`,
         ).all(options.to.trim(), limit)
   ) as OutboxRow[];
-  return rows.map((row) => ({
-    id: row.id,
-    to: row.recipient,
-    subject: row.subject,
-    body: options.to === undefined && row.secret ? row.body.split(row.secret).join(MASK) : row.body,
-    createdAt: row.created_at,
-  }));
+  const mask = options.to === undefined;
+  return rows.map((row) => {
+    const headers = headersOf(row.headers, row.secret, mask);
+    return {
+      id: row.id,
+      to: row.recipient,
+      subject: row.subject,
+      body: masked(row.body, row.secret, mask),
+      createdAt: row.created_at,
+      ...(headers === undefined ? {} : { headers }),
+    };
+  });
 }

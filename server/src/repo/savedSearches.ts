@@ -10,7 +10,7 @@ import {
   type SavedSearchCriteria,
 } from '../../../contract/savedSearch';
 import { statement, type Db } from '../db/database';
-import { filterParameters, STARTUP_FILTERS_SQL, type StartupFilters } from './startupSearch';
+import { filterParameters, FILTERS, type StartupFilters } from './startupSearch';
 
 /** How the listing filters the startups for a search of these criteria. */
 export type CriteriaFilters = (criteria: SavedSearchCriteria) => StartupFilters;
@@ -20,7 +20,7 @@ export type CriteriaFilters = (criteria: SavedSearchCriteria) => StartupFilters;
  * publication times, each startup in it checked against the filters.
  */
 export const NEW_MATCHES_COUNT = `SELECT count(*) FROM startups s
-  WHERE s.published = 1 AND s.published_at > @since AND ${STARTUP_FILTERS_SQL}`;
+  WHERE s.published = 1 AND s.published_at > @since AND ${FILTERS}`;
 
 type SavedSearchRow = { id: number; name: string; criteria: string; last_seen_at: string };
 

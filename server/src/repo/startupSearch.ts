@@ -14,8 +14,9 @@ export type StartupFilters = {
   companyFold: string | null;
 };
 
-// Every filter is a parameter that is either NULL (off) or a value / JSON list; the text never changes.
-const FILTERS = `(@nameFold IS NULL OR instr(s.company_name_fold, @nameFold) > 0)
+// Every filter is a parameter that is either NULL (off) or a value / JSON list; the text never changes. Other
+// queries that must match exactly as the listing does use it too, with `filterParameters`.
+export const FILTERS = `(@nameFold IS NULL OR instr(s.company_name_fold, @nameFold) > 0)
   AND (@categoryIds IS NULL OR EXISTS (
     SELECT 1 FROM startup_categories sc
     WHERE sc.startup_id = s.id AND sc.category_id IN (SELECT value FROM json_each(@categoryIds))))
@@ -113,13 +114,7 @@ const FIRST_ROWS_WALK = {
     ORDER BY s.created_at ASC, s.id ASC LIMIT @limit + 0`,
 } as const;
 
-/**
- * The listing's filters as SQL over the startups `s`, for other queries that must match exactly as the listing
- * does; their parameters come from `filterParameters`.
- */
-export const STARTUP_FILTERS_SQL = FILTERS;
-
-/** The parameters of `STARTUP_FILTERS_SQL` for the filters: each NULL (off), a value or a JSON list. */
+/** The parameters of `FILTERS` for the filters: each NULL (off), a value or a JSON list. */
 export function filterParameters(
   filters: StartupFilters,
 ): Record<Criterion | 'nameFold', string | null> {

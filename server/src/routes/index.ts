@@ -6,6 +6,7 @@ import type { AppContext } from '../context';
 import { categoryRoutes } from './categories';
 import { contactRequestRoutes } from './contactRequests';
 import { devRoutes } from './dev';
+import { digestRoutes } from './digest';
 import { noteRoutes } from './notes';
 import { pingRoutes } from './ping';
 import { savedSearchRoutes } from './savedSearches';
@@ -31,6 +32,7 @@ const API_ROUTES = [
   startupsListAccessRoutes,
   startupInvitationRoutes,
   savedSearchRoutes,
+  digestRoutes,
   pingRoutes,
 ];
 
