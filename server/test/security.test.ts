@@ -318,3 +318,27 @@ describe('mail flood', () => {
     assert.equal(theirs.status, 201);
   });
 });
+
+describe('addresses the router cannot read', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService();
+  });
+  after(() => service.close());
+
+  it('are refused as the service refuses, without the address echoed back', async () => {
+    const cases: [string, number][] = [
+      [`/api/startups_lists/${'1'.repeat(101)}`, 404],
+      [`/media/${'a'.repeat(101)}`, 404],
+      ['/api/startups_lists/%E0%A4%A', 400],
+    ];
+    for (const [address, status] of cases) {
+      const response = await fetch(`${service.url}${address}`);
+      const text = await response.text();
+      assert.equal(response.status, status, address);
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', address);
+      assert.ok(!text.includes(address.slice(-20)) && !text.includes('FST_ERR'), text);
+      assert.ok(typeof (JSON.parse(text) as { message?: unknown }).message === 'string', text);
+    }
+  });
+});

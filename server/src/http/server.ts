@@ -2,7 +2,7 @@
 import AjvCompiler from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { AppContext } from '../context';
 import { registerRoutes } from '../routes';
@@ -41,6 +41,15 @@ export async function buildServer(
     http: {
       headersTimeout: listener.headersTimeoutMs,
       connectionsCheckingInterval: checkingIntervalMs(listener),
+    },
+    // Addresses the router cannot read (a path part past its length, a broken escape) are answered before any
+    // hook runs: answer them as the service's own refusals, without echoing the address back.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+        return reply.code(404).send({ message: 'Not found.' });
+      }
+      return reply.code(400).send({ message: 'This address cannot be read.' });
     },
   });
   app.server.maxConnections = listener.maxConnections;

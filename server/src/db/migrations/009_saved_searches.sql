@@ -10,14 +10,20 @@ BEGIN
   UPDATE startups SET published_at = NEW.created_at WHERE id = NEW.id;
 END;
 
+CREATE TRIGGER startups_unpublished_on_insert AFTER INSERT ON startups
+WHEN NEW.published IS NOT 1 AND NEW.published_at IS NOT NULL
+BEGIN
+  UPDATE startups SET published_at = NULL WHERE id = NEW.id;
+END;
+
 CREATE TRIGGER startups_published_on_change AFTER UPDATE OF published ON startups
-WHEN NEW.published = 1 AND OLD.published = 0
+WHEN NEW.published = 1 AND OLD.published IS NOT 1
 BEGIN
   UPDATE startups SET published_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = NEW.id;
 END;
 
 CREATE TRIGGER startups_unpublished AFTER UPDATE OF published ON startups
-WHEN NEW.published = 0 AND OLD.published = 1
+WHEN NEW.published IS NOT 1 AND OLD.published = 1
 BEGIN
   UPDATE startups SET published_at = NULL WHERE id = NEW.id;
 END;
