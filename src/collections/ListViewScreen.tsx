@@ -12,7 +12,7 @@ import { LoadingView } from '@/kit/widgets/LoadingView';
 import { MessageView } from '@/kit/widgets/MessageView';
 import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
-import { useLater } from '@/notes/useLater';
+import { useLater } from '@/kit/hooks/useLater';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useShareLink } from '@/sharing/useShareLink';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
