@@ -4,7 +4,7 @@
  * on the device. Only `fetch` is a stand-in.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
