@@ -8,7 +8,6 @@ import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { loadFailureText } from '@/kit/widgets/failureTexts';
 import { headingProps } from '@/kit/widgets/headingProps';
-import { TRY_AGAIN } from '@/kit/widgets/LoadFailedView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import type { SavedSearch } from '@/records/savedSearch';
 import SavedSearches from '@/savedSearches';
@@ -22,6 +21,9 @@ export type SavedSearchesSectionProps = {
   busy: boolean;
   onOpen: (search: SavedSearch) => void;
 };
+
+// Not "Try again", which the failed search below may offer at the same time.
+const LOAD_AGAIN = 'Load saved searches';
 
 const keyOf = (search: SavedSearch) => String(search.id);
 
@@ -54,11 +56,11 @@ export function SavedSearchesSection({ busy, onOpen }: SavedSearchesSectionProps
         <Text style={styles.failureText}>{loadFailureText(status.error)}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${TRY_AGAIN}: saved searches`}
+          accessibilityLabel={LOAD_AGAIN}
           onPress={load}
           style={styles.retry}
         >
-          <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+          <Text style={styles.retryText}>{LOAD_AGAIN}</Text>
         </Pressable>
       </View>
     );

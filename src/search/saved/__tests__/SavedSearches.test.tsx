@@ -96,7 +96,7 @@ describe('the saved searches of the Search tab', () => {
     expect(await screen.findByText('This could not be loaded.')).toBeOnTheScreen();
 
     fake.service.answers = [];
-    fireEvent.press(row('Try again: saved searches'));
+    fireEvent.press(row('Load saved searches'));
     expect(await screen.findByText('Spanish loyalty')).toBeOnTheScreen();
     expect(screen.queryByText('This could not be loaded.')).toBeNull();
   });
