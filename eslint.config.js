@@ -17,16 +17,17 @@ const FEATURE_IMPORTS = {
   categories: [],
   currentStartup: [],
   lists: [],
+  savedSearches: [],
   notes: ['currentStartup', 'session'],
   sharing: ['lists', 'session'],
   // Every feature that shows startups may open the save sheet of collections/.
   collections: ['currentStartup', 'lists', 'notes', 'session', 'sharing'],
   catalogue: ['collections', 'currentStartup', 'lists', 'session', 'sharing'],
-  search: ['catalogue', 'collections', 'currentStartup', 'lists', 'session'],
+  search: ['catalogue', 'collections', 'currentStartup', 'lists', 'savedSearches', 'session'],
   startupProfile: ['collections', 'currentStartup', 'lists', 'notes', 'session', 'sharing'],
   signin: ['session'],
   registration: ['categories', 'session', 'signin'],
-  memberAccount: ['categories', 'session'],
+  memberAccount: ['categories', 'savedSearches', 'session'],
 };
 
 /** Throws when the declared feature imports run in a circle, naming it. */

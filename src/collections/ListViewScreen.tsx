@@ -13,7 +13,7 @@ import { MessageView } from '@/kit/widgets/MessageView';
 import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { renderListScroller } from '@/kit/widgets/renderListScroller';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
-import { useLater } from '@/notes/useLater';
+import { useLater } from '@/kit/hooks/useLater';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useShareLink } from '@/sharing/useShareLink';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

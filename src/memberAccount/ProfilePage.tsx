@@ -32,6 +32,7 @@ import {
 } from './offlineCopy';
 
 import { isProfilePageComplete, logoAddress } from './profilePageRules';
+import { useDigestChoice } from './useDigestChoice';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 const SAVE_FAILED = 'Sorry, something went wrong';
@@ -55,6 +56,7 @@ export function ProfilePage() {
   const offlineCopy = useAppSelector(User.selectors.offlineCopy);
   const [logo, setLogo] = useState<PickedImage | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
+  const digest = useDigestChoice(sheetShown);
 
   const complete = isProfilePageComplete({
     companyName,
@@ -189,8 +191,22 @@ export function ProfilePage() {
       <OptionSheet
         visible={sheetShown}
         title="Veltara"
-        buttons={[copyOption, { text: 'Log out', onPress: onLogout, color: colors.uigRed }]}
+        // The digest's entry comes once its choice is known; on top, so the sheet (drawn from the bottom up)
+        // moves none of the others when it does.
+        buttons={[
+          digest.entry,
+          copyOption,
+          { text: 'Log out', onPress: onLogout, color: colors.uigRed },
+        ]}
         handleModal={() => setSheetShown(false)}
+      />
+      <OptionSheet
+        visible={digest.choosing}
+        title="E-mail digest"
+        buttons={digest.choices}
+        handleModal={digest.closeChoices}
+        busy={digest.saving}
+        busyLabel="Saving"
       />
       <SpinnerOverlay loading={save.busy && logo !== null} />
     </View>

@@ -15,7 +15,7 @@ import { CARD_GAP, NoteCard, largeCardSize } from './NoteCard';
 import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { deleteNote } from './notesApi';
 import type { Note } from '@/records/note';
-import { useLater } from './useLater';
+import { useLater } from '@/kit/hooks/useLater';
 import { useNoteMenu } from './useNoteMenu';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 import { ColumnModal } from '@/platform/ColumnModal';

@@ -22,7 +22,7 @@ import { isOwnNote, NOTE_MENU_TITLE, noteMenuButtons } from './noteMenu';
 import { NotesOverlay } from './NotesOverlay';
 import { deleteNote, getNotesByStartupId } from './notesApi';
 import type { Note } from '@/records/note';
-import { useLater } from './useLater';
+import { useLater } from '@/kit/hooks/useLater';
 import { useNoteMenu } from './useNoteMenu';
 
 const OVERLAY_DELAY = 300;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { Note } from '@/records/note';
-import { useLater } from './useLater';
+import { useLater } from '@/kit/hooks/useLater';
 
 /**
  * The note menu of the panel or the overlay: the chosen note is kept at once, the menu opens `delay` ms later

@@ -12,6 +12,7 @@ import User from '@/session/user';
 import { CriteriaChips } from './refine/CriteriaChips';
 import { useAddressedResults } from './refine/useAddressedResults';
 import { useResultCriteria } from './refine/useResultCriteria';
+import { SaveSearchControl } from './saved/SaveSearchControl';
 import Search from './state';
 
 /** The startups of the latest search, page after page as the member scrolls. */
@@ -39,6 +40,7 @@ export function SearchResultsScreen() {
     <View style={styles.screen}>
       <View style={styles.header}>
         <HeadingBlock text="Search" textBold="results" inline style={styles.heading} />
+        {refine.criteria.length > 0 ? <SaveSearchControl criteria={refine.criteria} /> : null}
       </View>
       <CriteriaChips
         criteria={refine.criteria}
@@ -68,11 +70,14 @@ const styles = StyleSheet.create({
   },
   header: {
     width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 16,
     backgroundColor: colors.black,
   },
   heading: {
+    flex: 1,
     backgroundColor: colors.black,
   },
 });

@@ -7,6 +7,7 @@ import { colors } from '@/kit/theme/colors';
 import { LoadFailedView } from '@/kit/widgets/LoadFailedView';
 import Interests from '@/session/interests';
 import type { Category } from '@/records/category';
+import type { SavedSearch } from '@/records/savedSearch';
 
 import type { SearchCriteria } from './buildSearchQuery';
 
@@ -16,6 +17,8 @@ import { FundingSection } from './FundingSection';
 import { InterestSection } from './InterestSection';
 import { LocationSection } from './LocationSection';
 import { RefineBanner } from './refine/RefineBanner';
+import { SavedSearchesSection } from './saved/SavedSearchesSection';
+import { useOpenSavedSearch } from './saved/useOpenSavedSearch';
 import { useRefineMode } from './refine/useRefineMode';
 import { FIRST_SEARCH_TYPE, type SearchType } from './searchTypes';
 import { SearchTypePicker } from './SearchTypePicker';
@@ -66,18 +69,25 @@ export function SearchScreen() {
   // While refining, a choice adds to the criteria of the results below instead of starting anew.
   const search = refine.active ? refine.search : firstSearch;
   const runCriteria = search.run;
-  // The criteria of the latest search, for "Try again" after its first page failed.
-  const lastCriteria = useRef<SearchCriteria | null>(null);
+  const openSaved = useOpenSavedSearch();
+  const runSaved = openSaved.run;
+  // The latest search (a choice or a saved search), for "Try again" after its first page failed.
+  const lastSearch = useRef<(() => void) | null>(null);
   const runSearch = useCallback(
     (criteria: SearchCriteria) => {
-      lastCriteria.current = criteria;
+      lastSearch.current = () => void runCriteria(criteria);
       return runCriteria(criteria);
     },
     [runCriteria],
   );
-  const retry = useCallback(() => {
-    if (lastCriteria.current) void runCriteria(lastCriteria.current);
-  }, [runCriteria]);
+  const openSearch = useCallback(
+    (saved: SavedSearch) => {
+      lastSearch.current = () => void runSaved(saved);
+      void runSaved(saved);
+    },
+    [runSaved],
+  );
+  const retry = useCallback(() => lastSearch.current?.(), []);
 
   const changeInterest = useCallback(
     (text: string) => {
@@ -115,6 +125,10 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
+      {/* While refining, the criteria of the results are being added to: no saved search is opened then. */}
+      {refine.active ? null : (
+        <SavedSearchesSection busy={search.busy || openSaved.busy} onOpen={openSearch} />
+      )}
       <SearchTypePicker
         selected={selectedType}
         open={choicesOpen}

@@ -32,21 +32,36 @@ export function useClearedSearch() {
 }
 
 /**
+ * Searches from a cleared slice and opens the results (at the address of the criteria searched) once the first
+ * page arrived; true when it did.
+ */
+export function useSearchAndOpen() {
+  const navigation = useAppNavigation();
+  const store = useStore<RootState>();
+  const clearedSearch = useClearedSearch();
+  return useCallback(
+    async (queryFrom: (meta: SearchQuery) => SearchQuery): Promise<boolean> => {
+      const found = await clearedSearch(queryFrom);
+      if (found) {
+        const address = addressOfResults(criteriaOf(Search.selectors.meta(store.getState())));
+        if (address) navigation.navigate('SearchResults', address);
+        else navigation.navigate('SearchResults');
+      }
+      return found;
+    },
+    [clearedSearch, navigation, store],
+  );
+}
+
+/**
  * Runs one search from a cleared slice and opens the results after a successful first page; `afterwards` runs
  * in every case, once the page has been answered. One search at a time: a choice tapped again while one runs
  * is dropped, since two first pages would land in the results one after the other.
  */
 export function useRunSearch(afterwards: () => void): SingleFlight<[SearchCriteria]> {
-  const navigation = useAppNavigation();
-  const store = useStore<RootState>();
-  const clearedSearch = useClearedSearch();
+  const searchAndOpen = useSearchAndOpen();
   return useSingleFlight(async (criteria: SearchCriteria) => {
-    const found = await clearedSearch((meta) => buildSearchQuery(criteria, meta));
-    if (found) {
-      const address = addressOfResults(criteriaOf(Search.selectors.meta(store.getState())));
-      if (address) navigation.navigate('SearchResults', address);
-      else navigation.navigate('SearchResults');
-    }
+    await searchAndOpen((meta) => buildSearchQuery(criteria, meta));
     afterwards();
   });
 }

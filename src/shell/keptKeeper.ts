@@ -22,6 +22,7 @@ import type { AppAction } from '@/foundation/store/actionFactories';
 import type { AppDispatch, AppStore, AppThunk, RootState } from '@/foundation/store/store';
 import { readKept, removeKept, removeKeptStartingWith, writeKept } from '@/platform/keptStore';
 import { SIGNED_OUT } from '@/foundation/store/signedOut';
+import * as savedSearchesCreators from '@/savedSearches/creators';
 import * as interestsCreators from '@/session/interests/creators';
 import * as interestsTypes from '@/session/interests/constants';
 import { getProfileInfo } from '@/session/user/actions';
@@ -78,6 +79,9 @@ function viewAfter(view: KeptView, action: AppAction, state: RootState): KeptVie
   if (type.startsWith('LISTS/') && type.endsWith('_SUCCESS')) {
     return { ...view, lists: state.Lists.lists };
   }
+  if (type.startsWith('SAVED_SEARCHES/') && type.endsWith('_SUCCESS')) {
+    return { ...view, savedSearches: state.SavedSearches.searches };
+  }
   if (type === interestsTypes.GET_INTERESTS_SUCCESS) {
     return { ...view, interests: state.Interests.interests };
   }
@@ -100,6 +104,7 @@ function viewOnScreen(state: RootState, profile: Profile & { id: number }): Kept
     lists: state.Lists.lists,
     interests: state.Interests.interests,
     opened: opened ? [opened] : [],
+    savedSearches: state.SavedSearches.searches,
   };
 }
 
@@ -276,6 +281,7 @@ export function restoreKeptView(
       dispatch(dashboardCreators.restoreKept(view.recommended));
       dispatch(myStartupsCreators.restoreKept(view.myStartups));
       dispatch(listsCreators.restoreKept(view.lists));
+      dispatch(savedSearchesCreators.restoreKept(view.savedSearches));
     }
     dispatch({ type: KEPT_RESTORED, payload: start });
     return view !== undefined;

@@ -9,6 +9,7 @@ import { isBoolean, isNumber, isRecord, listOf, type Guard } from '@/foundation/
 import { utf8ByteLength } from '@/foundation/utf8';
 import { isCategoryList } from '@/records/category';
 import type { Category } from '@/records/category';
+import { isSavedSearchList, type SavedSearch } from '@/records/savedSearch';
 import { isMemberProfile } from '@/session/user/types';
 import type { Profile } from '@/session/user/types';
 
@@ -44,6 +45,8 @@ export type KeptView = {
   interests: Category[];
   /** Opened startup profiles, the latest first. */
   opened: Startup[];
+  /** The member's saved searches with their last counts (none in a record kept before they were kept). */
+  savedSearches: SavedSearch[];
 };
 
 export function keptViewKey(memberId: number): string {
@@ -60,6 +63,7 @@ export function emptyKeptView(profile: Profile & { id: number }): KeptView {
     lists: [],
     interests: [],
     opened: [],
+    savedSearches: [],
   };
 }
 
@@ -88,8 +92,11 @@ export function parseKeptView(text: string | undefined, memberId: number): KeptV
     isStartupList(value.myStartups) &&
     listOf(isKeptList)(value.lists) &&
     isCategoryList(value.interests) &&
-    isStartupList(value.opened);
-  return readable ? (value as KeptView) : undefined;
+    isStartupList(value.opened) &&
+    (value.savedSearches === undefined || isSavedSearchList(value.savedSearches));
+  if (!readable) return undefined;
+  const view = value as KeptView;
+  return view.savedSearches === undefined ? { ...view, savedSearches: [] } : view;
 }
 
 /** An opened startup goes first; an older copy of it and any beyond the bound go. */

@@ -4,13 +4,14 @@ import { dashboardReducer } from '@/catalogue/dashboard/reducer';
 import { myStartupsReducer } from '@/catalogue/myStartups/reducer';
 import { startupReducer } from '@/currentStartup/reducer';
 import { listsReducer } from '@/lists/reducer';
+import { savedSearchesReducer } from '@/savedSearches/reducer';
 import { searchReducer } from '@/search/state/reducer';
 import { authReducer } from '@/session/auth/reducer';
 import { interestsReducer } from '@/session/interests/reducer';
 import { registerReducer } from '@/session/register/reducer';
 import { userReducer } from '@/session/user/reducer';
 
-/** The nine slices, in the order their reducers see each action. */
+/** The ten slices, in the order their reducers see each action. */
 export const rootReducer = combineReducers({
   Auth: authReducer,
   MyStartups: myStartupsReducer,
@@ -21,6 +22,7 @@ export const rootReducer = combineReducers({
   Interests: interestsReducer,
   Search: searchReducer,
   Lists: listsReducer,
+  SavedSearches: savedSearchesReducer,
 });
 
 type Slices = ReturnType<typeof rootReducer>;

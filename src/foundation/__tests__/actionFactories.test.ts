@@ -43,7 +43,7 @@ describe('store', () => {
     }
   });
 
-  it('holds the nine slices in order', () => {
+  it('holds the ten slices in order', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'Auth',
       'MyStartups',
@@ -54,6 +54,7 @@ describe('store', () => {
       'Interests',
       'Search',
       'Lists',
+      'SavedSearches',
     ]);
   });
 
@@ -62,6 +63,6 @@ describe('store', () => {
     const seen = await store.dispatch(
       async (_dispatch, getState) => Object.keys(getState()).length,
     );
-    expect(seen).toBe(9);
+    expect(seen).toBe(10);
   });
 });

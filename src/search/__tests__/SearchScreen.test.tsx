@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as startupsApi from '@/catalogue/dashboard/api';
 import type { Startup } from '@/records/startup';
 import { initialInterestsState } from '@/session/interests/reducer';
+import { fakeResponse } from '@/testing/fakeFetch';
 import { navigationMock } from '@/testing/navigationMock';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -24,6 +25,8 @@ beforeEach(() => {
     { country: 'United States', city: 'Boston' },
   ]);
   api.getStartups.mockResolvedValue(found);
+  // The member has no saved searches.
+  global.fetch = jest.fn(async () => fakeResponse(200, '[]')) as unknown as typeof fetch;
 });
 
 /** How the results open: on the web with the search's criteria, which their address carries. */

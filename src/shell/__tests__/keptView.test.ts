@@ -38,6 +38,7 @@ import {
   KEPT_MEMBER_KEY,
   KEPT_SIZE_LIMIT,
   keptViewKey,
+  parseKeptView,
   withOpened,
 } from '../keptView';
 import { keepOfflineCopy, removeOfflineCopy } from '@/memberAccount/offlineCopy';
@@ -283,6 +284,10 @@ describe('the kept view', () => {
       (view: Record<string, unknown>) => ({ ...view, recommended: 'x' }),
     ],
     ['another member under the key', (view: Record<string, unknown>) => ({ ...view, memberId: 8 })],
+    [
+      'saved searches of another shape',
+      (view: Record<string, unknown>) => ({ ...view, savedSearches: [{ id: 'x' }] }),
+    ],
     ['unreadable text', () => '{"version'],
   ])('of %s is dropped, not shown', async (_label, change) => {
     await browse(keepingStore());
@@ -297,6 +302,16 @@ describe('the kept view', () => {
     expect(await restore(store)).toBe(false);
     expect(store.getState().Dashboard.startups).toEqual([]);
     expect(await AsyncStorage.getItem(key)).toBeNull();
+  });
+
+  it('kept before saved searches were kept reads as having none', () => {
+    const { savedSearches: _none, ...older } = emptyKeptView({ ...MIA, interestingCategories: [] });
+    const text = JSON.stringify({ ...older, recommended: [startup(1)] });
+    expect(parseKeptView(text, MIA.id)).toEqual({
+      ...older,
+      recommended: [startup(1)],
+      savedSearches: [],
+    });
   });
 });
 
