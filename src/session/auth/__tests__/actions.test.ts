@@ -8,6 +8,7 @@ import type { AppStore, AppThunk } from '@/foundation/store/store';
 import { createAppStore } from '@/shell/createAppStore';
 import { setDebugLogSink } from '@/platform/debugLog';
 import { initialSearchState } from '@/search/state/reducer';
+import { initialSavedSearchesState } from '@/savedSearches/reducer';
 import { initialRegisterState } from '@/session/register/reducer';
 import { initialUserState } from '@/session/user/reducer';
 
@@ -143,6 +144,7 @@ describe('logout', () => {
         Interests: interests,
         Search: initialSearchState,
         Lists: initialListsState,
+        SavedSearches: initialSavedSearchesState,
       });
       expect(state.Interests.interests).toHaveLength(1);
       expect(logged.some((line) => line.includes('token'))).toBe(!removed);
