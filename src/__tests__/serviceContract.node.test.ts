@@ -38,6 +38,16 @@ import { isNote } from '@/records/note';
 import { isLocationRecord, isStartup, isStartupList, type Startup } from '@/records/startup';
 import { login, sendRecoverCode } from '@/session/auth/api';
 import { getInterests } from '@/session/interests/api';
+import { isSavedSearch } from '@/records/savedSearch';
+import {
+  createSavedSearch,
+  deleteSavedSearch,
+  getDigest,
+  getSavedSearches,
+  markSavedSearchSeen,
+  renameSavedSearch,
+  setDigest,
+} from '@/savedSearches/api';
 import { register } from '@/session/register/api';
 import { getProfileInfo, updateProfile, uploadFile } from '@/session/user/api';
 import { isMemberProfile, isUploadRecord, type Profile } from '@/session/user/types';
@@ -183,6 +193,24 @@ describe('notes', () => {
     expect(changed).toMatchObject({ title: 'Called', content: 'Done' });
     await deleteNote(note.id);
     expect(await getNotesByStartupId({ startup_id: startup.id })).toEqual([]);
+  });
+});
+
+describe('saved searches and the digest', () => {
+  it('saves a search, lists, renames, marks it seen and deletes it; chooses a digest', async () => {
+    const made = await createSavedSearch({
+      name: 'Oslo hotels',
+      criteria: { country: 'Norway', 'categories.id': 1 },
+    });
+    expect(isSavedSearch(made)).toBe(true);
+    const listed = await getSavedSearches();
+    expect(listed.map((search) => search.id)).toContain(made.id);
+    expect(isSavedSearch(await renameSavedSearch(made.id, 'Norway'))).toBe(true);
+    expect(await markSavedSearchSeen(made.id)).toMatchObject({ id: made.id, newCount: 0 });
+    await deleteSavedSearch(made.id);
+    expect((await getSavedSearches()).map((search) => search.id)).not.toContain(made.id);
+    expect(await getDigest()).toEqual({ frequency: 'off' });
+    expect(await setDigest({ frequency: 'weekly' })).toEqual({ frequency: 'weekly' });
   });
 });
 
