@@ -28,7 +28,8 @@ export type ServiceOptions = {
   /** Reverse proxies (addresses, CIDR ranges) trusted to name the client in X-Forwarded-For; none unless given. */
   trustedProxies?: string[];
   tokenSecret?: string;
-  logger?: boolean;
+  /** Writes the request log to standard output (true) or to this stream. */
+  logger?: boolean | NodeJS.WritableStream;
   /** Per-client and per-member limits; the defaults unless given. */
   limits?: Partial<ServiceLimits>;
   /** Request timeouts and the connection limit of the listener; the defaults unless given. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { Writable } from 'node:stream';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -340,5 +341,26 @@ describe('addresses the router cannot read', () => {
       assert.ok(!text.includes(address.slice(-20)) && !text.includes('FST_ERR'), text);
       assert.ok(typeof (JSON.parse(text) as { message?: unknown }).message === 'string', text);
     }
+  });
+});
+
+describe('the request log', () => {
+  it('writes addresses without the values of keys in their query', async () => {
+    const written: string[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        written.push(chunk.toString());
+        done();
+      },
+    });
+    const service = await startTestService({ logger: stream });
+    try {
+      await fetch(`${service.url}/api/digest/unsubscribe?token=7.0.secret-signature&x=1`);
+    } finally {
+      await service.close();
+    }
+    const lines = written.join('');
+    assert.match(lines, /\/api\/digest\/unsubscribe\?token=…&x=1/);
+    assert.ok(!lines.includes('secret-signature'), lines);
   });
 });

@@ -11,6 +11,7 @@ import { handleError } from './errors';
 import { installJsonParser, JSON_BODY_LIMIT } from './jsonBody';
 import { limitConnectionsPerClient } from './connections';
 import { trustedPeer } from './proxyMatch';
+import { loggedRequest } from './logRedaction';
 import { finiteNumbersOnly } from './finiteNumbers';
 import { checkingIntervalMs, type ListenerLimits } from './listener';
 import { corsOriginAllowed, hostOf, isOwnHost } from './ownNames';
@@ -27,12 +28,18 @@ const bodyValidator = validators(
 
 export async function buildServer(
   context: AppContext,
-  logger: boolean,
+  logger: boolean | NodeJS.WritableStream,
   listener: ListenerLimits,
 ): Promise<FastifyInstance> {
   const app = Fastify({
     // Fastify's request log carries method, URL and address, never headers or bodies.
-    logger: logger ? { level: 'info' } : false,
+    logger: logger
+      ? {
+          level: 'info',
+          serializers: { req: loggedRequest },
+          ...(logger === true ? {} : { stream: logger }),
+        }
+      : false,
     // Behind the proxies named here, the client is the address they forwarded (X-Forwarded-For); else the peer.
     trustProxy: context.trustedProxies.length > 0 ? [...context.trustedProxies] : false,
     bodyLimit: JSON_BODY_LIMIT,
