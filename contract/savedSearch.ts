@@ -18,6 +18,7 @@ import {
   type InferOutput,
 } from 'valibot';
 
+import { UNSEEN } from './email';
 import { IdSchema } from './fields';
 
 /** At most this many saved searches per member. */
@@ -40,8 +41,16 @@ export const SavedSearchCriteriaSchema = object({
 
 export type SavedSearchCriteria = InferOutput<typeof SavedSearchCriteriaSchema>;
 
-/** A saved search's name: 1 to 100 characters, not only blanks (the app sends it without outer blanks). */
-export const SavedSearchNameSchema = pipe(string(), minLength(1), maxLength(100), regex(/\S/u));
+/**
+ * A saved search's name: 1 to 100 characters with one that shows, and no control or direction-changing
+ * characters (the app sends it without outer blanks).
+ */
+export const SavedSearchNameSchema = pipe(
+  string(),
+  minLength(1),
+  maxLength(100),
+  regex(new RegExp(`^(?=.*[^\\s${UNSEEN}])[^\\p{Cc}\\u202A-\\u202E\\u2066-\\u2069]*$`, 'u')),
+);
 
 /** A saved search as the service sends it. */
 export const SavedSearchSchema = looseObject({

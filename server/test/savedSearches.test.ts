@@ -199,6 +199,9 @@ describe('saved searches', () => {
       ['an empty name', { ...good, name: '' }],
       ['a name of 101 characters', { ...good, name: 'x'.repeat(101) }],
       ['a blank name', { ...good, name: '   ' }],
+      ['a name of unseen characters', { ...good, name: '\u200B\u200B' }],
+      ['a name with a control character', { ...good, name: 'Tokyo\u001b[31m' }],
+      ['a name turning the text around', { ...good, name: 'Tokyo\u202Eoykot' }],
       ['no name', { criteria: good.criteria }],
       ['no criteria', { name: good.name }],
       ['empty criteria', { ...good, criteria: {} }],
@@ -241,6 +244,13 @@ describe('saved searches', () => {
     for (const action of ['publish', 'unpublish']) {
       assert.equal((await service.api.post(`/dev/startups/999999/${action}`, {})).status, 404);
     }
+    // Another site's page may send the POST without asking first; it changes nothing.
+    const foreign = await fetch(`${service.url}/dev/startups/${hidden.id}/publish`, {
+      method: 'POST',
+      headers: { Origin: 'https://elsewhere.example' },
+    });
+    assert.equal(foreign.status, 403);
+    assert.equal(await read(), false);
   });
 });
 

@@ -8,7 +8,8 @@ import { object, optional, string } from 'valibot';
 import type { AppContext } from '../context';
 import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 import { openDatabase } from '../db/database';
-import { notFound } from '../http/errors';
+import { forbidden, notFound } from '../http/errors';
+import { corsOriginAllowed } from '../http/ownNames';
 import { idParams, pathId } from '../http/schemas';
 import { listOutbox } from '../repo/outbox';
 import { setStartupPublished } from '../repo/startups';
@@ -45,6 +46,9 @@ export function devRoutes(service: FastifyInstance, context: AppContext): void {
       `/dev/startups/:id/${action}`,
       { config: { access: 'open' }, schema: { params: idParams } },
       async (request, reply) => {
+        // A form or a script of another site can send this POST without asking first: only the service's own
+        // pages (or a tool that names no origin) may.
+        if (!corsOriginAllowed(request.headers.origin, context)) throw forbidden();
         if (!publishFromOwnConnection(context, pathId(request.params), published)) throw notFound();
         reply.code(204).send();
       },
