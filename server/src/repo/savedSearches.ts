@@ -36,8 +36,9 @@ function criteriaText(criteria: SavedSearchCriteria): string {
   return JSON.stringify(kept);
 }
 
-/** Counts kept at most; past this many they are all forgotten. */
+/** Counts kept at most, and the characters of their keys; past either they are all forgotten. */
 const MAX_KEPT_COUNTS = 10_000;
+const MAX_KEPT_KEY_CHARACTERS = 1_000_000;
 
 /** The saved searches of one database, with their counts read through the listing's filters. */
 export function savedSearchStore(db: Db, filtersOf: CriteriaFilters) {
@@ -47,12 +48,20 @@ export function savedSearchStore(db: Db, filtersOf: CriteriaFilters) {
   // A count depends only on the criteria, the moment and the startups. Routes never change startups; a
   // commit by another connection (an admin tool publishing one) changes `data_version`, and then every kept
   // count is forgotten. Listing the same searches again (the Search tab is opened often) reads none again.
+  // Counts are kept by the filters the criteria become (trimmed and folded as the listing reads them), so
+  // criteria spelled apart that filter alike share one count.
   const kept = new Map<string, number>();
+  let keptCharacters = 0;
   let keptVersion: unknown = null;
   function keptCounts(): Map<string, number> {
     const version = dataVersion.get();
-    if (version !== keptVersion || kept.size >= MAX_KEPT_COUNTS) {
+    if (
+      version !== keptVersion ||
+      kept.size >= MAX_KEPT_COUNTS ||
+      keptCharacters >= MAX_KEPT_KEY_CHARACTERS
+    ) {
       kept.clear();
+      keptCharacters = 0;
       keptVersion = version;
     }
     return kept;
@@ -60,14 +69,13 @@ export function savedSearchStore(db: Db, filtersOf: CriteriaFilters) {
 
   function record(row: SavedSearchRow, counts: Map<string, number>): SavedSearch {
     const criteria = parse(SavedSearchCriteriaSchema, JSON.parse(row.criteria));
-    const key = `${row.last_seen_at} ${row.criteria}`;
+    const parameters = filterParameters(filtersOf(criteria));
+    const key = `${row.last_seen_at} ${JSON.stringify(parameters)}`;
     let newCount = counts.get(key);
     if (newCount === undefined) {
-      newCount = newMatches.get({
-        ...filterParameters(filtersOf(criteria)),
-        since: row.last_seen_at,
-      }) as number;
+      newCount = newMatches.get({ ...parameters, since: row.last_seen_at }) as number;
       counts.set(key, newCount);
+      keptCharacters += key.length;
     }
     return { id: row.id, name: row.name, criteria, lastSeenAt: row.last_seen_at, newCount };
   }
