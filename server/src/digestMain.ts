@@ -17,7 +17,7 @@ runProgram(async () => {
   const db = openDatabase(path.join(dataDir, DATABASE_FILE));
   try {
     migrate(db);
-    const result = runDigestPass(db, {
+    const result = await runDigestPass(db, {
       // Without a fixed public address the links name the port the service listens on.
       publicUrl: withoutTrailingSlash(settings.publicUrl ?? `http://localhost:${settings.port}`),
       tokenSecret: settings.tokenSecret || dataFolderSecret(dataDir),

@@ -2,13 +2,22 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it, mock } from 'node:test';
 
-import { openDatabase } from '../src/db/database';
+import Database from 'better-sqlite3';
+
+import type { SavedSearchCriteria } from '../../contract/savedSearch';
+import { migrate, openDatabase } from '../src/db/database';
 import { chooseDigest } from '../src/digest/choices';
-import { DIGEST_LIMIT, digestStartups } from '../src/digest/content';
+import {
+  DIGEST_LIMIT,
+  digestStartups,
+  publishedInPeriodParameters,
+  publishedInPeriodSql,
+} from '../src/digest/content';
 import { duePeriods, periodContaining, type SentFrequency } from '../src/digest/periods';
-import { runDigestPass, type PassResult } from '../src/digest/scheduler';
+import { runDigestPass, startDigestScheduler, type PassResult } from '../src/digest/scheduler';
+import { criteriaFilters } from '../src/routes/startups';
 import {
   addCategory,
   addInterest,
@@ -99,7 +108,7 @@ describe('digest content', () => {
   const [period] = duePeriods('daily', new Date('2026-12-26T09:00:00Z')).slice(-1);
   const at = (time: string) => `2026-12-25T${time}.000Z`;
 
-  it('lists what is published in the period and matches a saved search or an interest area, newest first', () => {
+  it('lists what is published in the period and matches a saved search or an interest area, newest first', async () => {
     const { db } = fixture;
     const member = addMember(db, 'daily');
     const other = addMember(db, 'daily');
@@ -162,7 +171,7 @@ describe('digest content', () => {
     });
 
     // The day before is due too: one mail for it (Madrid Early), one each for the 25th.
-    const result = runDigestPass(db, settingsAt('2026-12-26T09:00:00Z'));
+    const result = await runDigestPass(db, settingsAt('2026-12-26T09:00:00Z'));
     assert.deepEqual(result, { claimed: 4, mailed: 3 });
     const email = db.prepare('SELECT email FROM users WHERE id = ?').pluck().get(member);
     const mail = queuedMails(db).find(
@@ -195,7 +204,7 @@ describe('digest content', () => {
     }
   });
 
-  it(`lists at most ${DIGEST_LIMIT} over all the searches and interests, the newest`, () => {
+  it(`lists at most ${DIGEST_LIMIT} over all the searches and interests, the newest`, async () => {
     const { db } = fixture;
     const member = addMember(db, 'daily');
     const aviation = addCategory(db, 'Aviation Tech');
@@ -213,12 +222,12 @@ describe('digest content', () => {
       digestStartups(db, member, period).map((startup) => startup.id),
       ids.slice(-DIGEST_LIMIT).reverse(),
     );
-    runDigestPass(db, settingsAt('2026-12-26T09:00:00Z'));
+    await runDigestPass(db, settingsAt('2026-12-26T09:00:00Z'));
     const [mail] = queuedMails(db);
     assert.equal(mail.body.match(/\/startups\/\d+/g)?.length, DIGEST_LIMIT);
   });
 
-  it('sends nothing when nothing is new, and the period is done all the same', () => {
+  it('sends nothing when nothing is new, and the period is done all the same', async () => {
     const { db } = fixture;
     const member = addMember(db, 'daily');
     const aviation = addCategory(db, 'Aviation Tech');
@@ -234,18 +243,60 @@ describe('digest content', () => {
     // A member without saved searches or interests gets nothing either.
     addMember(db, 'daily');
 
-    assert.deepEqual(runDigestPass(db, settingsAt('2026-12-26T09:00:00Z')), {
+    assert.deepEqual(await runDigestPass(db, settingsAt('2026-12-26T09:00:00Z')), {
       claimed: 4,
       mailed: 0,
     });
     assert.deepEqual(queuedMails(db), []);
     // Published later, within the same period: the period was done, nothing follows.
     addStartup(db, { name: 'Late Madrid', country: 'Spain', publishedAt: at('12:00:00') });
-    assert.deepEqual(runDigestPass(db, settingsAt('2026-12-26T10:00:00Z')), {
+    assert.deepEqual(await runDigestPass(db, settingsAt('2026-12-26T10:00:00Z')), {
       claimed: 0,
       mailed: 0,
     });
     assert.deepEqual(queuedMails(db), []);
+  });
+});
+
+describe('reading a digest', () => {
+  it('walks the period on the published-startups index for all of the searches at once', () => {
+    const db = openDatabase(':memory:');
+    try {
+      migrate(db);
+      const criteria: SavedSearchCriteria[] = [
+        { country: 'Japan' },
+        { companyName: 'loop', 'categories.id': 3, fundingDate: 'seed' },
+        { city: 'Tokyo', numberOfEmployees: '1-10' },
+      ];
+      const [period] = duePeriods('daily', new Date('2026-12-26T09:00:00Z'));
+      for (const count of [1, 3, 51]) {
+        const filters = Array.from({ length: count }, (_, n) =>
+          criteriaFilters(criteria[n % criteria.length]),
+        );
+        const steps = (
+          db
+            .prepare(`EXPLAIN QUERY PLAN ${publishedInPeriodSql(count)}`)
+            .all(publishedInPeriodParameters(filters, period)) as { detail: string }[]
+        ).map((row) => row.detail);
+        const plan = steps.join(' | ');
+        assert.ok(
+          steps.some((step) =>
+            step.startsWith(
+              'SEARCH s USING INDEX startups_by_published (published_at>? AND published_at<?)',
+            ),
+          ),
+          plan,
+        );
+        assert.deepEqual(
+          steps.filter((step) => step.startsWith('SCAN ') && !step.startsWith('SCAN json_each')),
+          [],
+          plan,
+        );
+        assert.ok(!plan.includes('TEMP B-TREE'), plan);
+      }
+    } finally {
+      db.close();
+    }
   });
 });
 
@@ -272,10 +323,10 @@ describe('digest sent exactly once', () => {
     }
   }
 
-  it('a restart mid-period (a new scheduler on the same database) neither repeats nor skips', () => {
+  it('a restart mid-period (a new scheduler on the same database) neither repeats nor skips', async () => {
     const member = dailyReader('daily', '2026-12-20T12:00:00.000Z');
     everyDayOfDecember();
-    assert.deepEqual(runDigestPass(fixture.db, settingsAt('2026-12-22T00:30:00Z')), {
+    assert.deepEqual(await runDigestPass(fixture.db, settingsAt('2026-12-22T00:30:00Z')), {
       claimed: 2,
       mailed: 2,
     });
@@ -283,11 +334,11 @@ describe('digest sent exactly once', () => {
 
     const reopened = openDatabase(fixture.file);
     try {
-      assert.deepEqual(runDigestPass(reopened, settingsAt('2026-12-22T05:00:00Z')), {
+      assert.deepEqual(await runDigestPass(reopened, settingsAt('2026-12-22T05:00:00Z')), {
         claimed: 0,
         mailed: 0,
       });
-      assert.deepEqual(runDigestPass(reopened, settingsAt('2026-12-23T00:10:00Z')), {
+      assert.deepEqual(await runDigestPass(reopened, settingsAt('2026-12-23T00:10:00Z')), {
         claimed: 1,
         mailed: 1,
       });
@@ -305,12 +356,12 @@ describe('digest sent exactly once', () => {
     }
   });
 
-  it('a clock that jumps periods ahead catches up one period back, no more', () => {
+  it('a clock that jumps periods ahead catches up one period back, no more', async () => {
     const daily = dailyReader('daily');
     const weekly = dailyReader('weekly');
     everyDayOfDecember();
-    runDigestPass(fixture.db, settingsAt('2026-12-02T01:00:00Z'));
-    runDigestPass(fixture.db, settingsAt('2026-12-30T01:00:00Z'));
+    await runDigestPass(fixture.db, settingsAt('2026-12-02T01:00:00Z'));
+    await runDigestPass(fixture.db, settingsAt('2026-12-30T01:00:00Z'));
     assert.deepEqual(claims(fixture.db), [
       `${daily}:daily:2026-11-30`,
       `${daily}:daily:2026-12-01`,
@@ -323,25 +374,25 @@ describe('digest sent exactly once', () => {
     ]);
   });
 
-  it('periods that ended before the member chose the digest are not sent', () => {
+  it('periods that ended before the member chose the digest are not sent', async () => {
     const member = dailyReader('daily', '2026-12-10T15:00:00.000Z');
     everyDayOfDecember();
-    runDigestPass(fixture.db, settingsAt('2026-12-10T16:00:00Z'));
-    runDigestPass(fixture.db, settingsAt('2026-12-11T01:00:00Z'));
+    await runDigestPass(fixture.db, settingsAt('2026-12-10T16:00:00Z'));
+    await runDigestPass(fixture.db, settingsAt('2026-12-11T01:00:00Z'));
     assert.deepEqual(claims(fixture.db), [`${member}:daily:2026-12-10`]);
   });
 
-  it('choosing the same again keeps the time of the choice', () => {
+  it('choosing the same again keeps the time of the choice', async () => {
     const member = dailyReader('daily', '2026-12-10T15:00:00.000Z');
     chooseDigest(fixture.db, member, 'daily', new Date('2026-12-12T00:00:00Z'));
     everyDayOfDecember();
-    runDigestPass(fixture.db, settingsAt('2026-12-12T01:00:00Z'));
+    await runDigestPass(fixture.db, settingsAt('2026-12-12T01:00:00Z'));
     assert.deepEqual(claims(fixture.db), [
       `${member}:daily:2026-12-10`,
       `${member}:daily:2026-12-11`,
     ]);
     chooseDigest(fixture.db, member, 'weekly', new Date('2026-12-12T02:00:00Z'));
-    assert.deepEqual(runDigestPass(fixture.db, settingsAt('2026-12-12T03:00:00Z')).claimed, 0);
+    assert.equal((await runDigestPass(fixture.db, settingsAt('2026-12-12T03:00:00Z'))).claimed, 0);
   });
 
   it('two processes on one data folder send each mail once', async () => {
@@ -369,5 +420,140 @@ describe('digest sent exactly once', () => {
     const mails = queuedMails(fixture.db);
     assert.equal(mails.length, expected);
     assert.equal(new Set(mails.map((mail) => `${mail.recipient} ${mail.body}`)).size, expected);
+  });
+
+  // Each step: a pass at that time, or the member's choice at a time.
+  type Step = { passAt: string } | { choose: 'on' | 'off'; at: string };
+  // `kept`: the claims left, as `frequency:start day`; old ones go, but never a member's newest.
+  const clockCases: { name: string; steps: Step[]; kept: string[] }[] = [
+    {
+      name: 'a pass far ahead, then the clock set back',
+      steps: [
+        { passAt: '2026-03-11T01:00:00Z' },
+        { passAt: '2027-06-01T01:00:00Z' },
+        { passAt: '2026-03-11T01:00:00Z' },
+      ],
+      kept: ['daily:2027-05-30', 'daily:2027-05-31', 'weekly:2027-05-17', 'weekly:2027-05-24'],
+    },
+    {
+      name: 'passes months apart, then the clock set back',
+      steps: [
+        { passAt: '2026-03-11T01:00:00Z' },
+        { passAt: '2026-05-20T01:00:00Z' },
+        { passAt: '2026-03-11T01:00:00Z' },
+      ],
+      kept: ['daily:2026-05-18', 'daily:2026-05-19', 'weekly:2026-05-04', 'weekly:2026-05-11'],
+    },
+    {
+      name: 'a pass far ahead while the digest is off, then the clock set back',
+      steps: [
+        { passAt: '2026-03-11T01:00:00Z' },
+        { choose: 'off', at: '2026-03-11T02:00:00Z' },
+        { passAt: '2027-06-01T01:00:00Z' },
+        { choose: 'on', at: '2026-03-01T00:00:00Z' },
+        { passAt: '2026-03-11T01:00:00Z' },
+      ],
+      kept: ['daily:2026-03-10', 'weekly:2026-03-02'],
+    },
+  ];
+  for (const { name, steps, kept } of clockCases) {
+    it(`${name} mails each period once`, async () => {
+      const { db } = fixture;
+      const daily = addMember(db, 'daily', '2026-03-01T00:00:00.000Z');
+      const weekly = addMember(db, 'weekly', '2026-02-01T00:00:00.000Z');
+      saveSearch(db, daily, { country: 'Spain' });
+      saveSearch(db, weekly, { country: 'France' });
+      // In the last day, and the last week, due at 2026-03-11.
+      addStartup(db, { name: 'Daily', country: 'Spain', publishedAt: '2026-03-10T12:00:00.000Z' });
+      addStartup(db, {
+        name: 'Weekly',
+        country: 'France',
+        publishedAt: '2026-03-05T12:00:00.000Z',
+      });
+      for (const step of steps) {
+        if ('passAt' in step) {
+          await runDigestPass(db, settingsAt(step.passAt));
+        } else {
+          const at = new Date(step.at);
+          chooseDigest(db, daily, step.choose === 'on' ? 'daily' : 'off', at);
+          chooseDigest(db, weekly, step.choose === 'on' ? 'weekly' : 'off', at);
+        }
+      }
+      assert.deepEqual(
+        queuedMails(db)
+          .map((mail) => /New on Veltara (.+), in your/.exec(mail.body)?.[1] ?? mail.body)
+          .sort(),
+        ['in the week of 2026-03-02 to 2026-03-08', 'on 2026-03-10'],
+      );
+      assert.deepEqual(
+        claims(db).map((claim) => claim.replace(/^\d+:/, '')),
+        kept,
+      );
+    });
+  }
+});
+
+describe('a digest pass beside the service', () => {
+  let fixture: DigestDb;
+  beforeEach(() => {
+    fixture = digestDb();
+  });
+  afterEach(() => fixture.close());
+
+  const AT = '2026-12-26T09:00:00Z';
+  /** Members whose search matches a startup published on the 25th. */
+  function readers(count: number): number[] {
+    const members = Array.from({ length: count }, () => addMember(fixture.db, 'daily'));
+    for (const member of members) saveSearch(fixture.db, member, { country: 'Portugal' });
+    addStartup(fixture.db, { name: 'Christmas Labs', publishedAt: '2026-12-25T12:00:00.000Z' });
+    return members;
+  }
+  const membersClaimed = (db: Database.Database) =>
+    [...new Set(claims(db).map((claim) => Number(claim.split(':')[0])))].sort((a, b) => a - b);
+
+  it('lets the event loop run between members', async () => {
+    const [first, second] = readers(2);
+    const pass = runDigestPass(fixture.db, settingsAt(AT));
+    assert.deepEqual(membersClaimed(fixture.db), [first]);
+    assert.deepEqual(await pass, { claimed: 4, mailed: 2 });
+    assert.deepEqual(membersClaimed(fixture.db), [first, second]);
+  });
+
+  it('reads the startups outside the write lock, and claims and mails in it', async () => {
+    readers(2);
+    const reads: boolean[] = [];
+    const watched: Database.Database = new Database(fixture.file, {
+      verbose: (sql) => {
+        if (typeof sql === 'string' && sql.includes('FROM startups s')) {
+          reads.push(watched.inTransaction);
+        }
+      },
+    });
+    try {
+      watched.pragma('busy_timeout = 5000');
+      assert.deepEqual(await runDigestPass(watched, settingsAt(AT)), { claimed: 4, mailed: 2 });
+    } finally {
+      watched.close();
+    }
+    assert.deepEqual(reads, [false, false, false, false]);
+    assert.equal(queuedMails(fixture.db).length, 2);
+  });
+
+  it('stopped with the service, ends at the next member without using the closed database', async () => {
+    const [first] = readers(3);
+    const failed = mock.method(console, 'error', () => undefined);
+    const db = openDatabase(fixture.file);
+    const scheduler = startDigestScheduler(db, () => settingsAt(AT), 60_000);
+    scheduler.stop();
+    db.close();
+    for (let turn = 0; turn < 3; turn += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    failed.mock.restore();
+    assert.deepEqual(
+      failed.mock.calls.map((call) => call.arguments),
+      [],
+    );
+    assert.deepEqual(membersClaimed(fixture.db), [first]);
   });
 });

@@ -13,8 +13,8 @@ const [file, at] = process.argv.slice(2);
 const db = openDatabase(file);
 process.stdout.write('ready\n');
 process.stdin.resume();
-void once(process.stdin, 'data').then(() => {
-  const result = runDigestPass(db, settingsAt(at));
+void once(process.stdin, 'data').then(async () => {
+  const result = await runDigestPass(db, settingsAt(at));
   db.close();
   process.stdout.write(`${JSON.stringify(result)}\n`);
   process.exit(0);

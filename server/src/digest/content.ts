@@ -31,11 +31,39 @@ const NO_FILTERS: StartupFilters = {
   companyFold: null,
 };
 
-// Published within [from, to), walked newest first on the published-startups index.
-const PUBLISHED_IN_PERIOD = `SELECT s.id, s.company_name, s.city, s.country, s.published_at
+/**
+ * Published within [from, to) and matching any of `count` sets of the listing's filters, walked newest first on
+ * the published-startups index: one walk of the period for all of a member's searches. Each set's parameters
+ * carry its number (`@countries_2`).
+ */
+export function publishedInPeriodSql(count: number): string {
+  const anyOf = Array.from(
+    { length: count },
+    (_, n) => `(${FILTERS.replace(/@(\w+)/g, `@$1_${n}`)})`,
+  ).join('\n  OR ');
+  return `SELECT s.id, s.company_name, s.city, s.country, s.published_at
   FROM startups s
-  WHERE s.published = 1 AND s.published_at >= @from AND s.published_at < @to AND ${FILTERS}
+  WHERE s.published = 1 AND s.published_at >= @from AND s.published_at < @to AND (${anyOf})
   ORDER BY s.published_at DESC, s.id DESC LIMIT @limit + 0`;
+}
+
+/** The parameters of `publishedInPeriodSql(filters.length)`. */
+export function publishedInPeriodParameters(
+  filters: StartupFilters[],
+  period: DigestPeriod,
+): Record<string, string | number | null> {
+  const parameters: Record<string, string | number | null> = {
+    from: period.start.toISOString(),
+    to: period.end.toISOString(),
+    limit: DIGEST_LIMIT,
+  };
+  filters.forEach((set, n) => {
+    for (const [name, value] of Object.entries(filterParameters(set))) {
+      parameters[`${name}_${n}`] = value;
+    }
+  });
+  return parameters;
+}
 
 type Row = {
   id: number;
@@ -44,15 +72,6 @@ type Row = {
   country: string;
   published_at: string;
 };
-
-function publishedIn(db: Db, filters: StartupFilters, period: DigestPeriod): Row[] {
-  return statement(db, PUBLISHED_IN_PERIOD).all({
-    ...filterParameters(filters),
-    from: period.start.toISOString(),
-    to: period.end.toISOString(),
-    limit: DIGEST_LIMIT,
-  }) as Row[];
-}
 
 /** The filters the member's digest follows: each saved search, and the interest areas together. */
 function memberFilters(db: Db, userId: number): StartupFilters[] {
@@ -72,20 +91,16 @@ function memberFilters(db: Db, userId: number): StartupFilters[] {
 
 /** The member's digest of `period`: at most DIGEST_LIMIT startups, newest first, each once. */
 export function digestStartups(db: Db, userId: number, period: DigestPeriod): DigestStartup[] {
-  const found = new Map<number, Row>();
-  for (const filters of memberFilters(db, userId)) {
-    for (const row of publishedIn(db, filters, period)) found.set(row.id, row);
-  }
-  return [...found.values()]
-    .sort((a, b) =>
-      a.published_at === b.published_at ? b.id - a.id : a.published_at < b.published_at ? 1 : -1,
-    )
-    .slice(0, DIGEST_LIMIT)
-    .map((row) => ({
-      id: row.id,
-      companyName: row.company_name,
-      city: row.city,
-      country: row.country,
-      publishedAt: row.published_at,
-    }));
+  const filters = memberFilters(db, userId);
+  if (filters.length === 0) return [];
+  const rows = statement(db, publishedInPeriodSql(filters.length)).all(
+    publishedInPeriodParameters(filters, period),
+  ) as Row[];
+  return rows.map((row) => ({
+    id: row.id,
+    companyName: row.company_name,
+    city: row.city,
+    country: row.country,
+    publishedAt: row.published_at,
+  }));
 }
