@@ -39,6 +39,15 @@ describe('saved searches', () => {
     assert.equal(reply.status, 204, reply.text);
   };
 
+  it('keeps the criteria in the order they were sent', async () => {
+    const sent = { numberOfEmployees: '1-10', country: 'United States', companyName: 'Quay' };
+    const created = await save(sent);
+    assert.deepEqual(Object.keys(created.body.criteria), Object.keys(sent));
+    const [listedOne] = await listed();
+    assert.deepEqual(Object.keys(listedOne.criteria), Object.keys(sent));
+    await service.api.del(`/api/saved_searches/${created.body.id}`, member.token);
+  });
+
   it('saves, lists oldest first, renames, marks seen and deletes', async () => {
     const before = Date.now();
     const created = await save({ country: 'Japan' }, '  Japan  ');
