@@ -225,4 +225,24 @@ describe('the saved searches of the Search tab', () => {
       expect(screen.queryByLabelText('Name')).toBeNull();
     },
   );
+
+  it.each([
+    ['Company name', undefined],
+    ['Interest', 'Interest Areas'],
+    ['Country / City', 'Location'],
+  ])('folds to its heading while the "%s" field has the focus on a phone', async (label, type) => {
+    renderSearch();
+    expect(await screen.findByText('Spanish loyalty')).toBeOnTheScreen();
+    if (type) {
+      fireEvent.press(screen.getByRole('button', { name: 'Search By Company Name' }));
+      fireEvent.press(screen.getByRole('button', { name: type }));
+    }
+    const field = screen.getByLabelText(label);
+    fireEvent(field, 'focus');
+    // A browser's page has room for both.
+    expect(screen.queryByText('Spanish loyalty') === null).toBe(Platform.OS !== 'web');
+    expect(screen.getByText('Saved searches')).toBeOnTheScreen();
+    fireEvent(field, 'blur');
+    expect(screen.getByText('Spanish loyalty')).toBeOnTheScreen();
+  });
 });
