@@ -34,6 +34,8 @@ export type OptionSheetProps = {
   busy?: boolean;
   /** What the spinner says to assistive technology while `busy`. */
   busyLabel?: string;
+  /** Once the sheet has gone from the screen after closing (fired on iOS only, as React Native's Modal does). */
+  onDismiss?: () => void;
 };
 
 function isShown(
@@ -50,6 +52,7 @@ export function OptionSheet({
   handleModal,
   busy = false,
   busyLabel = 'Busy',
+  onDismiss,
 }: OptionSheetProps) {
   const insets = useSafeAreaInsets();
   const shown = useMemo(() => buttons.filter(isShown), [buttons]);
@@ -67,6 +70,7 @@ export function OptionSheet({
       transparent
       animationType="slide"
       onRequestClose={handleModal}
+      onDismiss={onDismiss}
       aria-label={title}
     >
       <View style={styles.backdrop}>

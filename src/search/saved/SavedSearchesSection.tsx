@@ -20,6 +20,8 @@ export type SavedSearchesSectionProps = {
   /** A search is under way: the rows wait for it. */
   busy: boolean;
   onOpen: (search: SavedSearch) => void;
+  /** Only the heading is drawn (a field below has the keyboard up); the sheet and dialog stay. */
+  folded?: boolean;
 };
 
 // Not "Try again", which the failed search below may offer at the same time.
@@ -32,7 +34,7 @@ const keyOf = (search: SavedSearch) => String(search.id);
  * as startups are published). What was shown (loaded or kept on the device) stays when a load fails; with
  * nothing to show the failure is said, with a way to try again.
  */
-export function SavedSearchesSection({ busy, onOpen }: SavedSearchesSectionProps) {
+export function SavedSearchesSection({ busy, onOpen, folded = false }: SavedSearchesSectionProps) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const searches = useAppSelector(SavedSearches.selectors.searches);
@@ -71,20 +73,23 @@ export function SavedSearchesSection({ busy, onOpen }: SavedSearchesSectionProps
       <Text style={styles.heading} {...headingProps(2)}>
         Saved searches
       </Text>
-      <FlatList
-        data={searches}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <SavedSearchRow search={item} busy={busy} onOpen={onOpen} onOptions={menu.choose} />
-        )}
-        style={styles.list}
-        initialNumToRender={6}
-      />
+      {folded ? null : (
+        <FlatList
+          data={searches}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <SavedSearchRow search={item} busy={busy} onOpen={onOpen} onOptions={menu.choose} />
+          )}
+          style={styles.list}
+          initialNumToRender={6}
+        />
+      )}
       <OptionSheet
-        visible={menu.chosen !== undefined}
-        title={menu.chosen?.name ?? ''}
+        visible={menu.menuOpen}
+        title={menu.shown?.name ?? ''}
         buttons={menu.buttons}
         handleModal={menu.closeMenu}
+        onDismiss={menu.onMenuDismiss}
       />
       <NameDialog
         visible={menu.renaming !== undefined}
