@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
@@ -47,12 +47,10 @@ export function SavedSearchesSection({ busy, onOpen, folded = false }: SavedSear
   }, [focused, dispatch]);
 
   if (searches.length === 0) {
-    if (status.pending === true) {
-      return (
-        <ActivityIndicator style={styles.loading} accessibilityLabel="Loading saved searches" />
-      );
-    }
-    if (!status.error) return null;
+    // Nothing holds a place while they load: the ways of searching below are usable meanwhile and do not move
+    // under a tap, for the many members without saved searches on every visit. The list appears when it arrives
+    // and stays in place while it is loaded again.
+    if (status.pending === true || !status.error) return null;
     return (
       <View style={styles.failure} accessibilityLiveRegion="polite">
         <Text style={styles.failureText}>{loadFailureText(status.error)}</Text>
@@ -119,9 +117,6 @@ const styles = StyleSheet.create({
   // Bounded: at most 50 searches, and the ways of searching below stay in sight.
   list: {
     maxHeight: 208,
-  },
-  loading: {
-    marginVertical: 12,
   },
   failure: {
     flexDirection: 'row',

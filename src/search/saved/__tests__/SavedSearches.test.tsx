@@ -93,11 +93,13 @@ describe('the saved searches of the Search tab', () => {
     expect(row('Spanish loyalty')).toBeOnTheScreen();
   });
 
-  it('shows the load under way, and a failed load with a way to try again', async () => {
+  it('holds no place while loading, and shows a failed load with a way to try again', async () => {
     const answer = deferred<ReturnType<typeof fakeResponse>>();
     failWith(/^GET \/saved_searches$/, () => answer.promise);
     renderSearch();
-    expect(await screen.findByLabelText('Loading saved searches')).toBeOnTheScreen();
+    expect(await screen.findByText('Search By')).toBeOnTheScreen();
+    expect(screen.queryByText('Saved searches')).toBeNull();
+    expect(screen.queryByLabelText(/^Loading/)).toBeNull();
     await act(async () => answer.resolve(fakeResponse(500, '<html>Server error</html>')));
     expect(await screen.findByText('This could not be loaded.')).toBeOnTheScreen();
 
