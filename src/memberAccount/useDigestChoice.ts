@@ -72,6 +72,7 @@ export function useDigestChoice(settingsShown: boolean) {
   const choices: OptionSheetButton[] = DIGEST_FREQUENCIES.map((choice) => ({
     text: CHOICE_TEXTS[choice],
     bold: choice === frequency,
+    selected: choice === frequency,
     keepsSheetOpen: true,
     onPress: () => void save.run(choice),
   }));

@@ -81,6 +81,9 @@ describe('the e-mail digest entry', () => {
     finishClosingModals();
     await screen.findByText('E-mail digest');
     expect(entries('E-mail digest')).toEqual(['Off', 'Daily', 'Weekly']);
+    // The current choice is told to screen readers, not only drawn bold.
+    expect(screen.getByRole('button', { name: 'Off' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Weekly' })).not.toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Weekly' }));
     await waitFor(() => {
       finishClosingModals();
