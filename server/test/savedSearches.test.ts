@@ -14,6 +14,7 @@ import {
   type TestService,
 } from './helpers';
 import type { Startup } from './records';
+import { assertSearchedBy, PLAN_CRITERIA, planSteps } from './queryPlans';
 
 describe('saved searches', () => {
   let service: TestService;
@@ -292,32 +293,12 @@ describe('new matches count', () => {
     const db = openDatabase(':memory:');
     try {
       migrate(db);
-      const criteria: SavedSearchCriteria[] = [
-        { country: 'Japan' },
-        { companyName: 'loop', 'categories.id': 3, fundingDate: 'seed' },
-        { city: 'Tokyo', numberOfEmployees: '1-10' },
-      ];
-      for (const sent of criteria) {
-        const steps = (
-          db.prepare(`EXPLAIN QUERY PLAN ${NEW_MATCHES_COUNT}`).all({
-            ...filterParameters(criteriaFilters(sent)),
-            since: '2026-01-01T00:00:00.000Z',
-          }) as {
-            detail: string;
-          }[]
-        ).map((row) => row.detail);
-        const plan = steps.join(' | ');
-        assert.ok(
-          steps.some((step) =>
-            step.startsWith('SEARCH s USING INDEX startups_by_published (published_at>?)'),
-          ),
-          plan,
-        );
-        assert.deepEqual(
-          steps.filter((step) => step.startsWith('SCAN ') && !step.startsWith('SCAN json_each')),
-          [],
-          plan,
-        );
+      for (const sent of PLAN_CRITERIA) {
+        const steps = planSteps(db, NEW_MATCHES_COUNT, {
+          ...filterParameters(criteriaFilters(sent)),
+          since: '2026-01-01T00:00:00.000Z',
+        });
+        assertSearchedBy(steps, 'SEARCH s USING INDEX startups_by_published (published_at>?)');
       }
     } finally {
       db.close();
