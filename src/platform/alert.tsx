@@ -2,10 +2,12 @@
 import { Alert } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
+import { isHeldBack } from './failureAlerts';
 
 export type { AlertButton } from './alertTypes';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  if (isHeldBack(title, buttons)) return;
   Alert.alert(title, message, buttons ?? [{ text: 'OK' }]);
 }
 

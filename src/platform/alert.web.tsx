@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertRequest } from './alertTypes';
 import { ColumnModal } from './ColumnModal';
+import { isHeldBack } from './failureAlerts';
 
 export type { AlertButton } from './alertTypes';
 
@@ -19,6 +20,7 @@ function publish(next: AlertRequest[]): void {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  if (isHeldBack(title, buttons)) return;
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   publish([...queue, { title, message, buttons: shown }]);
 }

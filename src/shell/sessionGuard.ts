@@ -6,6 +6,7 @@ import { onSessionRefused } from '@/foundation/http';
 import type { AppStore } from '@/foundation/store/store';
 import { showAlert } from '@/platform/alert';
 import { debugLog } from '@/platform/debugLog';
+import { holdFailureAlerts } from '@/platform/failureAlerts';
 import { logout, setEmail } from '@/session/auth/actions';
 import { isLoggedIn } from '@/session/auth/api';
 import { profileEmail } from '@/session/user/selectors';
@@ -26,25 +27,37 @@ export function watchSession(store: AppStore): SessionWatch {
   let ending: Promise<void> | null = null;
   let ended = false;
 
-  const end = async (refused: string) => {
+  /** Ends the session of the refused token; false when that session was already over. */
+  const end = async (refused: string): Promise<boolean> => {
     // Requests refused together record their failures first; the sign-out then leaves nothing of them behind.
     await new Promise((resolve) => setTimeout(resolve, 0));
     const stored = await isLoggedIn();
     // A refusal of a token no longer stored belongs to a session that is already over.
-    if (!stored || stored !== refused) return;
+    if (!stored || stored !== refused) return false;
     const email = profileEmail(store.getState());
     await store.dispatch(logout());
     if (typeof email === 'string' && email !== '') await store.dispatch(setEmail(email));
     ended = true;
     navigate('Login');
-    showAlert(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
+    return true;
   };
 
   const stop = onSessionRefused((token) => {
     // Requests refused together share one sign-out and one alert.
     if (ending) return;
+    // The screens whose requests failed with the token would each say "Error" now: the ended session is said
+    // once instead, and their alerts show again once the member has read it.
+    const release = holdFailureAlerts();
     ending = end(token)
-      .catch((error: unknown) => debugLog('session end failed', error))
+      .then((endedNow) => {
+        if (endedNow)
+          showAlert(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, [{ text: 'OK', onPress: release }]);
+        else release();
+      })
+      .catch((error: unknown) => {
+        release();
+        debugLog('session end failed', error);
+      })
       .finally(() => {
         ending = null;
       });

@@ -128,7 +128,9 @@ describe('a refused token mid-session', () => {
       await waitFor(() => expect(shown('Login')).toBe(true));
       expect(shown('Dashboard')).toBe(false);
       expect(showAlert).toHaveBeenCalledTimes(1);
-      expect(showAlert).toHaveBeenCalledWith('Session ended', 'Please sign in again.');
+      expect(showAlert).toHaveBeenCalledWith('Session ended', 'Please sign in again.', [
+        expect.objectContaining({ text: 'OK' }),
+      ]);
       expect(await getToken()).toBeUndefined();
       expect(push.deleteAlias).toHaveBeenCalledTimes(1);
       expect(store.getState()).toEqual(signedOut(store.getState(), MEMBER.email));
@@ -183,7 +185,10 @@ describe('a stored token at start', () => {
     await startApp();
     await waitFor(() => expect(shown(area)).toBe(true));
     expect(showAlert).toHaveBeenCalledTimes(alerts);
-    if (alerts) expect(showAlert).toHaveBeenCalledWith('Session ended', 'Please sign in again.');
+    if (alerts)
+      expect(showAlert).toHaveBeenCalledWith('Session ended', 'Please sign in again.', [
+        expect.objectContaining({ text: 'OK' }),
+      ]);
     expect(await getToken()).toBe(token);
   });
 });
