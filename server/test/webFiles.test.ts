@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { get, type IncomingHttpHeaders } from 'node:http';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compressExport } from '../../scripts/compressExport';
 import { startTestService, type TestService } from './helpers';
+import { decoded, rawGet } from './rawHttp';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const ENTRY = `_expo/static/js/web/index-${HASH}.js`;
@@ -20,33 +20,6 @@ const FILES: Record<string, string> = {
   'favicon.ico': 'icon',
   'metadata.json': '{}',
 };
-
-type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
-
-/** A GET with exactly these headers, the body as sent (fetch would ask for and undo compression itself). */
-function rawGet(url: string, headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    get(url, { headers }, (reply) => {
-      const chunks: Buffer[] = [];
-      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-      reply.on('end', () =>
-        resolve({
-          status: reply.statusCode ?? 0,
-          headers: reply.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    }).on('error', reject);
-  });
-}
-
-function decoded(answer: Answer): string {
-  const encoding = answer.headers['content-encoding'];
-  if (encoding === 'br') return brotliDecompressSync(answer.body).toString();
-  if (encoding === 'gzip') return gunzipSync(answer.body).toString();
-  assert.equal(encoding, undefined);
-  return answer.body.toString();
-}
 
 describe('web files compressed and cached', () => {
   let service: TestService;

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { registerRoutes } from '../routes';
 import { UPLOAD_FORM_LIMITS } from '../routes/upload';
+import { compressAnswers } from './answerCompression';
 import { handleError } from './errors';
 import { installJsonParser, JSON_BODY_LIMIT } from './jsonBody';
 import { limitConnectionsPerClient } from './connections';
@@ -86,6 +87,7 @@ export async function buildServer(
     allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
     maxAge: 600,
   });
+  compressAnswers(app);
   await app.register(multipart, { limits: UPLOAD_FORM_LIMITS });
   await registerRoutes(app, context);
   return app;
