@@ -19,13 +19,15 @@ const CHOICE_TEXTS: Record<DigestFrequency, string> = {
 
 /**
  * The e-mail digest's entry of the settings sheet: the member's choice is asked for whenever the sheet opens
- * (never at start), and the entry is offered once it is known. Choosing the entry opens the three choices once
+ * (never at start), and the entry is offered once it is known (without it when it could not be read). Choosing the entry opens the three choices once
  * the settings sheet has gone; a choice is saved at once, and the choices stay open (saying why) when the save
  * failed.
  */
 export function useDigestChoice(settingsShown: boolean) {
   const afterSettings = useAfterSheetCloses();
   const [frequency, setFrequency] = useState<DigestFrequency | undefined>(undefined);
+  // The choice could not be read: the entry is still offered, so the member can set it all the same.
+  const [unknown, setUnknown] = useState(false);
   const [choosing, setChoosing] = useState(false);
 
   useEffect(() => {
@@ -33,9 +35,14 @@ export function useDigestChoice(settingsShown: boolean) {
     let current = true;
     savedSearchesApi.getDigest().then(
       (choice) => {
-        if (current) setFrequency(choice.frequency);
+        if (!current) return;
+        setFrequency(choice.frequency);
+        setUnknown(false);
       },
-      (failure: unknown) => debugLog('loading the digest choice failed', failure),
+      (failure: unknown) => {
+        debugLog('loading the digest choice failed', failure);
+        if (current) setUnknown(true);
+      },
     );
     return () => {
       current = false;
@@ -55,19 +62,20 @@ export function useDigestChoice(settingsShown: boolean) {
     });
     if (outcome.ok) {
       setFrequency(outcome.saved.frequency);
+      setUnknown(false);
       setChoosing(false);
     } else if (!sessionRefused) {
       showAlert('Error', changeFailureText(outcome.failure));
     }
   });
 
+  const openChoices = () => afterSettings.queue(() => setChoosing(true));
   const entry: OptionSheetButton | undefined =
-    frequency === undefined
-      ? undefined
-      : {
-          text: `E-mail digest: ${frequency}`,
-          onPress: () => afterSettings.queue(() => setChoosing(true)),
-        };
+    frequency !== undefined
+      ? { text: `E-mail digest: ${frequency}`, onPress: openChoices }
+      : unknown
+        ? { text: 'E-mail digest', onPress: openChoices }
+        : undefined;
 
   const choices: OptionSheetButton[] = DIGEST_FREQUENCIES.map((choice) => ({
     text: CHOICE_TEXTS[choice],

@@ -112,4 +112,26 @@ describe('the e-mail digest entry', () => {
     );
     expect(screen.getByRole('button', { name: 'Daily' })).toBeOnTheScreen();
   });
+
+  it('is offered without the choice when it cannot be read, and the choice set there is saved', async () => {
+    fake.service.answers.push({
+      match: /^GET \/digest$/,
+      answer: async () => fakeResponse(500, '<html>Server error</html>'),
+    });
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'E-mail digest' }));
+    finishClosingModals();
+    await screen.findByText('E-mail digest');
+    expect(entries('E-mail digest')).toEqual(['Off', 'Daily', 'Weekly']);
+    expect(screen.getByRole('button', { name: 'Off' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Daily' }));
+    await waitFor(() => {
+      finishClosingModals();
+      expect(screen.queryByText('E-mail digest')).toBeNull();
+    });
+    expect(fake.sent.filter((request) => request.method === 'PUT')).toEqual([
+      { method: 'PUT', path: '/digest', body: { frequency: 'daily' } },
+    ]);
+  });
 });
