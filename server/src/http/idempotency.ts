@@ -48,12 +48,8 @@ const PASSING_REFUSALS = new Set([408, 409, 425, 429]);
 const KEPT_HEADERS = ['content-type'];
 
 function kept(status: number): boolean {
-  return (
-    status >= 200 &&
-    status < 500 &&
-    !PASSING_REFUSALS.has(status) &&
-    !(status >= 300 && status < 400)
-  );
+  if (status >= 200 && status < 300) return true;
+  return status >= 400 && status < 500 && !PASSING_REFUSALS.has(status);
 }
 
 /** JSON with the fields of every record in name order, so that equal values are written alike. */
@@ -88,10 +84,6 @@ function sendAgain(reply: FastifyReply, answer: StoredAnswer): FastifyReply {
     if (value !== undefined) reply.header(name, value);
   }
   return reply.send(answer.body);
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 type HeldClaim = { write: KeyedWrite; claim: string; settled: boolean };
@@ -130,7 +122,8 @@ export function installIdempotentWrites(app: FastifyInstance, context: AppContex
       bodyHash: requestHash(request),
     };
     const { idempotencyKeptMs, idempotencyWaitMs } = context.limiters.limits;
-    const giveUpAt = Date.now() + idempotencyWaitMs;
+    // Counted in looks rather than read off the clock, so the bound holds whatever the pauses take.
+    let looksLeft = Math.ceil(idempotencyWaitMs / POLL_EVERY_MS);
     for (;;) {
       const times = {
         now: context.now().getTime(),
@@ -147,8 +140,9 @@ export function installIdempotentWrites(app: FastifyInstance, context: AppContex
         case 'mismatch':
           throw refusal(422, 'The idempotency key was used for another request.');
         case 'pending':
-          if (Date.now() >= giveUpAt) throw refusal(409, 'This request is still being handled.');
-          await pause(POLL_EVERY_MS);
+          if (looksLeft <= 0) throw refusal(409, 'This request is still being handled.');
+          looksLeft -= 1;
+          await context.pause(POLL_EVERY_MS);
       }
     }
   });
