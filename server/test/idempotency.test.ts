@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { Writable } from 'node:stream';
+import { Readable, Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { DATABASE_FILE, startService, type RunningService } from '../src/app';
 import { openDatabase, type Db } from '../src/db/database';
+import { answerBytes } from '../src/http/idempotency';
 import { sweepExpiredKeys } from '../src/repo/idempotencyKeys';
 import {
   apiClient,
@@ -448,6 +450,23 @@ describe('answers kept for a key', () => {
     } finally {
       db.close();
       await service.close();
+    }
+  });
+
+  it('are the plain answer, whether it went out plain or compressed', () => {
+    const text = JSON.stringify({ id: 1, title: 'x'.repeat(2000) });
+    const cases: { name: string; payload: unknown; encoding?: string; kept: string | null }[] = [
+      { name: 'text', payload: text, kept: text },
+      { name: 'bytes', payload: Buffer.from(text), kept: text },
+      { name: 'nothing (204)', payload: undefined, kept: '' },
+      { name: 'gzip', payload: gzipSync(text), encoding: 'gzip', kept: text },
+      { name: 'brotli', payload: brotliCompressSync(text), encoding: 'br', kept: text },
+      { name: 'an unknown encoding', payload: Buffer.from(text), encoding: 'zstd', kept: null },
+      { name: 'a stream', payload: Readable.from([text]), kept: null },
+    ];
+    for (const { name, payload, encoding, kept } of cases) {
+      const bytes = answerBytes(payload, encoding);
+      assert.equal(bytes === null ? null : bytes.toString('utf8'), kept, name);
     }
   });
 });

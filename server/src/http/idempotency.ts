@@ -6,6 +6,7 @@
  * says `idempotent` read the header; without it every route answers as it always did.
  */
 import { createHash } from 'node:crypto';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -70,11 +71,26 @@ function requestHash(request: FastifyRequest): string {
   return createHash('sha256').update(canonicalJson(sent)).digest('hex');
 }
 
-function payloadBytes(payload: unknown): Buffer | null {
-  if (payload === undefined || payload === null) return Buffer.alloc(0);
-  if (typeof payload === 'string') return Buffer.from(payload, 'utf8');
-  if (Buffer.isBuffer(payload)) return payload;
-  return null;
+const DECODERS: Record<string, (input: Buffer) => Buffer> = {
+  identity: (input) => input,
+  gzip: gunzipSync,
+  br: brotliDecompressSync,
+  deflate: inflateSync,
+};
+
+/**
+ * The bytes of an answer as the route wrote them, before any encoding for the client that asked (a compressed
+ * answer is kept plain, and encoded again for whoever sends the key next); null for a stream or an encoding this
+ * service does not write.
+ */
+export function answerBytes(payload: unknown, encoding: unknown): Buffer | null {
+  let bytes: Buffer;
+  if (payload === undefined || payload === null) bytes = Buffer.alloc(0);
+  else if (typeof payload === 'string') bytes = Buffer.from(payload, 'utf8');
+  else if (Buffer.isBuffer(payload)) bytes = payload;
+  else return null;
+  const name = typeof encoding === 'string' ? encoding.trim().toLowerCase() : 'identity';
+  return Object.hasOwn(DECODERS, name) ? DECODERS[name](bytes) : null;
 }
 
 function sendAgain(reply: FastifyReply, answer: StoredAnswer): FastifyReply {
@@ -149,7 +165,7 @@ export function installIdempotentWrites(app: FastifyInstance, context: AppContex
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (!claims.has(request)) return payload;
-    const body = payloadBytes(payload);
+    const body = answerBytes(payload, reply.getHeader('content-encoding'));
     if (body === null || !kept(reply.statusCode)) {
       settle(request, null);
       return payload;
