@@ -17,6 +17,7 @@ import {
 import { createLimiters } from './limits';
 import { startUploadSweeper } from './media/uploadSweeper';
 import { refoldStoredAddresses } from './repo/emailFolds';
+import { sweepExpiredKeys } from './repo/idempotencyKeys';
 import { sweepExpiredCounts } from './repo/limitCounts';
 import {
   DATABASE_FILE,
@@ -32,7 +33,7 @@ import { startSweeper } from './sweeper';
 export type { RunningService, ServiceOptions } from './options';
 export { DATABASE_FILE } from './options';
 
-/** Expired limit counts count for nothing; they are removed this often to keep the table small. */
+/** Expired limit counts and idempotency keys count for nothing; they are removed this often to keep the tables small. */
 const COUNT_SWEEP_EVERY_MS = 10 * 60 * 1000;
 
 function listeningUrl(host: string, port: number): string {
@@ -107,6 +108,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       () => sweepExpiredCounts(db),
       COUNT_SWEEP_EVERY_MS,
     );
+    const keySweeper = startSweeper(
+      'removing expired idempotency keys',
+      () =>
+        sweepExpiredKeys(db, context.now().getTime() - context.limiters.limits.idempotencyKeptMs),
+      COUNT_SWEEP_EVERY_MS,
+    );
     // With port 0 the address is known only now; nobody could have called before this.
     if (options.publicUrl === undefined) context.publicUrl = url;
     // Started once the public address is known: the mails' links start with it.
@@ -121,6 +128,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         digests.stop();
         sweeper.stop();
         countSweeper.stop();
+        keySweeper.stop();
         await app.close();
         db.close();
       },

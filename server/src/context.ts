@@ -22,7 +22,10 @@ export type AppContext = {
   webRoot: string | null;
   /** The per-client and per-member counters behind the 429 answers. */
   limiters: Limiters;
-  /** Waits that long; the sign-in slow-down goes through it (tests pass one that only records). */
+  /**
+   * Waits that long; the sign-in slow-down and a write waiting for the first answer to its idempotency key go
+   * through it (tests pass one that only records).
+   */
   pause(ms: number): Promise<void>;
   /** How stored files are written. */
   writeFile: WriteFile;

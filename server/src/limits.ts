@@ -50,6 +50,12 @@ export type ServiceLimits = {
   notesPerMember: RateLimit;
   /** The notes listing stops adding notes to an answer once it holds this many bytes of JSON. */
   notesAnswerBytes: number;
+  /** A write sent with an idempotency key is answered again with its first answer for this long. */
+  idempotencyKeptMs: number;
+  /**
+   * A write whose key another request is applying waits this long for that answer before it is answered 409.
+   */
+  idempotencyWaitMs: number;
 };
 
 export const DEFAULT_LIMITS: ServiceLimits = {
@@ -72,6 +78,8 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   connectionsPerClient: 128,
   notesPerMember: { limit: 60, windowMs: HOUR },
   notesAnswerBytes: 2 * 1024 * 1024,
+  idempotencyKeptMs: 24 * HOUR,
+  idempotencyWaitMs: 5000,
 };
 
 export type Limiters = {

@@ -84,7 +84,7 @@ export async function buildServer(
   await app.register(cors, {
     origin: (origin, callback) => callback(null, corsOriginAllowed(origin, context)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Accept'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
   compressAnswers(app);

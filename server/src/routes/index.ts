@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { authenticate } from '../auth/guard';
 import type { AppContext } from '../context';
+import { installIdempotentWrites } from '../http/idempotency';
 import { categoryRoutes } from './categories';
 import { contactRequestRoutes } from './contactRequests';
 import { devRoutes } from './dev';
@@ -41,6 +42,7 @@ export async function registerRoutes(app: FastifyInstance, context: AppContext):
     async (api) => {
       // Every route needs a token unless its `access` config says otherwise.
       api.addHook('onRequest', authenticate(context));
+      installIdempotentWrites(api, context);
       for (const routes of API_ROUTES) routes(api, context);
     },
     { prefix: '/api' },

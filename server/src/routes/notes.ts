@@ -109,6 +109,7 @@ export function noteRoutes(service: FastifyInstance, context: AppContext): void 
     '/notes',
     {
       schema: { body: wireSchema(NewNoteSchema) },
+      config: { idempotent: true },
     },
     async (request, reply) => {
       const member = currentMember(request);

@@ -74,6 +74,7 @@ export function startupsListItemRoutes(service: FastifyInstance, context: AppCon
       schema: {
         body: wireSchema(NewStartupsListItemSchema),
       },
+      config: { idempotent: true },
     },
     async (request, reply) => {
       const member = currentMember(request);
@@ -95,7 +96,7 @@ export function startupsListItemRoutes(service: FastifyInstance, context: AppCon
 
   app.delete(
     '/startups_list_items/:id',
-    { schema: { params: idParams } },
+    { schema: { params: idParams }, config: { idempotent: true } },
     async (request, reply) => {
       const { member, row } = visibleItem(request, pathId(request.params));
       ownList(db, member, row.list_id);

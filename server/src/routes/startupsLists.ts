@@ -79,6 +79,7 @@ export function startupsListRoutes(service: FastifyInstance, context: AppContext
     '/startups_lists',
     {
       schema: { body: wireSchema(NewStartupsListSchema), response: { 201: collectionAnswer } },
+      config: { idempotent: true },
     },
     async (request, reply) => {
       const member = currentMember(request);
