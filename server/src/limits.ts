@@ -56,6 +56,11 @@ export type ServiceLimits = {
    * A write whose key another request is applying waits this long for that answer before it is answered 409.
    */
   idempotencyWaitMs: number;
+  /**
+   * Keys one member may have kept at once (each holds its answer for `idempotencyKeptMs`); a write with a new key
+   * beyond them is answered 429 and not applied, so keys cannot fill the data folder.
+   */
+  idempotencyKeysPerMember: number;
 };
 
 export const DEFAULT_LIMITS: ServiceLimits = {
@@ -80,6 +85,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   notesAnswerBytes: 2 * 1024 * 1024,
   idempotencyKeptMs: 24 * HOUR,
   idempotencyWaitMs: 5000,
+  idempotencyKeysPerMember: 1000,
 };
 
 export type Limiters = {

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { chosenEncoding, COMPRESS_FROM_BYTES } from '../src/http/answerCompression';
+import Fastify from 'fastify';
+
+import {
+  chosenEncoding,
+  compressAnswers,
+  COMPRESS_FROM_BYTES,
+  COMPRESS_UP_TO_BYTES,
+} from '../src/http/answerCompression';
 import { demoSession, startTestService, type TestService } from './helpers';
 import { decoded, rawGet } from './rawHttp';
 
@@ -66,6 +73,30 @@ describe('answers compressed for clients that accept it', () => {
     assert.equal(head.status, 200);
     assert.equal(head.headers['content-encoding'], undefined);
     assert.equal(head.body.length, 0);
+  });
+
+  it('sends answers past the ceiling as they are, those just below it compressed', async () => {
+    const app = Fastify();
+    compressAnswers(app);
+    app.get('/sized/:bytes', async (request) => {
+      const { bytes } = request.params as { bytes: string };
+      return { text: 'x'.repeat(Number(bytes) - '{"text":""}'.length) };
+    });
+    try {
+      for (const [bytes, encoding] of [
+        [COMPRESS_UP_TO_BYTES, 'gzip'],
+        [COMPRESS_UP_TO_BYTES + 1, undefined],
+      ] as const) {
+        const answer = await app.inject({
+          url: `/sized/${bytes}`,
+          headers: { 'accept-encoding': 'gzip' },
+        });
+        assert.equal(answer.headers['content-encoding'], encoding, String(bytes));
+        if (!encoding) assert.equal(answer.rawPayload.length, bytes);
+      }
+    } finally {
+      await app.close();
+    }
   });
 
   it('reads Accept-Encoding weights', () => {

@@ -453,6 +453,38 @@ describe('answers kept for a key', () => {
     }
   });
 
+  it('are at most so many per member: a new key beyond them is refused and applies nothing', async () => {
+    const service = await startTestService({ limits: { idempotencyKeysPerMember: 2 } });
+    try {
+      const [member, partner] = [
+        await demoSession(service.api, 'member'),
+        await demoSession(service.api, 'partner'),
+      ];
+      const list = (who: Session, name: string) =>
+        sender(service.api, who, 'POST', '/api/startups_lists', {
+          name,
+          description: '',
+          author: who.id,
+        });
+      const first = await list(member, 'One')('cap-1');
+      assert.equal(first.status, 201);
+      assert.equal((await list(member, 'Two')('cap-2')).status, 201);
+      const refused = await list(member, 'Three')('cap-3');
+      assert.equal(refused.status, 429, refused.text);
+      // The keys already held still answer, and another member has their own allowance.
+      assert.deepEqual(answerOf(await list(member, 'One')('cap-1')), answerOf(first));
+      assert.equal((await list(partner, 'Three')('cap-3')).status, 201);
+      const names = (await service.api.get<{ name: string }[]>('/api/startups_lists', member.token))
+        .body;
+      assert.deepEqual(
+        names.map(({ name }) => name).filter((name) => ['One', 'Two', 'Three'].includes(name)),
+        ['One', 'Two'],
+      );
+    } finally {
+      await service.close();
+    }
+  });
+
   it('are the plain answer, whether it went out plain or compressed', () => {
     const text = JSON.stringify({ id: 1, title: 'x'.repeat(2000) });
     const cases: { name: string; payload: unknown; encoding?: string; kept: string | null }[] = [

@@ -14,6 +14,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  */
 export const COMPRESS_FROM_BYTES = 1024;
 
+/**
+ * Nor are answers longer than this: the largest (a startup's notes, up to 2 MB) are mostly the members' own text,
+ * which compresses least, and compressing them in place would hold every other request up for tens of
+ * milliseconds each.
+ */
+export const COMPRESS_UP_TO_BYTES = 256 * 1024;
+
 const COMPRESSIBLE_TYPE = /^(application\/json|text\/(csv|html|plain))\b/i;
 
 type Encoding = 'br' | 'gzip';
@@ -76,7 +83,8 @@ function compressed(request: FastifyRequest, reply: FastifyReply, payload: unkno
   // The same address may be answered larger next time: whatever its size now, the answer depends on the header.
   addVary(reply);
   const bytes = typeof payload === 'string' ? Buffer.from(payload) : payload;
-  if (bytes.length < COMPRESS_FROM_BYTES || request.method === 'HEAD') return payload;
+  if (bytes.length < COMPRESS_FROM_BYTES || bytes.length > COMPRESS_UP_TO_BYTES) return payload;
+  if (request.method === 'HEAD') return payload;
   const encoding = chosenEncoding(request.headers['accept-encoding']);
   if (!encoding) return payload;
   const body = encoders[encoding](bytes);

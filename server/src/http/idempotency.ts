@@ -137,7 +137,8 @@ export function installIdempotentWrites(app: FastifyInstance, context: AppContex
       route: request.routeOptions.url ?? request.url,
       bodyHash: requestHash(request),
     };
-    const { idempotencyKeptMs, idempotencyWaitMs } = context.limiters.limits;
+    const { idempotencyKeptMs, idempotencyWaitMs, idempotencyKeysPerMember } =
+      context.limiters.limits;
     // Counted in looks rather than read off the clock, so the bound holds whatever the pauses take.
     let looksLeft = Math.ceil(idempotencyWaitMs / POLL_EVERY_MS);
     for (;;) {
@@ -145,6 +146,7 @@ export function installIdempotentWrites(app: FastifyInstance, context: AppContex
         now: context.now().getTime(),
         keptMs: idempotencyKeptMs,
         abandonedMs: ABANDONED_CLAIM_MS,
+        perMember: idempotencyKeysPerMember,
       };
       const outcome = claimKey(db, write, times);
       switch (outcome.kind) {
@@ -155,6 +157,8 @@ export function installIdempotentWrites(app: FastifyInstance, context: AppContex
           return sendAgain(reply, outcome.answer);
         case 'mismatch':
           throw refusal(422, 'The idempotency key was used for another request.');
+        case 'full':
+          throw refusal(429, 'Too many writes were sent with keys today; try again later.');
         case 'pending':
           if (looksLeft <= 0) throw refusal(409, 'This request is still being handled.');
           looksLeft -= 1;

@@ -27,7 +27,9 @@ export type KeyClaim =
   /** Another request is applying the same write. */
   | { kind: 'pending' }
   /** The key came with another write. */
-  | { kind: 'mismatch' };
+  | { kind: 'mismatch' }
+  /** The member holds as many kept keys as allowed; a new one is not taken. */
+  | { kind: 'full' };
 
 type KeyRow = {
   method: string;
@@ -45,6 +47,8 @@ export type KeyTimes = {
   keptMs: number;
   /** A claim still unanswered after this long belongs to a request that will never answer (a stopped process). */
   abandonedMs: number;
+  /** Keys one member may hold within `keptMs`. */
+  perMember: number;
 };
 
 function readRow(db: Db, memberId: number, key: string): KeyRow | undefined {
@@ -72,6 +76,13 @@ export function claimKey(db: Db, write: KeyedWrite, times: KeyTimes): KeyClaim {
         row = undefined;
       }
       if (!row) {
+        const held = statement(
+          db,
+          'SELECT COUNT(*) FROM idempotency_keys WHERE member_id = ? AND created_at > ?',
+        )
+          .pluck()
+          .get(write.memberId, times.now - times.keptMs) as number;
+        if (held >= times.perMember) return { kind: 'full' };
         const claim = randomUUID();
         statement(
           db,
