@@ -1,6 +1,6 @@
 /**
  * The Android bundle's Hermes bytecode against a bare app's (bench/bare/: the same navigators, a card and a title),
- * both exported here with the same bundler options: `expo export --platform android` (minified, compiled to Hermes
+ * both exported here with the same bundler options: `expo export --platform android` (compiled to Hermes
  * bytecode) with the production tree shaking of .env.production, which the bare app is given as variables. Prints
  * both sizes and their ratio, and the largest packages and folders of our own code in the app's bytecode.
  *
@@ -54,7 +54,9 @@ function main(): void {
     console.log(
       `\nAndroid bundle (Hermes bytecode), built with the same bundler options on both sides:`,
     );
-    console.log(`  expo export --platform android (minified, bytecode) with ${settings}`);
+    console.log(
+      `  expo export --platform android (Hermes bytecode: Expo skips its JS minifier then) with ${settings}`,
+    );
     console.log(`  app  ${app.bytes.toLocaleString('en')} B`);
     console.log(`  bare ${bare.bytes.toLocaleString('en')} B (bench/bare/)`);
     console.log(
