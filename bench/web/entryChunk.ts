@@ -3,7 +3,13 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export type PackageShare = { name: string; bytes: number };
+import {
+  bytesBySource,
+  packageOf,
+  sharesBy,
+  type Share,
+  type SourceMap,
+} from '../bundle/sourceMapBytes';
 
 export type EntryChunk = {
   file: string;
@@ -12,70 +18,8 @@ export type EntryChunk = {
   /** The other script chunks of the export, loaded on demand. */
   otherChunks: string[];
   /** Bytes of the generated code per package (or `app` for our own sources), largest first. */
-  packages: PackageShare[];
+  packages: Share[];
 };
-
-/** The package a source-map path belongs to: `@scope/name`, `name`, or `app` for files outside node_modules. */
-export function packageOf(source: string): string {
-  const normalised = source.replace(/\\/g, '/');
-  const at = normalised.lastIndexOf('node_modules/');
-  if (at < 0) return 'app';
-  const parts = normalised.slice(at + 'node_modules/'.length).split('/');
-  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-}
-
-type SourceMap = {
-  sources: string[];
-  mappings: string;
-};
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Decodes one VLQ field list of a mapping segment. */
-function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-/** Attributes every generated character to the source of the mapping segment it falls in. */
-export function bytesBySource(code: string, map: SourceMap): number[] {
-  const lines = code.split('\n');
-  const counts = new Array<number>(map.sources.length).fill(0);
-  let sourceIndex = 0;
-  map.mappings.split(';').forEach((lineMappings, lineNumber) => {
-    const line = lines[lineNumber] ?? '';
-    let column = 0;
-    let current = -1;
-    for (const segment of lineMappings.split(',')) {
-      if (!segment) continue;
-      const fields = decodeSegment(segment);
-      const nextColumn = column + fields[0];
-      if (current >= 0) counts[current] += nextColumn - column;
-      column = nextColumn;
-      if (fields.length >= 4) {
-        sourceIndex += fields[1];
-        current = sourceIndex;
-      } else {
-        current = -1;
-      }
-    }
-    if (current >= 0) counts[current] += Math.max(0, line.length - column);
-  });
-  return counts;
-}
 
 /** Reads the entry chunk named by `index.html` in `dir`; `withMap` needs an export made with `--source-maps`. */
 export function readEntryChunk(dir: string, withMap = true): EntryChunk {
@@ -88,21 +32,17 @@ export function readEntryChunk(dir: string, withMap = true): EntryChunk {
   const otherChunks = readdirSync(jsDir).filter(
     (name) => name.endsWith('.js') && name !== path.basename(file),
   );
-  const packages = new Map<string, number>();
+  let packages: Share[] = [];
   if (withMap) {
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
-    bytesBySource(code, map).forEach((bytes, index) => {
-      const name = packageOf(map.sources[index]);
-      packages.set(name, (packages.get(name) ?? 0) + bytes);
-    });
+    const lineLengths = code.split('\n').map((line) => line.length);
+    packages = sharesBy(map, bytesBySource(lineLengths, map), packageOf);
   }
   return {
     file: path.relative(dir, file),
     rawBytes: Buffer.byteLength(code),
     gzipBytes: gzipSync(code, { level: 9 }).length,
     otherChunks,
-    packages: [...packages]
-      .map(([name, bytes]) => ({ name, bytes }))
-      .sort((a, b) => b.bytes - a.bytes),
+    packages,
   };
 }
