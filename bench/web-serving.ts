@@ -25,13 +25,17 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/freePort';
 import { buildWeb } from '../scripts/build-web';
+import { compressExport } from '../scripts/compressExport';
 import { startService, type RunningService } from '../server/src/app';
 import { REVALIDATE } from '../server/src/http/fileCaching';
 
+import { buildBare } from './web/bareExport';
 import { LOGIN, median, onScreen, slowPhone, VIEWPORT } from './web/pageTiming';
 
 const RUNS = 9;
 const COMPRESSION_GOAL = 0.5;
+/** The bare app's first screen (bench/bare/BareApp.tsx): its one card. */
+const BARE_FIRST_SCREEN = '[aria-label="Bare Startup"]';
 
 /** What the proxy changes on the way: nothing, the request's encodings, or the files' Cache-Control. */
 type Mode = 'as-served' | 'uncompressed' | 'revalidated';
@@ -87,13 +91,13 @@ function startProxy(port: number, target: number, mode: () => Mode): Promise<htt
 }
 
 /** Cold start: a fresh context on the slow phone, navigation → login screen. */
-async function coldStart(browser: Browser, url: string): Promise<number> {
+async function coldStart(browser: Browser, url: string, selector = LOGIN): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await slowPhone(context, page);
     await page.goto(url, { waitUntil: 'commit' });
-    return await onScreen(page, LOGIN);
+    return await onScreen(page, selector);
   } finally {
     await context.close();
   }
@@ -116,31 +120,22 @@ async function returnVisit(browser: Browser, url: string): Promise<number> {
   }
 }
 
-async function pair(
-  label: string,
-  setMode: (mode: Mode) => void,
-  sides: [Mode, Mode],
-  measure: () => Promise<number>,
-  goal?: number,
-): Promise<void> {
-  const times: Record<string, number[]> = { [sides[0]]: [], [sides[1]]: [] };
-  for (const side of sides) {
-    setMode(side);
-    await measure(); // warm-up of each side
-  }
+type Side = { name: string; run: () => Promise<number> };
+
+/** Times both sides `RUNS` times, interleaved (alternating which goes first) after one warm-up each. */
+async function pair(label: string, sides: [Side, Side], goal?: number): Promise<void> {
+  const times = sides.map(() => [] as number[]);
+  for (const side of sides) await side.run();
   for (let run = 0; run < RUNS; run += 1) {
-    const order = run % 2 === 0 ? sides : ([sides[1], sides[0]] as const);
-    for (const side of order) {
-      setMode(side);
-      times[side].push(await measure());
-    }
+    const order = run % 2 === 0 ? [0, 1] : [1, 0];
+    for (const index of order) times[index].push(await sides[index].run());
   }
-  const [a, b] = sides.map((side) => median(times[side]));
+  const [a, b] = times.map(median);
   const ratio = a / b;
   const verdict =
     goal === undefined ? '' : ` (goal ≤ ${goal}: ${ratio <= goal ? 'met' : 'not met'})`;
   console.log(
-    `${label}: ${sides[0]} ${Math.round(a)} ms / ${sides[1]} ${Math.round(b)} ms = ${ratio.toFixed(2)}×${verdict}`,
+    `${label}: ${sides[0].name} ${Math.round(a)} ms / ${sides[1].name} ${Math.round(b)} ms = ${ratio.toFixed(2)}×${verdict}`,
   );
 }
 
@@ -153,15 +148,29 @@ async function main(): Promise<void> {
   const baseUrl = `http://127.0.0.1:${proxyPort}`;
   const webRoot = mkdtempSync(path.join(tmpdir(), 'veltara-bench-web-'));
   const dataDir = mkdtempSync(path.join(tmpdir(), 'veltara-bench-data-'));
+  const bareRoot = mkdtempSync(path.join(tmpdir(), 'veltara-bench-bare-'));
+  const bareData = mkdtempSync(path.join(tmpdir(), 'veltara-bench-data-'));
   console.log(`Building the web app for ${baseUrl} …`);
   await buildWeb(baseUrl, webRoot);
 
-  printScripts('This build', scriptsOf(webRoot));
+  console.log('Building the bare app (bench/bare/) with the same bundler settings …');
+  await buildBare(bareRoot);
+  compressExport(bareRoot);
+
+  const own = scriptsOf(webRoot);
+  const bare = scriptsOf(bareRoot);
+  printScripts('This build', own);
   if (baselineDir) printScripts('Baseline', scriptsOf(baselineDir));
+  printScripts('Bare app (bench/bare/, same bundler settings, tree shaking on both)', bare);
+  console.log(
+    `  this build's scripts before the first screen: ${(own.raw / bare.raw).toFixed(2)}× the bare app's raw, ` +
+      `${(own.br / bare.br).toFixed(2)}× as sent`,
+  );
 
   let mode: Mode = 'as-served';
   const setup = await findChromium();
   let service: RunningService | undefined;
+  let bareService: RunningService | undefined;
   let proxy: http.Server | undefined;
   let browser: Browser | undefined;
   try {
@@ -173,6 +182,14 @@ async function main(): Promise<void> {
       webRoot,
       logger: false,
     });
+    const barePort = await freePort();
+    bareService = await startService({
+      host: '127.0.0.1',
+      port: barePort,
+      dataDir: bareData,
+      webRoot: bareRoot,
+      logger: false,
+    });
     proxy = await startProxy(proxyPort, servicePort, () => mode);
     browser = await chromium.launch({
       executablePath: setup.executablePath,
@@ -180,28 +197,38 @@ async function main(): Promise<void> {
       args: CHROMIUM_ARGS,
     });
     const url = `${baseUrl}/`;
-    const setMode = (next: Mode) => {
-      mode = next;
-    };
+    const served = (measure: (next: Browser, at: string) => Promise<number>, as: Mode): Side => ({
+      name: as,
+      run: () => {
+        mode = as;
+        return measure(browser!, url);
+      },
+    });
     console.log(`\nSlow phone, fresh context each, medians of ${RUNS}:`);
     await pair(
       'cold start to the login screen, compressed against whole',
-      setMode,
-      ['as-served', 'uncompressed'],
-      () => coldStart(browser!, url),
+      [served(coldStart, 'as-served'), served(coldStart, 'uncompressed')],
       COMPRESSION_GOAL,
     );
+    await pair('return visit to the login screen, kept for good against revalidated', [
+      served(returnVisit, 'as-served'),
+      served(returnVisit, 'revalidated'),
+    ]);
+    const bareUrl = `http://127.0.0.1:${barePort}/`;
     await pair(
-      'return visit to the login screen, kept for good against revalidated',
-      setMode,
-      ['as-served', 'revalidated'],
-      () => returnVisit(browser!, url),
+      "cold start, the login screen against the bare app's first screen (both compressed)",
+      [
+        served(coldStart, 'as-served'),
+        { name: 'bare', run: () => coldStart(browser!, bareUrl, BARE_FIRST_SCREEN) },
+      ],
     );
   } finally {
     await browser?.close();
     await new Promise((resolve) => (proxy ? proxy.close(resolve) : resolve(undefined)));
     await service?.close();
-    for (const dir of [webRoot, dataDir]) rmSync(dir, { recursive: true, force: true });
+    await bareService?.close();
+    for (const dir of [webRoot, dataDir, bareRoot, bareData])
+      rmSync(dir, { recursive: true, force: true });
   }
 }
 
