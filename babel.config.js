@@ -3,9 +3,11 @@
 const VALIBOT_BUILD = /[\\/]node_modules[\\/]valibot[\\/]dist[\\/]/;
 
 module.exports = function (api) {
-  api.cache(true);
+  // Jest's own runs (NODE_ENV test; its transformer names itself Metro, so the caller cannot tell).
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: underJest ? ['./scripts/babelDynamicImportForJest.js'] : [],
     overrides: [
       {
         // valibot's build ends with one export list; with its export names apart from its code, production tree

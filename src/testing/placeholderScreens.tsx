@@ -36,3 +36,5 @@ collect(rootSwitch);
 export const screens = Object.fromEntries(
   [...names].map((name) => [name, PlaceholderScreen]),
 ) as unknown as typeof appScreens;
+
+export function prefetchScreens(): void {}

@@ -17,6 +17,7 @@ import Register from '@/session/register';
 
 import { firstRouteOf, pathConfig, pathFromState, stateFromPath } from './linking';
 import { MainTabs } from './MainTabs';
+import { prefetchScreens } from './screens';
 import { documentTitle } from './screenTitles';
 import { enterArea, enteredArea, setTopLevelNavigator } from '@/navigation/NavigationService';
 import type { RouteParams } from '@/navigation/routes';
@@ -92,6 +93,8 @@ export function AppNavigator({ loggedIn }: AppNavigatorProps) {
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
       onStateChange={onStateChange}
+      // The first screen is drawn: the screens loaded on demand come next, before a tap asks for one.
+      onReady={prefetchScreens}
     >
       <Switch.Navigator
         initialRouteName={loggedIn ? 'LoggedIn' : 'LoggedOut'}

@@ -1,6 +1,7 @@
-/** The screen drawn for each route that is a screen (not a navigator). */
-import type { ComponentType } from 'react';
-
+/**
+ * The screen drawn for each route that is a screen (not a navigator). Phones load their one bundle whole, so
+ * every screen is here from the start; the web build loads most of them on demand (screens.web.ts).
+ */
 import { AccountScreen } from '@/memberAccount/AccountScreen';
 import { DashboardScreen } from '@/catalogue/DashboardScreen';
 import { ListSummaryScreen } from '@/collections/ListSummaryScreen';
@@ -20,11 +21,9 @@ import { RecoverScreen } from '@/signin/RecoverScreen';
 import { SearchResultsScreen } from '@/search/SearchResultsScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 
-import type { RouteName } from '@/navigation/routes';
+import type { ScreenTable } from './screenTable';
 
-type ScreenRoute = Exclude<RouteName, 'LoggedOut' | 'LoggedIn'>;
-
-export const screens: Record<ScreenRoute, ComponentType> = {
+export const screens: ScreenTable = {
   Login: LoginScreen,
   Register: CreateAccountScreen,
   Recover: RecoverScreen,
@@ -44,3 +43,6 @@ export const screens: Record<ScreenRoute, ComponentType> = {
   StartupScreen: StartupScreen,
   NoteScreen: NoteScreen,
 };
+
+/** Loads the screens that are not loaded yet, ahead of their first showing: nothing to load on phones. */
+export function prefetchScreens(): void {}
