@@ -4,17 +4,33 @@ import { Snackbar } from 'react-native-paper';
 
 import { onConnectionLost } from '@/foundation/http';
 import { NO_CONNECTION_TEXT } from '@/kit/widgets/failureTexts';
+import { onWaitingNotice } from '@/waiting/notices';
 
 const CONNECTION_NOTICE_DURATION = 4000;
 
 /**
  * Says so when a request found no connection or no answer in time, whichever screen sent it; it covers nothing
- * but its own strip and goes by itself, so the screen below keeps what it showed.
+ * but its own strip and goes by itself, so the screen below keeps what it showed. A write that waits on the
+ * device for the connection says that instead, and what became of a waiting write is told here too.
  */
 export function ConnectionNotice() {
   const [visible, setVisible] = useState(false);
+  const [text, setText] = useState(NO_CONNECTION_TEXT);
 
-  useEffect(() => onConnectionLost(() => setVisible(true)), []);
+  useEffect(() => {
+    const stopLost = onConnectionLost(() => {
+      setText(NO_CONNECTION_TEXT);
+      setVisible(true);
+    });
+    const stopWaiting = onWaitingNotice((notice) => {
+      setText(notice);
+      setVisible(true);
+    });
+    return () => {
+      stopLost();
+      stopWaiting();
+    };
+  }, []);
 
   return (
     <Snackbar
@@ -25,7 +41,7 @@ export function ConnectionNotice() {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      {NO_CONNECTION_TEXT}
+      {text}
     </Snackbar>
   );
 }
