@@ -87,7 +87,7 @@ export function SaveToCollectionSheet({
     );
     if (accepted) onSuccess(selected);
     else showAlert('Error', 'Something went wrong');
-  }, [selected, startup.id, dispatch, handleModal, onSuccess]);
+  }, [selected, startup, dispatch, handleModal, onSuccess]);
 
   const create = useCallback(async () => {
     const problem = collectionTextsProblem(name, description);

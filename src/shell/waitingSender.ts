@@ -115,6 +115,10 @@ export type WaitingSender = {
  */
 export function sendWaitingWrites(store: AppStore): WaitingSender {
   let pass: Promise<void> | null = null;
+  // A pass that stopped on a failure waits for the connection to return (or another member's sign-in)
+  // before the next: a refused session must not be asked again while it ends.
+  let halted = false;
+  let member = loadedProfileId(store.getState());
 
   const run = async () => {
     while (maySend(store)) {
@@ -130,7 +134,10 @@ export function sendWaitingWrites(store: AppStore): WaitingSender {
         store.dispatch(sent(write.key));
         applyAnswer(store, write, answer);
       } catch (failure) {
-        if (waitsOn(failure)) return;
+        if (waitsOn(failure)) {
+          halted = true;
+          return;
+        }
         drop(store, write);
         const refusal = failure instanceof HttpFailure ? failure : undefined;
         tellWaitingNotice(
@@ -141,13 +148,23 @@ export function sendWaitingWrites(store: AppStore): WaitingSender {
   };
 
   const start = () => {
-    if (pass || !maySend(store)) return;
+    const signedIn = loadedProfileId(store.getState());
+    if (signedIn !== member) {
+      member = signedIn;
+      halted = false;
+    }
+    if (pass || halted || !maySend(store)) return;
     pass = run().finally(() => {
       pass = null;
     });
   };
 
-  const stopReturns = onConnectionBack(() => setTimeout(start, 0));
+  const stopReturns = onConnectionBack(() =>
+    setTimeout(() => {
+      halted = false;
+      start();
+    }, 0),
+  );
   const stopStore = store.subscribe(start);
   return {
     async settled() {
