@@ -215,6 +215,9 @@ async function makeFourWrites(store: AppStore): Promise<void> {
   await store.dispatch(listsActions.removeItemFromList(70));
 }
 
+/** The keys of the kept view (the session token lives beside them on the web). */
+const keptKeys = async () =>
+  (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kept:'));
 const writesOf = (sent: Sent[]) => sent.map(({ method, path, body }) => ({ method, path, body }));
 const keptWrites = async (memberId: number) =>
   JSON.parse((await AsyncStorage.getItem(keptViewKey(memberId))) ?? '{}').waiting as unknown[];
@@ -383,7 +386,7 @@ describe('writes made offline with the offline copy off', () => {
     expect(store.getState().Lists.lists.map((one) => one.name)).toEqual(['Hotels']);
     expect(store.getState().Waiting.writes).toEqual([]);
     expect(notices).toEqual([]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keptKeys()).toEqual([]);
 
     await backOnline(store);
     expect(service.sent).toEqual([]);
@@ -422,7 +425,7 @@ describe('the kept waiting writes', () => {
     await settle(store);
     expect(store.getState().Waiting.writes).toEqual([]);
     expect(store.getState().User.offlineCopy).toBeUndefined();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await keptKeys()).toEqual([]);
     await backOnline(store);
     expect(service.sent).toEqual([]);
   });
