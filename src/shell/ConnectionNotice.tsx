@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -16,13 +16,18 @@ const CONNECTION_NOTICE_DURATION = 4000;
 export function ConnectionNotice() {
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState(NO_CONNECTION_TEXT);
+  // A write's own words, while they show, are not replaced by the "No connection" of the requests after it
+  // (the notes loaded again on the way back from the editor, say): they told of the connection already.
+  const waitingShown = useRef(false);
 
   useEffect(() => {
     const stopLost = onConnectionLost(() => {
+      if (waitingShown.current) return;
       setText(NO_CONNECTION_TEXT);
       setVisible(true);
     });
     const stopWaiting = onWaitingNotice((notice) => {
+      waitingShown.current = true;
       setText(notice);
       setVisible(true);
     });
@@ -35,7 +40,10 @@ export function ConnectionNotice() {
   return (
     <Snackbar
       visible={visible}
-      onDismiss={() => setVisible(false)}
+      onDismiss={() => {
+        waitingShown.current = false;
+        setVisible(false);
+      }}
       duration={CONNECTION_NOTICE_DURATION}
       wrapperStyle={styles.wrapper}
       accessibilityRole="alert"

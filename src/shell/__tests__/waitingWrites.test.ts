@@ -11,6 +11,7 @@ import { api } from '@/foundation/config';
 import { reachable } from '@/foundation/http';
 import { IDEMPOTENCY_KEY_HEADER } from '@/foundation/request';
 import { storeValue, TOKEN_KEY } from '@/foundation/storage';
+import { utf8ByteLength } from '@/foundation/utf8';
 import type { AppStore } from '@/foundation/store/store';
 import * as listsActions from '@/lists/actions';
 import * as listsCreators from '@/lists/creators';
@@ -32,7 +33,13 @@ import { sendOrWait } from '@/waiting/sendOrWait';
 
 import { createAppStore } from '../createAppStore';
 import { createKeptViewMiddleware, readKeptStart } from '../keptKeeper';
-import { emptyKeptView, KEPT_MEMBER_KEY, keptViewKey } from '../keptView';
+import {
+  emptyKeptView,
+  fitKeptView,
+  KEPT_MEMBER_KEY,
+  KEPT_SIZE_LIMIT,
+  keptViewKey,
+} from '../keptView';
 import { watchSession } from '../sessionGuard';
 import { sendWaitingWrites } from '../waitingSender';
 
@@ -428,5 +435,36 @@ describe('the kept waiting writes', () => {
     expect(await keptKeys()).toEqual([]);
     await backOnline(store);
     expect(service.sent).toEqual([]);
+  });
+});
+
+describe('the bound of the kept record with waiting writes', () => {
+  const chinese = (count: number) => '酒店'.repeat(count / 2);
+  const bigFeed = Array.from({ length: 6 }, (_, index) =>
+    startup(index + 1, { description: chinese(100_000) }),
+  );
+  const writes = [{ kind: 'note' as const, key: 'a'.repeat(32), note: note(chinese(60_000)) }];
+
+  it('gives the feeds up, never the writes, and without writes keeps nothing as before', () => {
+    const view = { ...emptyKeptView(MIA), recommended: bigFeed, waiting: writes };
+    const text = fitKeptView(view);
+    expect(text && utf8ByteLength(text)).toBeLessThanOrEqual(KEPT_SIZE_LIMIT);
+    expect(JSON.parse(text ?? '{}')).toMatchObject({ recommended: [], waiting: writes });
+    expect(fitKeptView({ ...view, waiting: [] })).toBeUndefined();
+  });
+
+  it('refuses a write beyond the bound of the writes: it fails as without the copy', async () => {
+    const store = await signIn(MIA);
+    service.down = true;
+    const huge = { ...note('Long'), content: chinese(400_000) };
+    await expect(
+      store.dispatch(
+        sendOrWait(
+          () => ({ kind: 'note', note: huge }),
+          () => createNote(huge),
+        ),
+      ),
+    ).rejects.toBeTruthy();
+    expect(store.getState().Waiting.writes).toEqual([]);
   });
 });
