@@ -16,18 +16,20 @@ const FEATURE_IMPORTS = {
   session: [],
   categories: [],
   currentStartup: [],
-  lists: [],
+  // The writes made offline that wait to be sent; the features that make such writes queue them here.
+  waiting: ['session'],
+  lists: ['waiting'],
   savedSearches: [],
-  notes: ['currentStartup', 'session'],
+  notes: ['currentStartup', 'session', 'waiting'],
   sharing: ['lists', 'session'],
   // Every feature that shows startups may open the save sheet of collections/.
-  collections: ['currentStartup', 'lists', 'notes', 'session', 'sharing'],
+  collections: ['currentStartup', 'lists', 'notes', 'session', 'sharing', 'waiting'],
   catalogue: ['collections', 'currentStartup', 'lists', 'session', 'sharing'],
   search: ['catalogue', 'collections', 'currentStartup', 'lists', 'savedSearches', 'session'],
   startupProfile: ['collections', 'currentStartup', 'lists', 'notes', 'session', 'sharing'],
   signin: ['session'],
   registration: ['categories', 'session', 'signin'],
-  memberAccount: ['categories', 'savedSearches', 'session'],
+  memberAccount: ['categories', 'savedSearches', 'session', 'waiting'],
 };
 
 /** Throws when the declared feature imports run in a circle, naming it. */

@@ -5,6 +5,9 @@ import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
 import type { StartupsListItem } from '@/lists/types';
+import { isLocalId } from '@/waiting/types';
+import { WaitingMark } from '@/waiting/WaitingMark';
+
 import { MenuRow } from './MenuRow';
 
 export type CollectionItemRowProps = {
@@ -36,6 +39,7 @@ export const CollectionItemRow = memo(function CollectionItemRow({
       {cover ? <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" /> : null}
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
+        {isLocalId(item.id) ? <WaitingMark /> : null}
         {/* Three lines, cut without an ellipsis (a line limit would draw one on the web). */}
         <Text style={styles.description}>{startup?.description ?? ''}</Text>
       </View>

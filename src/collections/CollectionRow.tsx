@@ -5,6 +5,9 @@ import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 
 import type { StartupsList } from '@/lists/types';
+import { isLocalId } from '@/waiting/types';
+import { WaitingMark } from '@/waiting/WaitingMark';
+
 import { MenuRow } from './MenuRow';
 
 export type CollectionRowProps = {
@@ -21,6 +24,9 @@ export const CollectionRow = memo(function CollectionRow({
 }: CollectionRowProps) {
   const name = collection.name ?? '';
   const authorName = !collection.isMyList ? collection.author?.name : undefined;
+  // Made offline, or holding a startup added offline: it waits on this device to be sent.
+  const waiting =
+    isLocalId(collection.id) || collection.startups.some((item) => isLocalId(item.id));
   return (
     <MenuRow
       label={name}
@@ -37,6 +43,7 @@ export const CollectionRow = memo(function CollectionRow({
             <Text style={styles.tagText}>{authorName}</Text>
           </View>
         ) : null}
+        {waiting ? <WaitingMark style={styles.waiting} /> : null}
       </View>
     </MenuRow>
   );
@@ -70,6 +77,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
     backgroundColor: colors.uigGrayBackground,
+  },
+  waiting: {
+    marginLeft: 10,
   },
   tagText: {
     fontSize: 11,

@@ -82,10 +82,12 @@ export function SaveToCollectionSheet({
     if (!selected) return;
     handleModal();
     // The opener's "Added to" notice only once the service has taken the startup.
-    const accepted = await dispatch(Lists.actions.addStartupToList(selected.id, startup.id));
+    const accepted = await dispatch(
+      Lists.actions.addStartupToList(selected.id, startup.id, startup),
+    );
     if (accepted) onSuccess(selected);
     else showAlert('Error', 'Something went wrong');
-  }, [selected, startup.id, dispatch, handleModal, onSuccess]);
+  }, [selected, startup, dispatch, handleModal, onSuccess]);
 
   const create = useCallback(async () => {
     const problem = collectionTextsProblem(name, description);

@@ -361,8 +361,13 @@ export function createHttpClient({ timeout, fetchImpl }: HttpClientOptions) {
     put(url: string, body: unknown, token?: Token): Promise<unknown> {
       return send('PUT', url, { headers: buildHeaders(token), body: JSON.stringify(body) });
     },
-    del(url: string, query: QueryRecord | null = {}, token?: Token): Promise<unknown> {
-      return send('DELETE', withQuery(url, query), { headers: buildHeaders(token) });
+    del(
+      url: string,
+      query: QueryRecord | null = {},
+      token?: Token,
+      headers: HeaderRecord = {},
+    ): Promise<unknown> {
+      return send('DELETE', withQuery(url, query), { headers: buildHeaders(token, headers) });
     },
   };
 }

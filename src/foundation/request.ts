@@ -12,16 +12,21 @@ import {
   put,
   SOMETHING_WENT_WRONG,
   type FileDescriptor,
+  type HeaderRecord,
   type QueryRecord,
   type RefusalListener,
 } from './http';
 import type { AnswerReader, Guard } from './guards';
 import { getToken } from './storage';
 
-/** One request: the HTTP operation, its complete url and what it sends. */
+/**
+ * One request: the HTTP operation, its complete url and what it sends. `headers` are sent beside the standard
+ * ones; only a write sent again from the queue of waiting writes has any (its idempotency key).
+ */
 export type RequestCall =
-  | { method: 'get' | 'del'; url: string; query?: QueryRecord }
-  | { method: 'post'; url: string; body: unknown }
+  | { method: 'get'; url: string; query?: QueryRecord }
+  | { method: 'del'; url: string; query?: QueryRecord; headers?: HeaderRecord }
+  | { method: 'post'; url: string; body: unknown; headers?: HeaderRecord }
   | { method: 'put'; url: string; body: unknown }
   | { method: 'postFile'; url: string; file: FileDescriptor; onRefused?: RefusalListener };
 
@@ -44,9 +49,11 @@ function send(call: RequestCall, bearer: { token: string | undefined } | null): 
       if (withToken) return get(call.url, call.query, token);
       return call.query ? get(call.url, call.query) : get(call.url);
     case 'del':
+      if (call.headers) return del(call.url, call.query ?? {}, token, call.headers);
       if (withToken) return del(call.url, call.query, token);
       return call.query ? del(call.url, call.query) : del(call.url);
     case 'post':
+      if (call.headers) return post(call.url, call.body, token, call.headers);
       return withToken ? post(call.url, call.body, token) : post(call.url, call.body);
     case 'put':
       return withToken ? put(call.url, call.body, token) : put(call.url, call.body);
@@ -77,4 +84,12 @@ export async function memberRequest<T>(call: RequestCall, accept: AnswerCheck<T>
 /** Sends a request that carries no token (signing in, registering, the public catalogue). */
 export async function publicRequest<T>(call: RequestCall, accept: AnswerCheck<T>): Promise<T> {
   return checked(await send(call, null), accept);
+}
+
+/** The header the service knows a repeated write by: it answers a key it has applied with its first answer. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** The headers of a write sent from the queue of waiting writes; none for the ordinary send. */
+export function keyHeaders(key: string | undefined): { headers?: HeaderRecord } {
+  return key === undefined ? {} : { headers: { [IDEMPOTENCY_KEY_HEADER]: key } };
 }

@@ -6,7 +6,7 @@
 import { api } from '@/foundation/config';
 import { isAnything } from '@/foundation/guards';
 import { listAnswer } from '@/foundation/listAnswer';
-import { memberRequest } from '@/foundation/request';
+import { keyHeaders, memberRequest } from '@/foundation/request';
 
 import {
   isStartupsListItem,
@@ -62,9 +62,13 @@ export function getAllListItems(): Promise<StartupsListItem[]> {
   );
 }
 
-export function createStartupList(record: NewStartupsList): Promise<StartupsListRecord> {
+/** A write's `key` is given only when it is sent from the queue of waiting writes (here and below). */
+export function createStartupList(
+  record: NewStartupsList,
+  key?: string,
+): Promise<StartupsListRecord> {
   return memberRequest(
-    { method: 'post', url: `${api.host}/startups_lists`, body: record },
+    { method: 'post', url: `${api.host}/startups_lists`, body: record, ...keyHeaders(key) },
     isStartupsListRecord,
   );
 }
@@ -76,20 +80,25 @@ export function getListItem(itemId: number): Promise<StartupsListItem> {
   );
 }
 
-export function addStartupToList(listId: number, startupId: number): Promise<StartupsListItem> {
+export function addStartupToList(
+  listId: number,
+  startupId: number,
+  key?: string,
+): Promise<StartupsListItem> {
   return memberRequest(
     {
       method: 'post',
       url: `${api.host}/startups_list_items`,
       body: { list: listId, startup: startupId },
+      ...keyHeaders(key),
     },
     isStartupsListItem,
   );
 }
 
-export function removeStartupFromList(itemId: number): Promise<unknown> {
+export function removeStartupFromList(itemId: number, key?: string): Promise<unknown> {
   return memberRequest(
-    { method: 'del', url: `${api.host}/startups_list_items/${itemId}` },
+    { method: 'del', url: `${api.host}/startups_list_items/${itemId}`, ...keyHeaders(key) },
     isAnything,
   );
 }

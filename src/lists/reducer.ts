@@ -9,6 +9,8 @@ import {
   IDLE_NONE,
 } from '@/foundation/store/requestStatus';
 
+import { ITEM_ADDED, LIST_CREATED, type AddedItem, type CreatedList } from '@/waiting/slice';
+
 import * as types from './constants';
 import type {
   EditedList,
@@ -101,7 +103,37 @@ function listsAfterSuccess(lists: StartupsList[], action: AppAction): StartupsLi
   }
 }
 
+/** A collection or item that stood under a local id (made offline) takes the service's record once it answered. */
+function listsAfterWaitingSent(
+  lists: StartupsList[],
+  action: AppAction,
+): StartupsList[] | undefined {
+  if (action.type === LIST_CREATED) {
+    const { localListId, list: created } = action.payload as CreatedList;
+    return updateList(lists, localListId, (list) => ({
+      ...list,
+      ...created,
+      numberOfItems: list.numberOfItems,
+      startups: list.startups.map((item) => ({ ...item, list: { ...item.list, id: created.id } })),
+    }));
+  }
+  if (action.type === ITEM_ADDED) {
+    const { localItemId, item: added } = action.payload as AddedItem;
+    return lists.map((list) =>
+      list.startups.some((item) => item.id === localItemId)
+        ? {
+            ...list,
+            startups: list.startups.map((item) => (item.id === localItemId ? added : item)),
+          }
+        : list,
+    );
+  }
+  return undefined;
+}
+
 export function listsReducer(state: ListsState = initialListsState, action: AppAction): ListsState {
+  const afterSend = listsAfterWaitingSent(state.lists, action);
+  if (afterSend) return { ...state, lists: afterSend };
   if (action.type === types.LOAD_RESULTS_PENDING) {
     const { loadFailure, ...rest } = state;
     return { ...rest, api: PENDING };

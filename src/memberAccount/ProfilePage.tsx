@@ -23,12 +23,14 @@ import Auth from '@/session/auth';
 import User from '@/session/user';
 import { type EditableProfileField } from '@/session/user/actions';
 import { uploadFailureText } from '@/session/user/uploadFailureText';
+import { writes as waitingWrites } from '@/waiting/slice';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import {
   KEEP_OFFLINE_COPY_TEXT,
   keepOfflineCopy,
   REMOVE_OFFLINE_COPY_TEXT,
   removeOfflineCopy,
+  askToRemoveCopy,
 } from './offlineCopy';
 
 import { isProfilePageComplete, logoAddress } from './profilePageRules';
@@ -100,11 +102,14 @@ export function ProfilePage() {
   // One save at a time; the button shows it runs, and with a new logo the overlay covers the page too.
   const save = useSingleFlight(onSave);
 
+  const waitingCount = useAppSelector(waitingWrites).length;
+  const remove = () => void dispatch(removeOfflineCopy());
+
   // Offered once the member is known: the copy is this member's, on this device.
   const copyOption =
     memberId != null &&
     (offlineCopy
-      ? { text: REMOVE_OFFLINE_COPY_TEXT, onPress: () => void dispatch(removeOfflineCopy()) }
+      ? { text: REMOVE_OFFLINE_COPY_TEXT, onPress: () => askToRemoveCopy(waitingCount, remove) }
       : { text: KEEP_OFFLINE_COPY_TEXT, onPress: () => void dispatch(keepOfflineCopy()) });
 
   const onLogout = () => {

@@ -10,6 +10,8 @@ import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 
 import type { Note } from '@/records/note';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
+import { isLocalId } from '@/waiting/types';
+import { WaitingMark } from '@/waiting/WaitingMark';
 
 export const CARD_GAP = 12;
 /** Width of a card in the panel's strip. */
@@ -50,6 +52,7 @@ export const NoteCard = memo(function NoteCard({
   const handlePress = useCallback(() => onPress?.(index), [onPress, index]);
   const handleMenu = useCallback(() => onOpenMenu(note), [onOpenMenu, note]);
   const privateNote = isPrivateNote(note);
+  const waiting = isLocalId(note.id);
   const large = useSizedStyles(largeCardSize);
 
   const texts = (
@@ -57,6 +60,7 @@ export const NoteCard = memo(function NoteCard({
       <Text style={[styles.author, privateNote ? styles.authorBesideMark : null]} numberOfLines={1}>
         {str(note.author?.name)}
       </Text>
+      {waiting ? <WaitingMark style={styles.waitingMark} /> : null}
       {/* The panel's small cards may cut a long title; the overlay shows it whole. */}
       <Text
         style={[styles.title, own ? styles.titleBesideMenu : null]}
@@ -163,6 +167,9 @@ const styles = StyleSheet.create({
   },
   markBesideMenu: {
     right: 38,
+  },
+  waitingMark: {
+    marginTop: 4,
   },
   content: {
     marginTop: 6,

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import Startup from '@/currentStartup';
-import { useAppSelector } from '@/foundation/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { BusyLabel } from '@/kit/form/BusyLabel';
 import { busyProps } from '@/kit/form/busyProps';
 import { KeyboardAwareContainer } from '@/kit/form/KeyboardAwareContainer';
@@ -20,12 +20,15 @@ import User from '@/session/user';
 import type { RouteParams } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
+import { sendOrWait } from '@/waiting/sendOrWait';
+
 import { createNote, updateNote } from './notesApi';
 import { SlopPressable } from '@/kit/widgets/SlopPressable';
 
 /** Writes a new note on the current startup, or changes the title and text of one of the member's notes. */
 export function NoteScreen() {
   const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<RouteParams, 'NoteScreen'>>();
   const profileId = useAppSelector(User.selectors.profileId);
   const startupId = useAppSelector(Startup.selectors.startupId);
@@ -60,14 +63,15 @@ export function NoteScreen() {
   const publish = useCallback(
     async (isPublic: boolean) => {
       if (profileId === undefined || startupId === undefined) return;
+      const note = { author: profileId, startup: startupId, title, content, public: isPublic };
       try {
-        await createNote({
-          author: profileId,
-          startup: startupId,
-          title,
-          content,
-          public: isPublic,
-        });
+        // Offline, with the copy on, the note waits on the device and the notes show it at once.
+        await dispatch(
+          sendOrWait(
+            () => ({ kind: 'note', note }),
+            () => createNote(note),
+          ),
+        );
       } catch {
         // The sheet stays open with the texts kept: the member may choose again or cancel.
         return;
@@ -75,7 +79,7 @@ export function NoteScreen() {
       setSheetShown(false);
       navigation.goBack();
     },
-    [content, navigation, profileId, startupId, title],
+    [content, dispatch, navigation, profileId, startupId, title],
   );
   // Both rows share it: whichever is tapped first creates the note, once.
   const publishing = useSingleFlight(publish);

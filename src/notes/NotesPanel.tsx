@@ -24,6 +24,7 @@ import { deleteNote, getNotesByStartupId } from './notesApi';
 import type { Note } from '@/records/note';
 import { useLater } from '@/kit/hooks/useLater';
 import { useNoteMenu } from './useNoteMenu';
+import { useWaitingNotes } from './useWaitingNotes';
 
 const OVERLAY_DELAY = 300;
 const PANEL_MENU_DELAY = 400;
@@ -92,6 +93,13 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
   // Every time the profile comes into focus: its first showing and every return from a screen over it.
   useFocusEffect(loadNotes);
 
+  // Notes written offline show after the service's until they are sent; then the service's list holds them.
+  const waitingNotes = useWaitingNotes(profile, startupId, loadNotes);
+  const shown = useMemo(
+    () => (waitingNotes.length > 0 ? [...notes, ...waitingNotes] : notes),
+    [notes, waitingNotes],
+  );
+
   // A note written meanwhile (on return from the editor) is brought into view, wherever the strip stood.
   useEffect(() => {
     const id = added.current;
@@ -156,13 +164,13 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
   );
 
   return (
-    <View style={notes.length > 0 ? styles.panelWithNotes : null}>
+    <View style={shown.length > 0 ? styles.panelWithNotes : null}>
       <Text style={styles.heading}>Notes</Text>
-      {notes.length > 0 ? (
+      {shown.length > 0 ? (
         <FlatList
           ref={stripRef}
           horizontal
-          data={notes}
+          data={shown}
           keyExtractor={keyOf}
           renderItem={renderCard}
           getItemLayout={itemLayout}
@@ -201,7 +209,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
       <NotesOverlay
         visible={overlayShown}
         onClose={closeOverlay}
-        notes={notes}
+        notes={shown}
         memberId={memberId}
         firstIndex={firstIndex}
         onRemove={removeNote}

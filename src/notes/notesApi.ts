@@ -2,7 +2,7 @@
 import { api } from '@/foundation/config';
 import { isAnything } from '@/foundation/guards';
 import { listAnswer } from '@/foundation/listAnswer';
-import { memberRequest } from '@/foundation/request';
+import { keyHeaders, memberRequest } from '@/foundation/request';
 
 import { isNote, type ChangedNote, type NewNote, type Note } from '@/records/note';
 
@@ -14,8 +14,12 @@ export function getNotesByStartupId({ startup_id }: { startup_id: number }): Pro
   );
 }
 
-export function createNote(note: NewNote): Promise<unknown> {
-  return memberRequest({ method: 'post', url: `${api.host}/notes`, body: note }, isAnything);
+/** `key` is given only when a note written offline is sent from the queue of waiting writes. */
+export function createNote(note: NewNote, key?: string): Promise<unknown> {
+  return memberRequest(
+    { method: 'post', url: `${api.host}/notes`, body: note, ...keyHeaders(key) },
+    isAnything,
+  );
 }
 
 /** Sends the change to the note's own path, its `id` in the body too. */

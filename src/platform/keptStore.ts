@@ -47,3 +47,13 @@ export async function removeKeptStartingWith(prefix: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The kept keys that begin with `prefix`; none when the store cannot be read. */
+export async function keptKeysStartingWith(prefix: string): Promise<string[]> {
+  try {
+    return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+  } catch (error) {
+    debugLog('keptStore: listing failed', error);
+    return [];
+  }
+}

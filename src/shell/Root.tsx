@@ -28,6 +28,7 @@ import { SplashView } from './SplashView';
 import { StartupGate } from './StartupGate';
 import { StatusBarBand } from './StatusBarBand';
 import { paperTheme } from './theme';
+import { sendWaitingWrites } from './waitingSender';
 
 export const LAUNCH_SCREEN_HIDE_DELAY = 1500;
 
@@ -54,6 +55,8 @@ export function Root({ store = appStore, children }: RootProps) {
   useEffect(() => keepRegistrationDraft(store), [store]);
   // With an offline copy on screen, a connection that comes back brings the screens up to date.
   useEffect(() => refreshOnReconnection(store), [store]);
+  // Writes made offline go out once the service can be reached.
+  useEffect(() => sendWaitingWrites(store).stop, [store]);
   // The offline line says the service cannot be reached: when the browser's network returns, the service is asked
   // at once rather than at the member's next request.
   useEffect(

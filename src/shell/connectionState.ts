@@ -1,48 +1,18 @@
 /**
- * Whether the service is out of reach: from a request that found no connection until the next answer of the
- * service (any request, any status). Screens read it through `useOffline`.
+ * The offline state (`foundation/connection`) as screens read it, through `useOffline`, and the check that ends it
+ * when the platform says the network is back.
  */
 import { useSyncExternalStore } from 'react';
 
 import { api } from '@/foundation/config';
-import { onConnectionLost, onServiceAnswered, reachable } from '@/foundation/http';
+import { isOffline, subscribeOffline } from '@/foundation/connection';
+import { reachable } from '@/foundation/http';
 import { onNetworkBack } from '@/platform/networkReturn';
+
+export { isOffline, onConnectionBack } from '@/foundation/connection';
 
 /** What the service answers cheaply when asked whether it can be reached; any other answer proves it as well. */
 const REACHABILITY_PATH = '/ping';
-
-let offline = false;
-const listeners = new Set<() => void>();
-const returns = new Set<() => void>();
-
-function setOffline(value: boolean): void {
-  if (offline === value) return;
-  offline = value;
-  for (const listener of [...listeners]) listener();
-  if (!value) for (const listener of [...returns]) listener();
-}
-
-onConnectionLost(() => setOffline(true));
-onServiceAnswered(() => setOffline(false));
-
-export function isOffline(): boolean {
-  return offline;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** Listens for the service answering again after it could not be reached; returns the way to stop. */
-export function onConnectionBack(listener: () => void): () => void {
-  returns.add(listener);
-  return () => {
-    returns.delete(listener);
-  };
-}
 
 /**
  * When the platform says the network is back (the browser's `online` event) while the service was out of reach and
@@ -54,7 +24,7 @@ export function onConnectionBack(listener: () => void): () => void {
 export function checkWhenNetworkReturns(wanted: () => boolean): () => void {
   let checking = false;
   return onNetworkBack(() => {
-    if (!offline || checking || !wanted()) return;
+    if (!isOffline() || checking || !wanted()) return;
     checking = true;
     void reachable(`${api.host}${REACHABILITY_PATH}`).finally(() => {
       checking = false;
@@ -63,5 +33,5 @@ export function checkWhenNetworkReturns(wanted: () => boolean): () => void {
 }
 
 export function useOffline(): boolean {
-  return useSyncExternalStore(subscribe, isOffline, isOffline);
+  return useSyncExternalStore(subscribeOffline, isOffline, isOffline);
 }

@@ -20,7 +20,7 @@ import { loadResults } from '@/lists/actions';
 import * as listsCreators from '@/lists/creators';
 import type { AppAction } from '@/foundation/store/actionFactories';
 import type { AppDispatch, AppStore, AppThunk, RootState } from '@/foundation/store/store';
-import { readKept, removeKept, removeKeptStartingWith, writeKept } from '@/platform/keptStore';
+import { keptKeysStartingWith, readKept, removeKept, writeKept } from '@/platform/keptStore';
 import { SIGNED_OUT } from '@/foundation/store/signedOut';
 import * as savedSearchesCreators from '@/savedSearches/creators';
 import * as interestsCreators from '@/session/interests/creators';
@@ -30,9 +30,15 @@ import * as userCreators from '@/session/user/creators';
 import * as userTypes from '@/session/user/constants';
 import { loadedProfileId } from '@/session/user/selectors';
 import { isMemberProfile, type Profile } from '@/session/user/types';
+import { lostText, tellWaitingNotice } from '@/waiting/notices';
+import { restored as waitingRestored, SESSION_ENDED } from '@/waiting/slice';
 
 import { onConnectionBack } from './connectionState';
-import { KEEP_OFFLINE_COPY, REMOVE_OFFLINE_COPY } from '@/memberAccount/offlineCopy';
+import {
+  KEEP_OFFLINE_COPY,
+  keepOfflineCopy,
+  REMOVE_OFFLINE_COPY,
+} from '@/memberAccount/offlineCopy';
 import {
   emptyKeptView,
   fitKeptView,
@@ -40,6 +46,7 @@ import {
   KEPT_MEMBER_KEY,
   keptViewKey,
   parseKeptView,
+  waitingWritesIn,
   withOpened,
   type KeptView,
 } from './keptView';
@@ -70,6 +77,10 @@ function keptStartup(view: KeptView, id: number): Startup | undefined {
 /** The view with the fields this action changed; the same view when it changed none. */
 function viewAfter(view: KeptView, action: AppAction, state: RootState): KeptView {
   const { type } = action;
+  if (type.startsWith('WAITING/')) {
+    // A write queued, sent or dropped, and the collections it changed (a local id made real, say).
+    return { ...view, waiting: state.Waiting.writes, lists: state.Lists.lists };
+  }
   if (type === Dashboard.constants.LOAD_MORE_RESULTS_SUCCESS) {
     return { ...view, recommended: firstPage(state.Dashboard.startups) };
   }
@@ -105,6 +116,7 @@ function viewOnScreen(state: RootState, profile: Profile & { id: number }): Kept
     interests: state.Interests.interests,
     opened: opened ? [opened] : [],
     savedSearches: state.SavedSearches.searches,
+    waiting: state.Waiting.writes,
   };
 }
 
@@ -118,6 +130,38 @@ function viewFromState(state: RootState, previous: KeptView | undefined): KeptVi
     profile,
     interests: state.Interests.interests.length > 0 ? state.Interests.interests : base.interests,
   };
+}
+
+const RECORD_KEY = /^kept:v\d+:member:(\d+)$/;
+
+/**
+ * Removes everything kept but the records of members whose writes wait to be sent (a session that ended, another
+ * member signed in on this device): those stay until their member signs in again. `discard` names the member
+ * whose writes go as well.
+ */
+export async function removeKeptSparingWaiting(discard?: number): Promise<void> {
+  const keys = await keptKeysStartingWith(KEPT_KEY_PREFIX);
+  const spared = new Set<string>();
+  for (const key of keys) {
+    const memberId = Number(RECORD_KEY.exec(key)?.[1]);
+    if (key !== keptViewKey(memberId) || memberId === discard) continue;
+    const found = parseKeptView(await readKept(key), memberId);
+    if (found && found.waiting.length > 0) spared.add(key);
+  }
+  await removeKept(keys.filter((key) => !spared.has(key)));
+}
+
+/** The view kept for this member, read on its own key; a record of another shape is dropped, its writes told lost. */
+async function readKeptRecord(memberId: number): Promise<KeptView | undefined> {
+  const key = keptViewKey(memberId);
+  const text = await readKept(key);
+  const view = parseKeptView(text, memberId);
+  if (text !== undefined && !view) {
+    await removeKept([key]);
+    const lost = waitingWritesIn(text);
+    if (lost > 0) tellWaitingNotice(lostText(lost));
+  }
+  return view;
 }
 
 export function createKeptViewMiddleware(): Middleware<object, RootState, AppDispatch> {
@@ -150,26 +194,62 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
     }, KEPT_WRITE_DELAY);
   };
 
-  /** Forgets the copy and removes all that was kept. */
-  const removeAll = () => {
+  // The service refused the session: the sign-out that follows keeps the member's waiting writes.
+  let sessionEnded = false;
+
+  /** Forgets the copy and removes all that was kept but other members' waiting writes (and `keep`'s own). */
+  const removeAll = (discard?: number) => {
     cancelWrite();
     copyFor = undefined;
     view = undefined;
-    void removeKeptStartingWith(KEPT_KEY_PREFIX);
+    return removeKeptSparingWaiting(discard);
+  };
+
+  /**
+   * A member signed in whose writes wait on this device from an earlier session (it ended, or another member
+   * came between): they come back, with the offline copy the member had chosen, and go out from here.
+   */
+  const resumeWaiting = async (
+    api: { dispatch: AppDispatch; getState: () => RootState },
+    memberId: number,
+  ) => {
+    // A start finds the member who keeps the copy by itself and restores their view (restoreKeptView).
+    if (Number(await readKept(KEPT_MEMBER_KEY)) === memberId) return;
+    const found = await readKeptRecord(memberId);
+    if (!found || found.waiting.length === 0) return;
+    if (copyFor === memberId || api.getState().User.profile.id !== memberId) return;
+    api.dispatch(waitingRestored(found.waiting));
+    api.dispatch(keepOfflineCopy());
   };
 
   return (api) => (next) => (action) => {
-    const result = next(action);
     const { type, payload } = action as AppAction;
+    const before = api.getState();
+    const result = next(action);
     const state = api.getState();
 
+    if (type === SESSION_ENDED) {
+      sessionEnded = true;
+      return result;
+    }
     if (type === SIGNED_OUT) {
-      // Signed out or the session ended: nothing of the member stays on the device.
-      removeAll();
+      // Signed out: nothing of the member stays on the device, but for the writes of a session that ended.
+      const profile = before.User.profile;
+      const writes = before.Waiting.writes;
+      const kept =
+        sessionEnded && copyFor !== undefined && isMemberProfile(profile) ? profile : undefined;
+      sessionEnded = false;
+      const removing = removeAll(kept ? undefined : (profile.id ?? undefined));
+      if (kept && writes.length > 0) {
+        const text = fitKeptView({ ...emptyKeptView(kept), waiting: writes });
+        if (text !== undefined) void removing.then(() => writeKept(keptViewKey(kept.id), text));
+      }
       return result;
     }
     if (type === REMOVE_OFFLINE_COPY) {
-      removeAll();
+      // The member was asked first when writes were waiting: they go with the copy.
+      void removeAll(state.User.profile.id ?? undefined);
+      if (state.Waiting.writes.length > 0) api.dispatch(waitingRestored([]));
       api.dispatch(userCreators.setOfflineCopy(false));
       return result;
     }
@@ -199,19 +279,31 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
       if (startup) api.dispatch(startupCreators.restoreKept(startup));
       return result;
     }
-    if (copyFor === undefined || !type.endsWith('_SUCCESS')) return result;
-
-    if (type === userTypes.GET_PROFILE_INFO_SUCCESS) {
-      if (state.User.profile.id !== copyFor) {
-        // The copy shown was another member's: none of it may stay on screen or on the device. What this
-        // session has loaded already stays.
+    if (type === userTypes.GET_PROFILE_INFO_SUCCESS && state.User.profile.id !== copyFor) {
+      const memberId = state.User.profile.id;
+      if (copyFor !== undefined) {
+        // The copy shown was another member's: none of it may stay on screen or on the device (but for their
+        // waiting writes, which wait for them, unseen). What this session has loaded already stays.
         if (state.Dashboard.kept) api.dispatch(dashboardCreators.clearDashboard());
         if (state.MyStartups.kept) api.dispatch(myStartupsCreators.clearMyStartups());
         if (view && state.Lists.lists === view.lists) api.dispatch(listsCreators.clearLists());
-        removeAll();
+        if (state.Waiting.writes.length > 0) api.dispatch(waitingRestored([]));
+        void removeAll();
         api.dispatch(userCreators.setOfflineCopy(false));
-        return result;
       }
+      if (typeof memberId === 'number') void resumeWaiting(api, memberId);
+      return result;
+    }
+    if (copyFor !== undefined && view && type.startsWith('WAITING/')) {
+      // A waiting write is kept at once: the app may be closed the moment after it was made.
+      view = viewAfter(view, action as AppAction, state);
+      cancelWrite();
+      write(view);
+      return result;
+    }
+    if (copyFor === undefined || !type.endsWith('_SUCCESS')) return result;
+
+    if (type === userTypes.GET_PROFILE_INFO_SUCCESS) {
       view = viewFromState(state, view);
     } else if (view) {
       view = viewAfter(view, action as AppAction, state);
@@ -249,11 +341,7 @@ export function refreshOnReconnection(store: AppStore): () => void {
 export async function readKeptStart(): Promise<KeptStart | undefined> {
   const memberId = Number(await readKept(KEPT_MEMBER_KEY));
   if (!Number.isInteger(memberId) || memberId <= 0) return undefined;
-  const key = keptViewKey(memberId);
-  const text = await readKept(key);
-  const view = parseKeptView(text, memberId);
-  if (text !== undefined && !view) await removeKept([key]);
-  return { memberId, view };
+  return { memberId, view: await readKeptRecord(memberId) };
 }
 
 /**
@@ -271,7 +359,7 @@ export function restoreKeptView(
     if (!start) return false;
     const loadedId = getState().User.profile.id;
     if (!signedIn || (loadedId != null && loadedId !== start.memberId)) {
-      await removeKeptStartingWith(KEPT_KEY_PREFIX);
+      await removeKeptSparingWaiting();
       return false;
     }
     const { view } = start;
@@ -282,6 +370,7 @@ export function restoreKeptView(
       dispatch(myStartupsCreators.restoreKept(view.myStartups));
       dispatch(listsCreators.restoreKept(view.lists));
       dispatch(savedSearchesCreators.restoreKept(view.savedSearches));
+      if (view.waiting.length > 0) dispatch(waitingRestored(view.waiting));
     }
     dispatch({ type: KEPT_RESTORED, payload: start });
     return view !== undefined;

@@ -12,6 +12,7 @@ import type { Category } from '@/records/category';
 import { isSavedSearchList, type SavedSearch } from '@/records/savedSearch';
 import { isMemberProfile } from '@/session/user/types';
 import type { Profile } from '@/session/user/types';
+import { isWaitingWriteList, type WaitingWrite } from '@/waiting/types';
 
 /** Raised whenever the shape below changes, so a kept record of the old shape is dropped. */
 const KEPT_VERSION = 1;
@@ -47,6 +48,8 @@ export type KeptView = {
   opened: Startup[];
   /** The member's saved searches with their last counts (none in a record kept before they were kept). */
   savedSearches: SavedSearch[];
+  /** The writes made offline that wait to be sent, in the order made (none in a record kept before). */
+  waiting: WaitingWrite[];
 };
 
 export function keptViewKey(memberId: number): string {
@@ -64,6 +67,7 @@ export function emptyKeptView(profile: Profile & { id: number }): KeptView {
     interests: [],
     opened: [],
     savedSearches: [],
+    waiting: [],
   };
 }
 
@@ -93,10 +97,22 @@ export function parseKeptView(text: string | undefined, memberId: number): KeptV
     listOf(isKeptList)(value.lists) &&
     isCategoryList(value.interests) &&
     isStartupList(value.opened) &&
-    (value.savedSearches === undefined || isSavedSearchList(value.savedSearches));
+    (value.savedSearches === undefined || isSavedSearchList(value.savedSearches)) &&
+    (value.waiting === undefined || isWaitingWriteList(value.waiting));
   if (!readable) return undefined;
-  const view = value as KeptView;
-  return view.savedSearches === undefined ? { ...view, savedSearches: [] } : view;
+  const view = value as Partial<KeptView> & Omit<KeptView, 'savedSearches' | 'waiting'>;
+  return { ...view, savedSearches: view.savedSearches ?? [], waiting: view.waiting ?? [] };
+}
+
+/** How many waiting writes a kept text holds, whatever its shape or version: those a drop of it loses. */
+export function waitingWritesIn(text: string | undefined): number {
+  if (text === undefined) return 0;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) && Array.isArray(value.waiting) ? value.waiting.length : 0;
+  } catch {
+    return 0;
+  }
 }
 
 /** An opened startup goes first; an older copy of it and any beyond the bound go. */
@@ -105,13 +121,37 @@ export function withOpened(view: KeptView, startup: Startup): KeptView {
   return { ...view, opened: [startup, ...others].slice(0, KEPT_STARTUPS) };
 }
 
-/** The view as stored text within the bound, dropping the oldest opened startups first; none when it cannot fit. */
+/**
+ * What gives way, in turn, when the view with no opened startup left is still beyond the bound: the feeds, the
+ * saved searches, then the collections. The profile and the waiting writes never do (the writes have a bound of
+ * their own within this one).
+ */
+const GIVES_WAY: readonly (keyof KeptView)[] = [
+  'recommended',
+  'myStartups',
+  'savedSearches',
+  'lists',
+];
+
+/**
+ * The view as stored text within the bound, dropping the oldest opened startups first, then, when writes wait
+ * in it, what `GIVES_WAY` names; none when it cannot fit.
+ */
 export function fitKeptView(view: KeptView, limit = KEPT_SIZE_LIMIT): string | undefined {
   let opened = view.opened;
   for (;;) {
     const text = JSON.stringify({ ...view, opened });
     if (utf8ByteLength(text) <= limit) return text;
-    if (opened.length === 0) return undefined;
+    if (opened.length === 0) break;
     opened = opened.slice(0, -1);
   }
+  // Without waiting writes nothing is kept then; with them, they are what must stay.
+  if (view.waiting.length === 0) return undefined;
+  let rest: KeptView = { ...view, opened };
+  for (const field of GIVES_WAY) {
+    rest = { ...rest, [field]: [] };
+    const text = JSON.stringify(rest);
+    if (utf8ByteLength(text) <= limit) return text;
+  }
+  return undefined;
 }

@@ -10,8 +10,9 @@ import { authReducer } from '@/session/auth/reducer';
 import { interestsReducer } from '@/session/interests/reducer';
 import { registerReducer } from '@/session/register/reducer';
 import { userReducer } from '@/session/user/reducer';
+import { waitingReducer } from '@/waiting/slice';
 
-/** The ten slices, in the order their reducers see each action. */
+/** The eleven slices, in the order their reducers see each action. */
 export const rootReducer = combineReducers({
   Auth: authReducer,
   MyStartups: myStartupsReducer,
@@ -23,6 +24,7 @@ export const rootReducer = combineReducers({
   Search: searchReducer,
   Lists: listsReducer,
   SavedSearches: savedSearchesReducer,
+  Waiting: waitingReducer,
 });
 
 type Slices = ReturnType<typeof rootReducer>;

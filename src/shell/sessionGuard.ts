@@ -10,6 +10,7 @@ import { holdFailureAlerts } from '@/platform/failureAlerts';
 import { logout, setEmail } from '@/session/auth/actions';
 import { isLoggedIn } from '@/session/auth/api';
 import { profileEmail } from '@/session/user/selectors';
+import { sessionEnded } from '@/waiting/slice';
 
 import { navigate } from '@/navigation/NavigationService';
 
@@ -35,6 +36,8 @@ export function watchSession(store: AppStore): SessionWatch {
     // A refusal of a token no longer stored belongs to a session that is already over.
     if (!stored || stored !== refused) return false;
     const email = profileEmail(store.getState());
+    // The member's writes that wait to be sent stay on the device for their next sign-in.
+    store.dispatch(sessionEnded());
     await store.dispatch(logout());
     if (typeof email === 'string' && email !== '') await store.dispatch(setEmail(email));
     ended = true;

@@ -43,7 +43,7 @@ describe('store', () => {
     }
   });
 
-  it('holds the ten slices in order', () => {
+  it('holds the eleven slices in order', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'Auth',
       'MyStartups',
@@ -55,6 +55,7 @@ describe('store', () => {
       'Search',
       'Lists',
       'SavedSearches',
+      'Waiting',
     ]);
   });
 
@@ -63,6 +64,6 @@ describe('store', () => {
     const seen = await store.dispatch(
       async (_dispatch, getState) => Object.keys(getState()).length,
     );
-    expect(seen).toBe(10);
+    expect(seen).toBe(11);
   });
 });

@@ -1,3 +1,4 @@
+import { Provider } from 'react-redux';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -5,6 +6,7 @@ import { FlatList, View } from 'react-native';
 
 import type { Profile } from '@/session/user/types';
 import { navigationMock } from '@/testing/navigationMock';
+import { createAppStore } from '@/shell/createAppStore';
 import { renderScreen } from '@/testing/renderScreen';
 
 import * as notesApi from '../notesApi';
@@ -44,12 +46,14 @@ function renderInStack() {
   const Stack = createStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="StartupScreen" component={Panel} />
-        <Stack.Screen name="NoteScreen" component={View} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={createAppStore()}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="StartupScreen" component={Panel} />
+          <Stack.Screen name="NoteScreen" component={View} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   return {
     visitEditor() {

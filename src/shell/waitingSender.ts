@@ -1,0 +1,178 @@
+/**
+ * Sends the writes a member made offline once the service can be reached: first to last, one at a time, each
+ * with the key it was queued with, so a write whose answer was lost and is sent again is applied once. What the
+ * service answers takes the place of what stood on the device (the real id of a collection made offline, in
+ * the queue and in the store). A write the service refuses leaves the queue with a line saying why; one that
+ * finds no connection, or a service that fails, stops the pass until the connection returns; a refused session
+ * (401) ends the session as every request's does, and the writes stay for the member's next sign-in.
+ */
+import { HttpFailure, failureValue, isFailureRecord } from '@/foundation/http';
+import type { AppStore } from '@/foundation/store/store';
+import * as listsApi from '@/lists/api';
+import * as listsCreators from '@/lists/creators';
+import type { StartupsListItem, StartupsListRecord } from '@/lists/types';
+import { createNote } from '@/notes/notesApi';
+import { loadedProfileId, offlineCopy } from '@/session/user/selectors';
+import { GONE_TEXT, refusedText, tellWaitingNotice } from '@/waiting/notices';
+import { dropped, itemAdded, listCreated, sent } from '@/waiting/slice';
+import { isLocalId, type WaitingWrite } from '@/waiting/types';
+
+import { isOffline, onConnectionBack } from './connectionState';
+
+/** Sends one write with exactly the request its action sends online, and its key. */
+function sendWrite(write: WaitingWrite): Promise<unknown> {
+  switch (write.kind) {
+    case 'note':
+      return createNote(write.note, write.key);
+    case 'createList':
+      return listsApi.createStartupList(write.list, write.key);
+    case 'addItem':
+      return listsApi.addStartupToList(write.listId, write.startupId, write.key);
+    case 'removeItem':
+      return listsApi.removeStartupFromList(write.itemId, write.key);
+  }
+}
+
+/** What the store learns from the service's answer to a write it showed already. */
+function applyAnswer(store: AppStore, write: WaitingWrite, answer: unknown): void {
+  if (write.kind === 'createList') {
+    store.dispatch(
+      listCreated({ localListId: write.localListId, list: answer as StartupsListRecord }),
+    );
+  } else if (write.kind === 'addItem') {
+    store.dispatch(itemAdded({ localItemId: write.localItemId, item: answer as StartupsListItem }));
+  }
+}
+
+/** The writes that wait on this one: the items of a collection made offline. */
+function dependents(writes: readonly WaitingWrite[], write: WaitingWrite): WaitingWrite[] {
+  if (write.kind !== 'createList') return [];
+  return writes.filter(
+    (other) =>
+      (other.kind === 'addItem' || other.kind === 'removeItem') &&
+      other.listId === write.localListId,
+  );
+}
+
+/** Takes a dropped write back out of the store, with the writes that waited on it. */
+function drop(store: AppStore, write: WaitingWrite): void {
+  const all = [write, ...dependents(store.getState().Waiting.writes, write)];
+  store.dispatch(dropped(all.map((each) => each.key)));
+  if (write.kind === 'createList') {
+    store.dispatch(listsCreators.removeStartupsList.success(write.localListId));
+  } else if (write.kind === 'addItem') {
+    store.dispatch(
+      listsCreators.removeItemFromList.success({
+        listId: write.listId,
+        startupId: write.startupId,
+      }),
+    );
+  }
+}
+
+/** A refusal that says the write's collection, item or startup no longer exists. */
+function isGone(failure: HttpFailure): boolean {
+  if (failure.status === 404) return true;
+  const value = failureValue(failure);
+  const message = isFailureRecord(value) ? value.message : typeof value === 'string' ? value : '';
+  return failure.status === 422 && /no such/i.test(message);
+}
+
+function refusalReason(failure: HttpFailure): string | undefined {
+  const value = failureValue(failure);
+  if (isFailureRecord(value)) return value.message;
+  return typeof value === 'string' && !value.startsWith('Request failed') ? value : undefined;
+}
+
+/** What becomes of a write whose send failed: it waits on (and the pass stops), or it is dropped. */
+function waitsOn(failure: unknown): boolean {
+  if (!(failure instanceof HttpFailure)) return false;
+  if (failure.kind !== 'refused') return failure.kind !== 'unreadable';
+  const status = failure.status ?? 0;
+  return status === 401 || status === 408 || status === 429 || status >= 500;
+}
+
+/** Whether writes may go out now: the member's own, confirmed by the service in this run, online. */
+function maySend(store: AppStore): boolean {
+  const state = store.getState();
+  return (
+    state.Waiting.writes.length > 0 &&
+    offlineCopy(state) &&
+    loadedProfileId(state) != null &&
+    !isOffline()
+  );
+}
+
+export type WaitingSender = {
+  /** Completes when the pass under way (if any) has ended. */
+  settled(): Promise<void>;
+  stop(): void;
+};
+
+/**
+ * Sends the waiting writes whenever they may go: when the connection returns, when they are restored for the
+ * member signed in, and when one is queued while the service can be reached.
+ */
+export function sendWaitingWrites(store: AppStore): WaitingSender {
+  let pass: Promise<void> | null = null;
+  // A pass that stopped on a failure waits for the connection to return (or another member's sign-in)
+  // before the next: a refused session must not be asked again while it ends.
+  let halted = false;
+  let member = loadedProfileId(store.getState());
+
+  const run = async () => {
+    while (maySend(store)) {
+      const write = store.getState().Waiting.writes[0];
+      if ((write.kind === 'addItem' || write.kind === 'removeItem') && isLocalId(write.listId)) {
+        // Its collection's creation comes first in the queue; here it was dropped before.
+        drop(store, write);
+        tellWaitingNotice(GONE_TEXT);
+        continue;
+      }
+      try {
+        const answer = await sendWrite(write);
+        store.dispatch(sent(write.key));
+        applyAnswer(store, write, answer);
+      } catch (failure) {
+        if (waitsOn(failure)) {
+          halted = true;
+          return;
+        }
+        drop(store, write);
+        const refusal = failure instanceof HttpFailure ? failure : undefined;
+        tellWaitingNotice(
+          refusal && isGone(refusal) ? GONE_TEXT : refusedText(refusal && refusalReason(refusal)),
+        );
+      }
+    }
+  };
+
+  const start = () => {
+    const signedIn = loadedProfileId(store.getState());
+    if (signedIn !== member) {
+      member = signedIn;
+      halted = false;
+    }
+    if (pass || halted || !maySend(store)) return;
+    pass = run().finally(() => {
+      pass = null;
+    });
+  };
+
+  const stopReturns = onConnectionBack(() =>
+    setTimeout(() => {
+      halted = false;
+      start();
+    }, 0),
+  );
+  const stopStore = store.subscribe(start);
+  return {
+    async settled() {
+      while (pass) await pass;
+    },
+    stop() {
+      stopReturns();
+      stopStore();
+    },
+  };
+}
