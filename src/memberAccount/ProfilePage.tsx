@@ -16,6 +16,7 @@ import { useSizedStyles } from '@/kit/theme/useSizedStyles';
 import { HeadingBlock } from '@/kit/widgets/HeadingBlock';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
+import { useAfterSheetCloses } from '@/kit/hooks/useAfterSheetCloses';
 import { showAlert } from '@/platform/alert';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import { LogoPlace } from '@/kit/widgets/LogoPlace';
@@ -30,7 +31,9 @@ import {
   keepOfflineCopy,
   REMOVE_OFFLINE_COPY_TEXT,
   removeOfflineCopy,
+  askToLogOut,
   askToRemoveCopy,
+  LOG_OUT_TEXT,
 } from './offlineCopy';
 
 import { isProfilePageComplete, logoAddress } from './profilePageRules';
@@ -103,18 +106,31 @@ export function ProfilePage() {
   const save = useSingleFlight(onSave);
 
   const waitingCount = useAppSelector(waitingWrites).length;
+  const afterSettings = useAfterSheetCloses();
   const remove = () => void dispatch(removeOfflineCopy());
 
   // Offered once the member is known: the copy is this member's, on this device.
   const copyOption =
     memberId != null &&
     (offlineCopy
-      ? { text: REMOVE_OFFLINE_COPY_TEXT, onPress: () => askToRemoveCopy(waitingCount, remove) }
+      ? {
+          text: REMOVE_OFFLINE_COPY_TEXT,
+          onPress: () =>
+            waitingCount === 0
+              ? remove()
+              : afterSettings.queue(() => askToRemoveCopy(waitingCount, remove)),
+        }
       : { text: KEEP_OFFLINE_COPY_TEXT, onPress: () => void dispatch(keepOfflineCopy()) });
 
-  const onLogout = () => {
+  const logOut = () => {
     void dispatch(Auth.actions.logout());
     navigation.navigate('Login');
+  };
+  // With writes still waiting the member is asked first, once the settings sheet has gone (iOS presents no
+  // alert while a sheet is being dismissed).
+  const onLogout = () => {
+    if (waitingCount === 0) logOut();
+    else afterSettings.queue(() => askToLogOut(waitingCount, logOut));
   };
 
   return (
@@ -201,10 +217,13 @@ export function ProfilePage() {
         buttons={[
           digest.entry,
           copyOption,
-          { text: 'Log out', onPress: onLogout, color: colors.uigRed },
+          { text: LOG_OUT_TEXT, onPress: onLogout, color: colors.uigRed },
         ]}
         handleModal={() => setSheetShown(false)}
-        onDismiss={digest.onSettingsDismiss}
+        onDismiss={() => {
+          digest.onSettingsDismiss();
+          afterSettings.onDismiss();
+        }}
       />
       <OptionSheet
         visible={digest.choosing}

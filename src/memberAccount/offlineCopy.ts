@@ -18,21 +18,44 @@ export const keepOfflineCopy = actionCreator(KEEP_OFFLINE_COPY);
 export const removeOfflineCopy = actionCreator(REMOVE_OFFLINE_COPY);
 
 export const REMOVE_COPY_CONFIRM = 'Remove';
+export const LOG_OUT_TEXT = 'Log out';
 
-export function waitingWritesWarning(count: number): string {
+/** What the member is told before an act that discards the writes still waiting (`act`: "Removing the offline copy"). */
+export function waitingWritesWarning(count: number, act = 'Removing the offline copy'): string {
   return count === 1
-    ? 'One change made offline has not been sent yet. Removing the offline copy discards it.'
-    : `${count} changes made offline have not been sent yet. Removing the offline copy discards them.`;
+    ? `One change made offline has not been sent yet. ${act} discards it.`
+    : `${count} changes made offline have not been sent yet. ${act} discards them.`;
 }
 
-/** Runs `remove` at once, or, while writes made offline wait to be sent, once the member has confirmed it. */
-export function askToRemoveCopy(waitingCount: number, remove: () => void): void {
+/** Runs `discard` at once, or, while writes made offline wait to be sent, once the member has confirmed it. */
+function askBeforeDiscarding(
+  waitingCount: number,
+  title: string,
+  act: string,
+  confirm: string,
+  discard: () => void,
+): void {
   if (waitingCount === 0) {
-    remove();
+    discard();
     return;
   }
-  showAlert(REMOVE_OFFLINE_COPY_TEXT, waitingWritesWarning(waitingCount), [
+  showAlert(title, waitingWritesWarning(waitingCount, act), [
     { text: 'Cancel', style: 'cancel' },
-    { text: REMOVE_COPY_CONFIRM, style: 'destructive', onPress: remove },
+    { text: confirm, style: 'destructive', onPress: discard },
   ]);
+}
+
+export function askToRemoveCopy(waitingCount: number, remove: () => void): void {
+  askBeforeDiscarding(
+    waitingCount,
+    REMOVE_OFFLINE_COPY_TEXT,
+    'Removing the offline copy',
+    REMOVE_COPY_CONFIRM,
+    remove,
+  );
+}
+
+/** Signing out removes all that is kept of the member, the writes still waiting too. */
+export function askToLogOut(waitingCount: number, logOut: () => void): void {
+  askBeforeDiscarding(waitingCount, LOG_OUT_TEXT, 'Logging out', LOG_OUT_TEXT, logOut);
 }

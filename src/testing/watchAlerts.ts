@@ -13,6 +13,9 @@ export type AlertWatch = jest.Mock<void, [string, string | undefined, AlertButto
 export function watchAlerts(): AlertWatch {
   if (Platform.OS !== 'web') return jest.spyOn(Alert, 'alert') as unknown as AlertWatch;
   const shown: AlertWatch = jest.fn();
+  // Watched again in the same file: the watch starts from the dialog layer itself, not from the last watch.
+  const current: unknown = alertLayer.showAlert;
+  if (jest.isMockFunction(current)) current.mockRestore();
   const show = alertLayer.showAlert;
   jest.spyOn(alertLayer, 'showAlert').mockImplementation((title, message, buttons) => {
     shown(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);

@@ -107,12 +107,14 @@ async function visit(): Promise<void> {
 }
 
 /** The option sheet's entries, in order. */
+/** The sheet's entries, the digest's left out (this visit's service does not answer for it). */
 function sheetEntries(): string[] {
   const sheet = screen.getByText('Veltara').parent?.parent;
   if (!sheet) throw new Error('no option sheet');
   return within(sheet)
     .getAllByRole('button')
-    .map((entry) => entry.props.accessibilityLabel ?? '');
+    .map((entry) => entry.props.accessibilityLabel ?? '')
+    .filter((label) => !label.startsWith('E-mail digest'));
 }
 
 describe('the offline copy', () => {

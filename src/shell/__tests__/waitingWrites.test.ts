@@ -16,7 +16,12 @@ import type { AppStore } from '@/foundation/store/store';
 import * as listsActions from '@/lists/actions';
 import * as listsCreators from '@/lists/creators';
 import type { StartupsList } from '@/lists/types';
-import { askToRemoveCopy, keepOfflineCopy, removeOfflineCopy } from '@/memberAccount/offlineCopy';
+import {
+  askToLogOut,
+  askToRemoveCopy,
+  keepOfflineCopy,
+  removeOfflineCopy,
+} from '@/memberAccount/offlineCopy';
 import { createNote } from '@/notes/notesApi';
 import { logout } from '@/session/auth/actions';
 import { getProfileInfo } from '@/session/user/actions';
@@ -466,5 +471,35 @@ describe('the bound of the kept record with waiting writes', () => {
       ),
     ).rejects.toBeTruthy();
     expect(store.getState().Waiting.writes).toEqual([]);
+  });
+
+  it('are discarded by "Log out" only once the member confirmed it', async () => {
+    const alerts = watchAlerts();
+    const store = await signIn(MIA);
+    service.down = true;
+    await publish(store, 'One');
+    const logOut = () => void store.dispatch(logout());
+
+    askToLogOut(store.getState().Waiting.writes.length, logOut);
+    const [title, message, buttons] = alerts.mock.calls[0];
+    expect(title).toBe('Log out');
+    expect(message).toBe('One change made offline has not been sent yet. Logging out discards it.');
+    buttons?.find((button) => button.text === 'Cancel')?.onPress?.();
+    await settle(store);
+    expect(store.getState().Waiting.writes).toHaveLength(1);
+    expect(await keptWrites(MIA.id)).toHaveLength(1);
+
+    buttons?.find((button) => button.text === 'Log out')?.onPress?.();
+    await settle(store);
+    expect(store.getState().Waiting.writes).toEqual([]);
+    expect(await keptKeys()).toEqual([]);
+  });
+
+  it('let "Log out" go at once when none wait', async () => {
+    const alerts = watchAlerts();
+    const logOut = jest.fn();
+    askToLogOut(0, logOut);
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(alerts).not.toHaveBeenCalled();
   });
 });
