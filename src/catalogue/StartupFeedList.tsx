@@ -54,6 +54,18 @@ const WEB_SCROLL_STEP = 12;
 
 const keyExtractor = (startup: Startup) => String(startup.id);
 
+/**
+ * How many cards stay mounted around the visible ones, and how many are drawn at a time. On phones about three
+ * screens (the visible one and one on either side), three cards a batch: the list draws on its own thread beside
+ * the scrolling. In a browser drawing cards holds up the scrolling itself, and on a slow processor three at once
+ * already stall it: one card at a time, with two screens ahead and behind, gives the list room to draw them one by
+ * one between frames before they come into view.
+ */
+const WINDOW = Platform.select({
+  web: { windowSize: 5, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50 },
+  default: { windowSize: 3, maxToRenderPerBatch: 3 },
+});
+
 /** The scrolling column of startup cards of the dashboard tabs and the search results. */
 export function StartupFeedList({
   startups,
@@ -151,10 +163,8 @@ export function StartupFeedList({
             />
           ) : undefined
         }
-        // About three screens of cards stay mounted: the visible one and one on either side.
         initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={3}
+        {...WINDOW}
       />
       {pending && <Text style={styles.loadingMore}>Loading more...</Text>}
     </View>

@@ -23,6 +23,10 @@ jest.mock('@/collections/SaveToCollectionSheet', () => ({
   },
 }));
 
+beforeEach(() => {
+  sheet = undefined;
+});
+
 const HOUR = 3_600_000;
 const profile = { id: 7, interestingCategories: [] };
 
@@ -124,7 +128,6 @@ describe('StartupCard', () => {
 
   it('bookmark opens the sheet; its success shows the notice for two seconds, "View all" opens the collection', () => {
     jest.useFakeTimers();
-    sheet = undefined;
     renderCard(startup(3));
     // Until its bookmark is pressed the card holds no sheet at all.
     expect(sheet).toBeUndefined();
