@@ -55,14 +55,13 @@ const WEB_SCROLL_STEP = 12;
 const keyExtractor = (startup: Startup) => String(startup.id);
 
 /**
- * How many cards stay mounted around the visible ones, and how many are drawn at a time. On phones about three
- * screens (the visible one and one on either side), three cards a batch: the list draws on its own thread beside
- * the scrolling. In a browser drawing cards holds up the scrolling itself, and on a slow processor three at once
- * already stall it: one card at a time, with two screens ahead and behind, gives the list room to draw them one by
- * one between frames before they come into view.
+ * About three screens of cards stay mounted: the visible one and one on either side. On phones the list draws
+ * three cards a batch on its own thread beside the scrolling. In a browser drawing holds up the scrolling itself,
+ * and on a slow processor three cards at once already stall it: there the list draws one card at a time, a batch
+ * every 50 ms at most, which still keeps ahead of a quick scroll.
  */
 const WINDOW = Platform.select({
-  web: { windowSize: 5, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50 },
+  web: { windowSize: 3, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50 },
   default: { windowSize: 3, maxToRenderPerBatch: 3 },
 });
 
