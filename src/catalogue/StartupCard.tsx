@@ -1,14 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import type { StartupsList } from '@/lists/types';
@@ -19,18 +10,18 @@ import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
 import { mainPadding } from '@/kit/theme/metrics';
 import { useScreenSize } from '@/kit/theme/useScreenSize';
-import { InterestTag } from '@/kit/widgets/InterestTag';
 import { pressedProps } from '@/kit/widgets/pressedProps';
 import type { Profile } from '@/session/user/types';
 import { navigate } from '@/navigation/NavigationService';
 
 import { AddedToCollectionNotice } from './AddedToCollectionNotice';
 import { isNewStartup } from './isNewStartup';
+import { StartupCover } from './StartupCover';
+import { StartupTagStrip } from './StartupTagStrip';
 import type { Startup } from '@/records/startup';
 
 const BOOKMARK_COLOR = colors.accent;
 const COVER_RATIO = 113 / 177;
-const TAG_LIMIT = 3;
 
 export type StartupCardProps = {
   startup: Startup;
@@ -49,8 +40,10 @@ export const StartupCard = memo(function StartupCard({
   inCollection,
 }: StartupCardProps) {
   const { width: screenWidth } = useScreenSize();
-  const [imageLoaded, setImageLoaded] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
+  // The sheet and the notice are drawn from the first press of the bookmark on; until then the card holds
+  // neither (a feed mounts many cards, and most are never saved from).
+  const [sheetUsed, setSheetUsed] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
   const [collection, setCollection] = useState<StartupsList | undefined>(undefined);
 
@@ -66,13 +59,15 @@ export const StartupCard = memo(function StartupCard({
     navigate('StartupScreen');
   });
 
-  const flipSheet = useCallback(() => setSheetShown((shown) => !shown), []);
+  const flipSheet = useCallback(() => {
+    setSheetUsed(true);
+    setSheetShown((shown) => !shown);
+  }, []);
   const added = useCallback((chosen: StartupsList) => {
     setCollection(chosen);
     setNoticeShown(true);
   }, []);
   const hideNotice = useCallback(() => setNoticeShown(false), []);
-  const imageDone = useCallback(() => setImageLoaded(true), []);
 
   return (
     <View style={styles.card}>
@@ -83,20 +78,7 @@ export const StartupCard = memo(function StartupCard({
         // The card never dims, pressed or loading; taps while its startup loads open nothing more.
         onPress={opening.busy ? undefined : () => void opening.run()}
       >
-        {cover ? (
-          <View style={[styles.cover, { height: screenWidth * COVER_RATIO }]}>
-            <Image
-              source={{ uri: cover }}
-              style={styles.coverImage}
-              resizeMode="cover"
-              onLoadEnd={imageDone}
-              onError={imageDone}
-            />
-            {!imageLoaded && (
-              <ActivityIndicator size="large" style={styles.coverSpinner} accessible={false} />
-            )}
-          </View>
-        ) : null}
+        {cover ? <StartupCover uri={cover} height={screenWidth * COVER_RATIO} /> : null}
         <View style={styles.titleRow}>
           <Text style={styles.name} numberOfLines={2}>
             {name}
@@ -112,19 +94,7 @@ export const StartupCard = memo(function StartupCard({
         </Text>
         <View style={styles.bottomRow}>
           {categories.length > 0 ? (
-            <ScrollView
-              horizontal
-              // Inside the card's button a scrolling strip would be a control within a control, out of the
-              // keyboard's reach; in a browser the card's tags are clipped and the profile shows them all.
-              scrollEnabled={Platform.OS !== 'web'}
-              showsHorizontalScrollIndicator={false}
-              style={styles.tags}
-              contentContainerStyle={styles.tagsContent}
-            >
-              {categories.slice(0, TAG_LIMIT).map((category, index) => (
-                <InterestTag key={category.id ?? index} interest={category} />
-              ))}
-            </ScrollView>
+            <StartupTagStrip categories={categories} />
           ) : (
             <View style={styles.noTags} />
           )}
@@ -147,18 +117,22 @@ export const StartupCard = memo(function StartupCard({
         />
       </Pressable>
       <View style={styles.separator} />
-      <SaveToCollectionSheet
-        visible={sheetShown}
-        handleModal={flipSheet}
-        startup={startup}
-        profile={profile}
-        onSuccess={added}
-      />
-      <AddedToCollectionNotice
-        visible={noticeShown}
-        collection={collection}
-        onDismiss={hideNotice}
-      />
+      {sheetUsed && (
+        <>
+          <SaveToCollectionSheet
+            visible={sheetShown}
+            handleModal={flipSheet}
+            startup={startup}
+            profile={profile}
+            onSuccess={added}
+          />
+          <AddedToCollectionNotice
+            visible={noticeShown}
+            collection={collection}
+            onDismiss={hideNotice}
+          />
+        </>
+      )}
     </View>
   );
 });
@@ -173,14 +147,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     backgroundColor: colors.white,
   },
-  cover: {
-    width: '100%',
-    borderRadius: 6,
-    overflow: 'hidden',
-    backgroundColor: colors.uigGrayBackground,
-  },
-  coverImage: { width: '100%', height: '100%' },
-  coverSpinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,8 +182,6 @@ const styles = StyleSheet.create({
     // The strip runs to the card's edges; the padding comes back as space before the first tag.
     marginHorizontal: -mainPadding,
   },
-  tags: { flex: 1 },
-  tagsContent: { paddingHorizontal: mainPadding, alignItems: 'center' },
   noTags: { flex: 1, height: 20 },
   bookmarkRoom: { width: BOOKMARK_WIDTH },
   bookmark: {

@@ -54,6 +54,17 @@ const WEB_SCROLL_STEP = 12;
 
 const keyExtractor = (startup: Startup) => String(startup.id);
 
+/**
+ * About three screens of cards stay mounted: the visible one and one on either side. On phones the list draws
+ * three cards a batch on its own thread beside the scrolling. In a browser drawing holds up the scrolling itself,
+ * and on a slow processor three cards at once already stall it: there the list draws one card at a time, a batch
+ * every 50 ms at most, which still keeps ahead of a quick scroll.
+ */
+const WINDOW = Platform.select({
+  web: { windowSize: 3, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50 },
+  default: { windowSize: 3, maxToRenderPerBatch: 3 },
+});
+
 /** The scrolling column of startup cards of the dashboard tabs and the search results. */
 export function StartupFeedList({
   startups,
@@ -151,10 +162,8 @@ export function StartupFeedList({
             />
           ) : undefined
         }
-        // About three screens of cards stay mounted: the visible one and one on either side.
         initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={3}
+        {...WINDOW}
       />
       {pending && <Text style={styles.loadingMore}>Loading more...</Text>}
     </View>

@@ -1,14 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import * as listsApi from '@/lists/api';
 import * as listCreators from '@/lists/creators';
-import { item } from '@/lists/__fixtures__/lists';
+import { item, list } from '@/lists/__fixtures__/lists';
 import { initialUserState } from '@/session/user/reducer';
 import * as searchCreators from '@/search/state/creators';
 import { renderScreen } from '@/testing/renderScreen';
 
 import * as startupsApi from '../dashboard/api';
 import { setShowHeader } from '../dashboard/actions';
+import { loadMoreRecommended } from '../feedOperations';
 import { DashboardScreen } from '../DashboardScreen';
 import { startup, startups } from '../__fixtures__/feed';
 
@@ -28,6 +30,27 @@ jest.mock('@/kit/icons/BookmarkIcon', () => ({
   },
 }));
 
+// The real sheet, counted: every sheet calls its drag hook once each time it draws.
+const mockSheetRenders = { count: 0 };
+jest.mock('@/collections/saveSheet/useDraggableSheet', () => {
+  const actual = jest.requireActual<typeof import('@/collections/saveSheet/useDraggableSheet')>(
+    '@/collections/saveSheet/useDraggableSheet',
+  );
+  return {
+    useDraggableSheet: (...args: Parameters<typeof actual.useDraggableSheet>) => {
+      mockSheetRenders.count += 1;
+      return actual.useDraggableSheet(...args);
+    },
+  };
+});
+
+const signedIn = {
+  User: {
+    ...initialUserState,
+    profile: { id: 7, interestingCategories: [{ id: 3, name: 'Travel' }] },
+  },
+};
+
 beforeEach(() => {
   jest
     .mocked(startupsApi.getStartups)
@@ -44,12 +67,7 @@ describe('DashboardScreen renders', () => {
   it('re-renders no card for actions that change neither its startup nor the collections', async () => {
     const { store } = renderScreen(DashboardScreen, {
       routeName: 'Dashboard',
-      preloadedState: {
-        User: {
-          ...initialUserState,
-          profile: { id: 7, interestingCategories: [{ id: 3, name: 'Travel' }] },
-        },
-      },
+      preloadedState: signedIn,
     });
     await screen.findByRole('button', { name: 'Startup 3' });
     await act(async () => undefined);
@@ -69,5 +87,70 @@ describe('DashboardScreen renders', () => {
       store.dispatch(listCreators.addStartupToList.success(item(40, 4, 2)));
     });
     expect(mockCardRenders.count).toBe(1);
+  });
+
+  it('draws only the new cards when a page is appended, and no card for a collection it is not in', async () => {
+    jest
+      .mocked(startupsApi.getStartups)
+      .mockImplementation(async (query) =>
+        query.onlyMyStartups ? [] : query.page === 1 ? startups(2) : [startup(3), startup(4)],
+      );
+    const { store } = renderScreen(DashboardScreen, {
+      routeName: 'Dashboard',
+      preloadedState: signedIn,
+    });
+    await screen.findByRole('button', { name: 'Startup 2' });
+    await act(async () => undefined);
+    const cards = () => screen.queryAllByRole('button', { name: /^Startup \d+$/ }).length;
+    const before = cards();
+    mockCardRenders.count = 0;
+
+    await act(async () => {
+      await store.dispatch(loadMoreRecommended());
+    });
+    expect(screen.getByRole('button', { name: 'Startup 3' })).toBeOnTheScreen();
+    // The list draws as many new cards as its first window has room for; the cards shown stay as drawn.
+    expect(mockCardRenders.count).toBe(cards() - before);
+
+    // A new collection holds none of the cards' startups: no card and nothing inside one is drawn again.
+    mockCardRenders.count = 0;
+    mockSheetRenders.count = 0;
+    act(() => {
+      store.dispatch(listCreators.createStartupsList.success(list(9)));
+    });
+    expect([mockCardRenders.count, mockSheetRenders.count]).toEqual([0, 0]);
+
+    // The sheet of a card whose bookmark was pressed follows the collections from then on.
+    fireEvent.press(screen.getByRole('button', { name: 'Save Startup 1 to a collection' }));
+    mockSheetRenders.count = 0;
+    act(() => {
+      store.dispatch(listCreators.createStartupsList.success(list(10)));
+    });
+    expect(mockSheetRenders.count).toBe(1);
+  });
+
+  it('a cover picture arriving redraws its cover, not its card', async () => {
+    const cover = (id: number) => ({ id, contentUrl: `http://pictures.test/${id}.png` });
+    jest
+      .mocked(startupsApi.getStartups)
+      .mockImplementation(async (query) =>
+        query.onlyMyStartups
+          ? []
+          : [startup(1, { coverImage: cover(1) }), startup(2, { coverImage: cover(2) })],
+      );
+    renderScreen(DashboardScreen, { routeName: 'Dashboard', preloadedState: signedIn });
+    await screen.findByRole('button', { name: 'Startup 2' });
+    await act(async () => undefined);
+    const pictures = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((picture) => String(picture.props.source?.uri).startsWith('http://pictures.test/'));
+    expect(pictures.length).toBe(2);
+    mockCardRenders.count = 0;
+
+    act(() => {
+      fireEvent(pictures[0], 'loadEnd');
+      fireEvent(pictures[1], 'error', { nativeEvent: { error: 'gone' } });
+    });
+    expect(mockCardRenders.count).toBe(0);
   });
 });

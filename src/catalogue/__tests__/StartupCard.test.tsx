@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { list } from '@/lists/__fixtures__/lists';
@@ -22,6 +22,10 @@ jest.mock('@/collections/SaveToCollectionSheet', () => ({
     return null;
   },
 }));
+
+beforeEach(() => {
+  sheet = undefined;
+});
 
 const HOUR = 3_600_000;
 const profile = { id: 7, interestingCategories: [] };
@@ -72,6 +76,16 @@ describe('StartupCard', () => {
     expect(screen.getByText('The company in short')).toBeOnTheScreen();
   });
 
+  it.each(['loadEnd', 'error'])(
+    'shows a spinner over the cover until the picture reports %s',
+    (event) => {
+      renderCard(startup(1, { coverImage: { id: 5, contentUrl: 'http://pictures.test/5.png' } }));
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+      act(() => fireEvent(screen.UNSAFE_getByType(Image), event, { nativeEvent: {} }));
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    },
+  );
+
   it('opens the profile only after the startup has loaded', async () => {
     let finishLoad: () => void = () => undefined;
     const setCurrentStartup = jest.fn(
@@ -115,7 +129,8 @@ describe('StartupCard', () => {
   it('bookmark opens the sheet; its success shows the notice for two seconds, "View all" opens the collection', () => {
     jest.useFakeTimers();
     renderCard(startup(3));
-    expect(sheet?.visible).toBe(false);
+    // Until its bookmark is pressed the card holds no sheet at all.
+    expect(sheet).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'Save Startup 3 to a collection' }));
     expect(sheet?.visible).toBe(true);
     expect(sheet?.startup.id).toBe(3);
