@@ -5,6 +5,7 @@ import { ExpandIcon } from '@/kit/icons';
 import { colors } from '@/kit/theme/colors';
 
 import { DeckView } from './DeckView';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 export type PitchDeckCardProps = {
   uri: string;
@@ -14,9 +15,14 @@ export type PitchDeckCardProps = {
 
 /** The pitch deck inside the profile: pages side by side, with a button that enlarges it to full screen. */
 export const PitchDeckCard = memo(function PitchDeckCard({ uri, onExpand }: PitchDeckCardProps) {
+  // The card keeps its place from the first frame; the viewer, which shows its pages only once the document is
+  // read, starts right after that frame.
+  const viewerStarted = useAfterFirstFrame();
   return (
     <View style={styles.card} testID="pitch-deck-card">
-      <DeckView uri={uri} horizontal fitWidth cache backgroundColor={colors.white} />
+      {viewerStarted ? (
+        <DeckView uri={uri} horizontal fitWidth cache backgroundColor={colors.white} />
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Show pitch deck full screen"
