@@ -147,13 +147,17 @@ async function traceOpens(
   console.log(
     `\nProfile opens with ${SLOW_CPU}× CPU under the profiler: ${times.map(Math.round).join(' ')} ms`,
   );
-  const totals = new Map<string, number>();
-  for (const profile of profiler.profiles)
-    for (const [label, spent] of selfTimeBySource(profile, webRoot))
-      totals.set(label, (totals.get(label) ?? 0) + spent / TRACED_OPENS);
-  console.log('Self time per open until the first frame (mean), largest first:');
-  for (const [label, spent] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 25))
-    console.log(`  ${spent.toFixed(1).padStart(7)} ms  ${label}`);
+  for (const withFunctions of [false, true]) {
+    const totals = new Map<string, number>();
+    for (const profile of profiler.profiles)
+      for (const [label, spent] of selfTimeBySource(profile, webRoot, withFunctions))
+        totals.set(label, (totals.get(label) ?? 0) + spent / TRACED_OPENS);
+    console.log(
+      `Self time per open until the first frame (mean) by ${withFunctions ? 'function' : 'source'}:`,
+    );
+    for (const [label, spent] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(`  ${spent.toFixed(1).padStart(7)} ms  ${label}`);
+  }
 }
 
 const ms = (value: number) => `${Math.round(value).toLocaleString('en')} ms`.padStart(8);

@@ -52,8 +52,13 @@ function labelOf(source: string): string {
 /**
  * Self time (ms) per package or app file, largest first. Scripts of the export in `webRoot` are read with their
  * `.map` beside them (an export made with source maps); other frames go by their own name, e.g. "(program)".
+ * `withFunctions` names each script function as well (the minifier keeps function names).
  */
-export function selfTimeBySource(profile: CpuProfile, webRoot: string): [string, number][] {
+export function selfTimeBySource(
+  profile: CpuProfile,
+  webRoot: string,
+  withFunctions = false,
+): [string, number][] {
   const maps = new Map<string, { index: LineIndex; sources: string[] } | null>();
   const mapFor = (url: string) => {
     if (!maps.has(url)) {
@@ -72,14 +77,13 @@ export function selfTimeBySource(profile: CpuProfile, webRoot: string): [string,
     const { url, lineNumber, columnNumber, functionName } = node.callFrame;
     const map = url ? mapFor(url) : null;
     const source = map ? sourceAt(map.index, lineNumber, columnNumber) : undefined;
-    labels.set(
-      node.id,
+    const where =
       map && source !== undefined
         ? labelOf(map.sources[source])
         : url
           ? path.basename(new URL(url).pathname)
-          : functionName || '(anonymous)',
-    );
+          : functionName || '(anonymous)';
+    labels.set(node.id, withFunctions && url ? `${where} ${functionName || '(anonymous)'}` : where);
   }
   const totals = new Map<string, number>();
   const samples = profile.samples ?? [];

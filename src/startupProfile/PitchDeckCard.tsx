@@ -11,13 +11,18 @@ export type PitchDeckCardProps = {
   uri: string;
   /** The full-screen toggle. */
   onExpand: () => void;
+  /** Starts the viewer only after the first frame (the card keeps its place meanwhile). */
+  deferViewer?: boolean;
 };
 
 /** The pitch deck inside the profile: pages side by side, with a button that enlarges it to full screen. */
-export const PitchDeckCard = memo(function PitchDeckCard({ uri, onExpand }: PitchDeckCardProps) {
-  // The card keeps its place from the first frame; the viewer, which shows its pages only once the document is
-  // read, starts right after that frame.
-  const viewerStarted = useAfterFirstFrame();
+export const PitchDeckCard = memo(function PitchDeckCard({
+  uri,
+  onExpand,
+  deferViewer = false,
+}: PitchDeckCardProps) {
+  // The viewer shows its pages only once the document is read: it may as well start right after the first frame.
+  const viewerStarted = useAfterFirstFrame(deferViewer);
   return (
     <View style={styles.card} testID="pitch-deck-card">
       {viewerStarted ? (

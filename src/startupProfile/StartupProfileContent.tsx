@@ -46,7 +46,7 @@ export const StartupProfileContent = memo(function StartupProfileContent({
           />
         </View>
       ) : null}
-      {deckUrl ? <PitchDeckCard uri={deckUrl} onExpand={onExpandDeck} /> : null}
+      {deckUrl ? <PitchDeckCard uri={deckUrl} onExpand={onExpandDeck} deferViewer /> : null}
       <View style={styles.notes}>
         <NotesPanel profile={profile} startupId={startup.id} />
       </View>
