@@ -253,6 +253,10 @@ async function main(): Promise<void> {
     console.log(
       `\nCard tap → profile first frame (name laid out), medians of ${RUNS} interleaved runs:`,
     );
+    console.log(
+      '  bare: bench/bare/, its own Expo project exported with the same settings; root stack → tabs → stack →',
+    );
+    console.log('  nested stack, as the app nests them. Both open a card on their first screen.');
     console.log(`  ${''.padEnd(22)} ${'app'.padStart(8)} ${'bare'.padStart(8)}  ratio`);
     for (const [key, label] of [
       ['fast', 'unthrottled'],
