@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { compressExport } from './compressExport';
 import { expoExportEnv } from './expoExportEnv';
 import { withLaunchLook } from './launchLook';
 
@@ -28,6 +29,7 @@ const SOURCES = [
   'scripts/babelExportNames.js',
   'package-lock.json',
   'scripts/launchLook.ts',
+  'scripts/compressExport.ts',
 ];
 
 function walk(entry: string, out: string[]): void {
@@ -76,7 +78,7 @@ export type BuildWebOptions = {
   launchLook?: boolean;
 };
 
-/** Runs the Expo web export; resolves when `outDir/index.html` is written. */
+/** Runs the Expo web export; resolves when `outDir/index.html` and the compressed copies of the files are written. */
 export async function buildWeb(
   hostRoot: string,
   outDir = 'dist',
@@ -100,6 +102,8 @@ export async function buildWeb(
     const page = path.resolve(root, outDir, 'index.html');
     writeFileSync(page, withLaunchLook(readFileSync(page, 'utf8')));
   }
+  // After the last change to any file: a compressed copy must hold what the file holds.
+  compressExport(path.resolve(root, outDir));
   writeFileSync(path.resolve(root, outDir, STAMP), JSON.stringify({ fingerprint, hostRoot }));
 }
 

@@ -1,13 +1,16 @@
 import { cpSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { compressFile } from '../../scripts/compressExport';
+
 /** Files of a web export that may hold the service address the build was made for. */
 const TEXT_FILE = /\.(js|html|json|css|map)$/;
 
 /**
  * Copies a web export made for the service at `builtFor` into `target`, for a service at `serveAt`. The address is
  * baked into the scripts as a string (EXPO_PUBLIC_HOST_ROOT, inlined by the bundler), so the copy is the export
- * Metro would have written for `serveAt`, without bundling the same sources again. Refuses a build whose scripts do
+ * Metro would have written for `serveAt`, without bundling the same sources again; the compressed copies of a file
+ * changed are written again, or the browser would be sent the first address. Refuses a build whose scripts do
  * not hold the address: it could only keep talking to the first service.
  */
 export function webRootFor(
@@ -25,6 +28,7 @@ export function webRootFor(
     const text = readFileSync(file, 'utf8');
     if (!text.includes(builtFor)) continue;
     writeFileSync(file, text.split(builtFor).join(serveAt));
+    compressFile(file);
     if (entry.endsWith('.js')) scriptsWithAddress += 1;
   }
   if (scriptsWithAddress === 0) {

@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, it, mock } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import type { SavedSearchCriteria } from '../../contract/savedSearch';
 import { migrate, openDatabase } from '../src/db/database';
 import { chooseDigest } from '../src/digest/choices';
 import {
@@ -31,6 +30,7 @@ import {
   settingsAt,
   type DigestDb,
 } from './digestFixtures';
+import { assertSearchedBy, PLAN_CRITERIA, planSteps } from './queryPlans';
 
 const day = (date: Date) => date.toISOString().slice(0, 10);
 
@@ -263,36 +263,21 @@ describe('reading a digest', () => {
     const db = openDatabase(':memory:');
     try {
       migrate(db);
-      const criteria: SavedSearchCriteria[] = [
-        { country: 'Japan' },
-        { companyName: 'loop', 'categories.id': 3, fundingDate: 'seed' },
-        { city: 'Tokyo', numberOfEmployees: '1-10' },
-      ];
       const [period] = duePeriods('daily', new Date('2026-12-26T09:00:00Z'));
       for (const count of [1, 3, 51]) {
         const filters = Array.from({ length: count }, (_, n) =>
-          criteriaFilters(criteria[n % criteria.length]),
+          criteriaFilters(PLAN_CRITERIA[n % PLAN_CRITERIA.length]),
         );
-        const steps = (
-          db
-            .prepare(`EXPLAIN QUERY PLAN ${publishedInPeriodSql(count)}`)
-            .all(publishedInPeriodParameters(filters, period)) as { detail: string }[]
-        ).map((row) => row.detail);
-        const plan = steps.join(' | ');
-        assert.ok(
-          steps.some((step) =>
-            step.startsWith(
-              'SEARCH s USING INDEX startups_by_published (published_at>? AND published_at<?)',
-            ),
-          ),
-          plan,
+        const steps = planSteps(
+          db,
+          publishedInPeriodSql(count),
+          publishedInPeriodParameters(filters, period),
         );
-        assert.deepEqual(
-          steps.filter((step) => step.startsWith('SCAN ') && !step.startsWith('SCAN json_each')),
-          [],
-          plan,
+        assertSearchedBy(
+          steps,
+          'SEARCH s USING INDEX startups_by_published (published_at>? AND published_at<?)',
         );
-        assert.ok(!plan.includes('TEMP B-TREE'), plan);
+        assert.ok(!steps.join(' | ').includes('TEMP B-TREE'), steps.join(' | '));
       }
     } finally {
       db.close();

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -180,6 +181,13 @@ describe('the digest in the service, and its unsubscribe link', () => {
     assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
     assert.match(page.text, /<form method="post"><button type="submit"/);
     assert.equal(page.headers.get('cache-control'), 'no-store');
+    // Its one style is allowed by its hash, and nothing else is.
+    const style = /<style>(.*?)<\/style>/.exec(page.text)?.[1] ?? '';
+    const hash = createHash('sha256').update(style).digest('base64');
+    assert.equal(
+      page.headers.get('content-security-policy'),
+      `default-src 'none'; style-src 'sha256-${hash}'; form-action 'self'`,
+    );
     assert.equal(await frequencyOf(alice), 'daily');
   });
 
@@ -191,9 +199,15 @@ describe('the digest in the service, and its unsubscribe link', () => {
     assert.equal(await frequencyOf(alice), 'off');
     assert.equal(await frequencyOf(bob), 'daily');
 
-    // Used: neither the page nor the POST works again, also after the member turned the digest on again.
-    assert.equal((await api.get(link)).status, 400);
+    // Used, while the digest stays off: the page and the POST say it is off, and change nothing.
+    for (const again of [await api.get(link), await post(link)]) {
+      assert.equal(again.status, 200);
+      assert.match(again.text, /The e-mail digest is off/);
+    }
+    assert.equal(await frequencyOf(alice), 'off');
+    // Once the member turned the digest on again, neither works.
     await api.put('/api/digest', { frequency: 'weekly' }, alice.token);
+    assert.equal((await api.get(link)).status, 400);
     assert.equal((await post(link)).status, 400);
     assert.equal(await frequencyOf(alice), 'weekly');
     // The link of the next digest (the next version) works.

@@ -14,6 +14,7 @@ import {
   type TestService,
 } from './helpers';
 import type { Startup } from './records';
+import { assertSearchedBy, PLAN_CRITERIA, planSteps } from './queryPlans';
 
 describe('saved searches', () => {
   let service: TestService;
@@ -38,6 +39,15 @@ describe('saved searches', () => {
     );
     assert.equal(reply.status, 204, reply.text);
   };
+
+  it('keeps the criteria in the order they were sent', async () => {
+    const sent = { numberOfEmployees: '1-10', country: 'United States', companyName: 'Quay' };
+    const created = await save(sent);
+    assert.deepEqual(Object.keys(created.body.criteria), Object.keys(sent));
+    const [listedOne] = await listed();
+    assert.deepEqual(Object.keys(listedOne.criteria), Object.keys(sent));
+    await service.api.del(`/api/saved_searches/${created.body.id}`, member.token);
+  });
 
   it('saves, lists oldest first, renames, marks seen and deletes', async () => {
     const before = Date.now();
@@ -283,32 +293,12 @@ describe('new matches count', () => {
     const db = openDatabase(':memory:');
     try {
       migrate(db);
-      const criteria: SavedSearchCriteria[] = [
-        { country: 'Japan' },
-        { companyName: 'loop', 'categories.id': 3, fundingDate: 'seed' },
-        { city: 'Tokyo', numberOfEmployees: '1-10' },
-      ];
-      for (const sent of criteria) {
-        const steps = (
-          db.prepare(`EXPLAIN QUERY PLAN ${NEW_MATCHES_COUNT}`).all({
-            ...filterParameters(criteriaFilters(sent)),
-            since: '2026-01-01T00:00:00.000Z',
-          }) as {
-            detail: string;
-          }[]
-        ).map((row) => row.detail);
-        const plan = steps.join(' | ');
-        assert.ok(
-          steps.some((step) =>
-            step.startsWith('SEARCH s USING INDEX startups_by_published (published_at>?)'),
-          ),
-          plan,
-        );
-        assert.deepEqual(
-          steps.filter((step) => step.startsWith('SCAN ') && !step.startsWith('SCAN json_each')),
-          [],
-          plan,
-        );
+      for (const sent of PLAN_CRITERIA) {
+        const steps = planSteps(db, NEW_MATCHES_COUNT, {
+          ...filterParameters(criteriaFilters(sent)),
+          since: '2026-01-01T00:00:00.000Z',
+        });
+        assertSearchedBy(steps, 'SEARCH s USING INDEX startups_by_published (published_at>?)');
       }
     } finally {
       db.close();

@@ -199,6 +199,7 @@ export function ProfilePage() {
           { text: 'Log out', onPress: onLogout, color: colors.uigRed },
         ]}
         handleModal={() => setSheetShown(false)}
+        onDismiss={digest.onSettingsDismiss}
       />
       <OptionSheet
         visible={digest.choosing}

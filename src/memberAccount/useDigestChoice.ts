@@ -2,7 +2,7 @@ import { DIGEST_FREQUENCIES } from '@contract/savedSearch';
 import { useCallback, useEffect, useState } from 'react';
 
 import { watchingSessionRefusal } from '@/foundation/sessionRefusal';
-import { useLater } from '@/kit/hooks/useLater';
+import { useAfterSheetCloses } from '@/kit/hooks/useAfterSheetCloses';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { changeFailureText } from '@/kit/widgets/failureTexts';
 import type { OptionSheetButton } from '@/kit/widgets/OptionSheet';
@@ -17,16 +17,14 @@ const CHOICE_TEXTS: Record<DigestFrequency, string> = {
   weekly: 'Weekly',
 };
 
-/** Time the settings sheet needs to finish closing before the choices' sheet may open. */
-const CHOICES_AFTER_MENU_MS = 500;
-
 /**
  * The e-mail digest's entry of the settings sheet: the member's choice is asked for whenever the sheet opens
- * (never at start), and the entry is offered once it is known. Choosing the entry opens the three choices; a
- * choice is saved at once, and the choices stay open (saying why) when the save failed.
+ * (never at start), and the entry is offered once it is known. Choosing the entry opens the three choices once
+ * the settings sheet has gone; a choice is saved at once, and the choices stay open (saying why) when the save
+ * failed.
  */
 export function useDigestChoice(settingsShown: boolean) {
-  const later = useLater();
+  const afterSettings = useAfterSheetCloses();
   const [frequency, setFrequency] = useState<DigestFrequency | undefined>(undefined);
   const [choosing, setChoosing] = useState(false);
 
@@ -68,17 +66,26 @@ export function useDigestChoice(settingsShown: boolean) {
       ? undefined
       : {
           text: `E-mail digest: ${frequency}`,
-          onPress: () => later(CHOICES_AFTER_MENU_MS, () => setChoosing(true)),
+          onPress: () => afterSettings.queue(() => setChoosing(true)),
         };
 
   const choices: OptionSheetButton[] = DIGEST_FREQUENCIES.map((choice) => ({
     text: CHOICE_TEXTS[choice],
     bold: choice === frequency,
+    selected: choice === frequency,
     keepsSheetOpen: true,
     onPress: () => void save.run(choice),
   }));
 
   const closeChoices = useCallback(() => setChoosing(false), []);
 
-  return { entry, choosing, choices, closeChoices, saving: save.busy };
+  return {
+    entry,
+    /** For the settings sheet's `onDismiss`: the choices open once it has gone. */
+    onSettingsDismiss: afterSettings.onDismiss,
+    choosing,
+    choices,
+    closeChoices,
+    saving: save.busy,
+  };
 }

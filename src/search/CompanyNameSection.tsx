@@ -14,6 +14,7 @@ export type CompanyNameSectionProps = {
   onSearch: () => void;
   /** A search is under way: "Search" shows a spinner and ignores presses. */
   busy: boolean;
+  onFocusChange: (focused: boolean) => void;
 };
 
 /** A name field with the magnifier, and the "Search" button. */
@@ -22,6 +23,7 @@ export function CompanyNameSection({
   onChangeText,
   onSearch,
   busy,
+  onFocusChange,
 }: CompanyNameSectionProps) {
   return (
     <View style={sectionStyles.section}>
@@ -39,6 +41,8 @@ export function CompanyNameSection({
           returnKeyType="search"
           onChangeText={onChangeText}
           onSubmitEditing={onSearch}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
         />
       </View>
       <Pressable

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { Category } from '@/records/category';
 
+import type { SearchFieldRoom } from './sectionStyles';
 import { SuggestionField } from './SuggestionField';
 import { SuggestionLine } from './SuggestionLine';
 
@@ -10,12 +11,19 @@ export type InterestSectionProps = {
   matches: readonly Category[];
   onChangeText: (text: string) => void;
   onPick: (categoryId: number) => void;
+  room: SearchFieldRoom;
 };
 
 const keyOf = (category: Category) => String(category.id);
 
 /** The "Interest" field and the categories whose names hold what was typed. */
-export function InterestSection({ text, matches, onChangeText, onPick }: InterestSectionProps) {
+export function InterestSection({
+  text,
+  matches,
+  onChangeText,
+  onPick,
+  room,
+}: InterestSectionProps) {
   const pick = useCallback((key: string) => onPick(Number(key)), [onPick]);
   const renderItem = useCallback(
     ({ item }: { item: Category }) => (
@@ -31,6 +39,7 @@ export function InterestSection({ text, matches, onChangeText, onPick }: Interes
       suggestions={matches}
       keyOf={keyOf}
       renderItem={renderItem}
+      room={room}
     />
   );
 }

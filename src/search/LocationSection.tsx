@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import type { SearchFieldRoom } from './sectionStyles';
 import { SuggestionField } from './SuggestionField';
 import { SuggestionLine } from './SuggestionLine';
 import type { LocationMatches } from './suggestions';
@@ -10,6 +11,7 @@ export type LocationSectionProps = {
   onChangeText: (text: string) => void;
   onPickCountry: (country: string) => void;
   onPickCity: (city: string) => void;
+  room: SearchFieldRoom;
 };
 
 type Line = { kind: 'country' | 'city'; name: string; key: string };
@@ -23,6 +25,7 @@ export function LocationSection({
   onChangeText,
   onPickCountry,
   onPickCity,
+  room,
 }: LocationSectionProps) {
   // A name that is both a country and a city is offered twice, once as each.
   const lines = useMemo<Line[]>(
@@ -59,6 +62,7 @@ export function LocationSection({
       suggestions={lines}
       keyOf={keyOf}
       renderItem={renderItem}
+      room={room}
     />
   );
 }

@@ -1,5 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
@@ -22,6 +28,7 @@ import { useOpenSavedSearch } from './saved/useOpenSavedSearch';
 import { useRefineMode } from './refine/useRefineMode';
 import { FIRST_SEARCH_TYPE, type SearchType } from './searchTypes';
 import { SearchTypePicker } from './SearchTypePicker';
+import type { SearchFieldRoom } from './sectionStyles';
 import Search from './state';
 import { indexCategories, indexLocations, matchCategories, matchLocations } from './suggestions';
 import { useLocations } from './useLocations';
@@ -49,6 +56,14 @@ export function SearchScreen() {
   const [matchingInterests, setMatchingInterests] = useState<readonly Category[]>(NO_CATEGORIES);
   const [companyName, setCompanyName] = useState('');
   const [locationText, setLocationText] = useState('');
+  // A "Search By" field has the focus: on a phone its keyboard is up, and the saved searches fold to their
+  // heading so the field stays above it. A browser's page has room for both.
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const [savedHeight, setSavedHeight] = useState(0);
+  const measureSaved = useCallback(
+    (event: LayoutChangeEvent) => setSavedHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   // Lower-case names once per catalogue or locations change, so a keystroke only scans them.
   const categoryIndex = useMemo(() => indexCategories(interests), [interests]);
@@ -98,6 +113,8 @@ export function SearchScreen() {
   );
   const selectType = useCallback((type: SearchType) => {
     setCompanyName('');
+    // The field that had the focus goes with its section.
+    setFieldFocused(false);
     setSelectedType(type);
     setChoicesOpen(false);
   }, []);
@@ -122,12 +139,22 @@ export function SearchScreen() {
   const searchCountry = useCallback((country: string) => void runSearch({ country }), [runSearch]);
   const searchCity = useCallback((city: string) => void runSearch({ city }), [runSearch]);
   const searchCompany = () => void runSearch({ companyName });
+  const room = useMemo<SearchFieldRoom>(
+    () => ({ takenAbove: refine.active ? 0 : savedHeight, onFocusChange: setFieldFocused }),
+    [refine.active, savedHeight],
+  );
 
   return (
     <View style={styles.screen}>
       {/* While refining, the criteria of the results are being added to: no saved search is opened then. */}
       {refine.active ? null : (
-        <SavedSearchesSection busy={search.busy || openSaved.busy} onOpen={openSearch} />
+        <View onLayout={measureSaved}>
+          <SavedSearchesSection
+            busy={search.busy || openSaved.busy}
+            onOpen={openSearch}
+            folded={fieldFocused && Platform.OS !== 'web'}
+          />
+        </View>
       )}
       <SearchTypePicker
         selected={selectedType}
@@ -143,6 +170,7 @@ export function SearchScreen() {
           matches={matchingInterests}
           onChangeText={changeInterest}
           onPick={searchInterest}
+          room={room}
         />
       ) : null}
       {selectedType === 'Funding to date' ? <FundingSection onReport={searchFunding} /> : null}
@@ -152,6 +180,7 @@ export function SearchScreen() {
           onChangeText={setCompanyName}
           onSearch={searchCompany}
           busy={search.busy}
+          onFocusChange={setFieldFocused}
         />
       ) : null}
       {selectedType === 'Number of Employees' ? (
@@ -164,6 +193,7 @@ export function SearchScreen() {
           onChangeText={setLocationText}
           onPickCountry={searchCountry}
           onPickCity={searchCity}
+          room={room}
         />
       ) : null}
       {searching ? (

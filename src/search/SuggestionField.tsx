@@ -1,9 +1,10 @@
+import { useMemo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { FormField } from '@/kit/form/FormField';
-import { useSizedStyles } from '@/kit/theme/useSizedStyles';
+import { useColumnSize } from '@/kit/theme/useColumnSize';
 
-import { makeSuggestionsStyle, sectionStyles } from './sectionStyles';
+import { sectionStyles, suggestionsStyle, type SearchFieldRoom } from './sectionStyles';
 
 export type SuggestionFieldProps<T> = {
   text: string;
@@ -12,6 +13,7 @@ export type SuggestionFieldProps<T> = {
   suggestions: readonly T[];
   keyOf: (item: T) => string;
   renderItem: ListRenderItem<T>;
+  room: SearchFieldRoom;
 };
 
 /** A search section's text field with the tappable suggestions for what was typed under it. */
@@ -22,18 +24,25 @@ export function SuggestionField<T>({
   suggestions,
   keyOf,
   renderItem,
+  room: { takenAbove, onFocusChange },
 }: SuggestionFieldProps<T>) {
-  const suggestionsStyle = useSizedStyles(makeSuggestionsStyle);
+  const { width, height } = useColumnSize();
+  const listStyle = useMemo(
+    () => suggestionsStyle({ width, height }, takenAbove),
+    [width, height, takenAbove],
+  );
   return (
     <View style={sectionStyles.section}>
       <FormField
         value={text}
         placeholder={placeholder}
         onChangeText={(change) => onChangeText(change.text)}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
         style={sectionStyles.field}
       />
       <FlatList
-        style={suggestionsStyle}
+        style={listStyle}
         data={suggestions}
         keyExtractor={keyOf}
         renderItem={renderItem}

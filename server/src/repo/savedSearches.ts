@@ -26,14 +26,23 @@ type SavedSearchRow = { id: number; name: string; criteria: string; last_seen_at
 
 const COLUMNS = 'id, name, criteria, last_seen_at';
 
-/** The criteria under the search's keys, in one order, with only the keys given. */
+/**
+ * The criteria under the search's keys, with only the keys given, in the order they were sent: opening the
+ * saved search sends the query in that order again, as the search it was saved from did.
+ */
 function criteriaText(criteria: SavedSearchCriteria): string {
+  return JSON.stringify(inSentOrder(criteria, criteria));
+}
+
+/** `criteria`'s values in the order of `sent`'s keys (the schema's parse writes them in its own order). */
+function inSentOrder(sent: object, criteria: SavedSearchCriteria): SavedSearchCriteria {
   const kept: Record<string, string | number> = {};
-  for (const key of Object.keys(SavedSearchCriteriaSchema.entries)) {
+  for (const key of Object.keys(sent)) {
+    if (!(key in SavedSearchCriteriaSchema.entries)) continue;
     const value = criteria[key as keyof SavedSearchCriteria];
     if (value !== undefined) kept[key] = value;
   }
-  return JSON.stringify(kept);
+  return kept as SavedSearchCriteria;
 }
 
 /** Counts kept at most, and the characters of their keys; past either they are all forgotten. */
@@ -68,7 +77,8 @@ export function savedSearchStore(db: Db, filtersOf: CriteriaFilters) {
   }
 
   function record(row: SavedSearchRow, counts: Map<string, number>): SavedSearch {
-    const criteria = parse(SavedSearchCriteriaSchema, JSON.parse(row.criteria));
+    const stored: unknown = JSON.parse(row.criteria);
+    const criteria = inSentOrder(stored as object, parse(SavedSearchCriteriaSchema, stored));
     const parameters = filterParameters(filtersOf(criteria));
     const key = `${row.last_seen_at} ${JSON.stringify(parameters)}`;
     let newCount = counts.get(key);

@@ -3,7 +3,10 @@
  * (/digest/unsubscribe), which works without signing in. Mail scanners fetch links, so its GET only shows a page
  * whose button POSTs; the POST, the button's and the mail client's own (RFC 8058), turns the digest off.
  */
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { maxLength, object, optional, pipe, string } from 'valibot';
 
 import { DigestChoiceSchema } from '../../../contract/savedSearch';
 
@@ -18,10 +21,14 @@ import {
 import { unsubscribeHolder } from '../digest/unsubscribe';
 import { wireSchema, type ContractTypeProvider } from '../http/contractSchema';
 
-const tokenQuery = {
-  type: 'object',
-  properties: { token: { type: 'string', maxLength: 200 } },
-} as const;
+const tokenQuery = wireSchema(object({ token: optional(pipe(string(), maxLength(200))) }));
+
+// Readable on a phone: the page's only style, allowed by its hash.
+const STYLE =
+  'body{font-family:system-ui,sans-serif;max-width:32rem;margin:3rem auto;padding:0 1.25rem;line-height:1.5}' +
+  'button{font:inherit;min-height:44px;min-width:44px;padding:0 1.25rem;border:0;border-radius:8px;' +
+  'background:#000;color:#fff;cursor:pointer}';
+const STYLE_HASH = createHash('sha256').update(STYLE).digest('base64');
 
 /** The unsubscribe POST carries `List-Unsubscribe=One-Click` as a form; nothing in it is needed. */
 const FORM_BODY_LIMIT = 1024;
@@ -31,7 +38,7 @@ function page(title: string, content: string): string {
     '<!doctype html>',
     '<html lang="en">',
     '<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${title}</title></head>`,
+    `<title>${title}</title><style>${STYLE}</style></head>`,
     `<body><h1>${title}</h1>${content}</body>`,
     '</html>',
   ].join('\n');
@@ -61,7 +68,10 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
       // The link's token is in the address: it is neither kept nor passed on.
       .header('cache-control', 'no-store')
       .header('referrer-policy', 'no-referrer')
-      .header('content-security-policy', "default-src 'none'; form-action 'self'")
+      .header(
+        'content-security-policy',
+        `default-src 'none'; style-src 'sha256-${STYLE_HASH}'; form-action 'self'`,
+      )
       .send(html)
   );
 }
@@ -82,6 +92,9 @@ export function digestRoutes(service: FastifyInstance, context: AppContext): voi
 
   const holderOf = (token: string | undefined) =>
     token === undefined ? null : unsubscribeHolder(context.tokenSecret, token);
+  // A genuine link used before, whose member has kept the digest off: it did its work, and says so again.
+  const stillOff = (holder: ReturnType<typeof holderOf>) =>
+    holder !== null && digestFrequency(db, holder.userId) === 'off';
 
   // Its own scope, so that only the unsubscribe POST reads form bodies.
   void service.register(async (scope) => {
@@ -91,25 +104,29 @@ export function digestRoutes(service: FastifyInstance, context: AppContext): voi
       (_request, _body, done) => done(null, undefined),
     );
 
-    scope.get(
+    const routes = scope.withTypeProvider<ContractTypeProvider>();
+    routes.get(
       '/digest/unsubscribe',
       { config: { access: 'open' }, schema: { querystring: tokenQuery } },
       async (request, reply) => {
-        const holder = holderOf((request.query as { token?: string }).token);
+        const holder = holderOf(request.query.token);
         // Looking changes nothing; a link already used says so before its button is pressed.
         const usable = holder !== null && unsubscribeVersion(db, holder.userId) === holder.version;
-        return sendPage(reply, usable ? 200 : 400, usable ? CONFIRM_PAGE : USED_PAGE);
+        if (usable) return sendPage(reply, 200, CONFIRM_PAGE);
+        return stillOff(holder) ? sendPage(reply, 200, DONE_PAGE) : sendPage(reply, 400, USED_PAGE);
       },
     );
 
-    scope.post(
+    routes.post(
       '/digest/unsubscribe',
       { config: { access: 'open' }, schema: { querystring: tokenQuery } },
       async (request, reply) => {
-        const holder = holderOf((request.query as { token?: string }).token);
+        const holder = holderOf(request.query.token);
         const done =
           holder !== null && unsubscribeDigest(db, holder.userId, holder.version, context.now());
-        return sendPage(reply, done ? 200 : 400, done ? DONE_PAGE : USED_PAGE);
+        return done || stillOff(holder)
+          ? sendPage(reply, 200, DONE_PAGE)
+          : sendPage(reply, 400, USED_PAGE);
       },
     );
   });

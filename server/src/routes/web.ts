@@ -5,6 +5,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { cacheControlFor } from '../http/fileCaching';
 import { pageHeaderSource } from '../http/pageHeaders';
 
 const SERVICE_PATHS = /^\/(api|media|dev|upload)(\/|$)/;
@@ -19,8 +20,19 @@ function looksLikeFile(url: string): boolean {
   return last.includes('.');
 }
 
+/** Adds `field` to the reply's Vary header, keeping what is there (the CORS plugin's Origin). */
+function addToVary(reply: FastifyReply, field: string): void {
+  const current = reply.getHeader('vary');
+  const fields = typeof current === 'string' ? current.split(',').map((part) => part.trim()) : [];
+  if (fields.includes('*') || fields.some((part) => part.toLowerCase() === field.toLowerCase()))
+    return;
+  reply.header('vary', [...fields.filter(Boolean), field].join(', '));
+}
+
 /**
- * Serves `webRoot` when it holds a web export, its page and files with the page's security headers; answers
+ * Serves `webRoot` when it holds a web export, its page and files with the page's security headers, each file
+ * compressed when the export holds a brotli or gzip copy the browser accepts, and kept by the browser as long as
+ * its name says (see cacheControlFor); answers
  * unknown routes with JSON 404s. `publicUrl` is the service's address at the time of the request.
  */
 export async function webRoutes(
@@ -33,9 +45,21 @@ export async function webRoutes(
   if (servesApp) {
     const pageHeaders = pageHeaderSource(path.join(root, 'index.html'), publicUrl);
     app.addHook('onRequest', async (request, reply) => {
-      if (!isServicePath(request.url)) reply.headers(pageHeaders());
+      if (isServicePath(request.url)) return;
+      reply.headers(pageHeaders());
+      // Which copy of a file is sent depends on the Accept-Encoding of the request.
+      addToVary(reply, 'Accept-Encoding');
     });
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+      // The header is set per file below (the library would give every file the same one).
+      cacheControl: false,
+      setHeaders: (raw, file) =>
+        raw.setHeader('cache-control', cacheControlFor(path.relative(root, file))),
+    });
   }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
@@ -44,8 +68,8 @@ export async function webRoutes(
       !isServicePath(request.url) &&
       !looksLikeFile(request.url);
     if (servesApp && isPage) {
-      // The app reads the address itself; the page must not be cached across builds.
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      // The app reads the address itself; the page is never kept across builds (cacheControlFor).
+      return reply.sendFile('index.html');
     }
     return reply.code(404).send({ message: 'Not found.' });
   });

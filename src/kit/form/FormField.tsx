@@ -50,6 +50,8 @@ export type FormFieldProps = {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: (event: TextInputSubmitEditingEvent) => void;
   maxLength?: number;
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 function borderStyle(verdict: ValidationResult | null) {
@@ -83,6 +85,8 @@ export function FormField({
   returnKeyType,
   onSubmitEditing,
   maxLength,
+  onFocus,
+  onBlur,
 }: FormFieldProps) {
   const width = useSizedStyles(defaultWidth);
   const [verdict, setVerdict] = useState<ValidationResult | null>(null);
@@ -122,6 +126,8 @@ export function FormField({
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           maxLength={maxLength}
+          onFocus={onFocus}
+          onBlur={onBlur}
         />
       </View>
       {message ? <Text style={[styles.message, errorStyle]}>{message}</Text> : null}

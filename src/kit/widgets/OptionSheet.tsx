@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColumnModal } from '@/platform/ColumnModal';
@@ -15,12 +15,24 @@ export type OptionSheetButton = {
   /** Label colour; near-black by default. */
   color?: string;
   bold?: boolean;
+  /** The option is the current choice among the sheet's (told to screen readers; drawn bold by the caller). */
+  selected?: boolean;
   /**
    * The option closes the sheet itself once its work is done (say, after a request succeeded), so pressing it
    * does not run `handleModal`.
    */
   keepsSheetOpen?: boolean;
 };
+
+/**
+ * A choice's state for screen readers: phones announce the accessibility state; the web build reads a button's
+ * state from `aria-pressed` (react-native-web does not carry the accessibility state into the page).
+ */
+function selectedProps(busy: boolean, selected: boolean) {
+  const pressed: { 'aria-pressed'?: boolean } =
+    Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
+  return { accessibilityState: { ...busyProps(busy).accessibilityState, selected }, ...pressed };
+}
 
 export type OptionSheetProps = {
   visible: boolean;
@@ -34,6 +46,8 @@ export type OptionSheetProps = {
   busy?: boolean;
   /** What the spinner says to assistive technology while `busy`. */
   busyLabel?: string;
+  /** Once the sheet has gone from the screen after closing (fired on iOS only, as React Native's Modal does). */
+  onDismiss?: () => void;
 };
 
 function isShown(
@@ -50,6 +64,7 @@ export function OptionSheet({
   handleModal,
   busy = false,
   busyLabel = 'Busy',
+  onDismiss,
 }: OptionSheetProps) {
   const insets = useSafeAreaInsets();
   const shown = useMemo(() => buttons.filter(isShown), [buttons]);
@@ -67,6 +82,7 @@ export function OptionSheet({
       transparent
       animationType="slide"
       onRequestClose={handleModal}
+      onDismiss={onDismiss}
       aria-label={title}
     >
       <View style={styles.backdrop}>
@@ -97,6 +113,7 @@ export function OptionSheet({
                   accessibilityRole="button"
                   accessibilityLabel={button.text}
                   {...busyProps(busy)}
+                  {...(button.selected === undefined ? null : selectedProps(busy, button.selected))}
                   style={styles.row}
                   onPress={() => {
                     if (chosen.current) return;

@@ -9,6 +9,7 @@ import { createFakeService } from '@/savedSearches/__fixtures__/savedSearchServi
 import type { Profile } from '@/session/user/types';
 import { initialUserState } from '@/session/user/reducer';
 import { fakeResponse } from '@/testing/fakeFetch';
+import { finishClosingModals } from '@/testing/nativeModal';
 import { renderScreen } from '@/testing/renderScreen';
 import { watchAlerts } from '@/testing/watchAlerts';
 
@@ -16,6 +17,8 @@ import { KEEP_OFFLINE_COPY_TEXT } from '../offlineCopy';
 import { ProfilePage } from '../ProfilePage';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+// React Native's own Modal: on iOS a closed modal stays drawn until it reports it has gone.
+jest.unmock('react-native/Libraries/Modal/Modal');
 
 const alert = watchAlerts();
 let fake: ReturnType<typeof createFakeService>;
@@ -75,10 +78,17 @@ describe('the e-mail digest entry', () => {
     open();
     await openSettings();
     fireEvent.press(screen.getByRole('button', { name: 'E-mail digest: off' }));
-    await screen.findByText('E-mail digest', {}, { timeout: 2000 });
+    finishClosingModals();
+    await screen.findByText('E-mail digest');
     expect(entries('E-mail digest')).toEqual(['Off', 'Daily', 'Weekly']);
+    // The current choice is told to screen readers, not only drawn bold.
+    expect(screen.getByRole('button', { name: 'Off' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Weekly' })).not.toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Weekly' }));
-    await waitFor(() => expect(screen.queryByText('E-mail digest')).toBeNull());
+    await waitFor(() => {
+      finishClosingModals();
+      expect(screen.queryByText('E-mail digest')).toBeNull();
+    });
     expect(fake.sent.filter((request) => request.method === 'PUT')).toEqual([
       { method: 'PUT', path: '/digest', body: { frequency: 'weekly' } },
     ]);
@@ -95,7 +105,8 @@ describe('the e-mail digest entry', () => {
     open();
     await openSettings();
     fireEvent.press(screen.getByRole('button', { name: 'E-mail digest: off' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Daily' }, { timeout: 2000 }));
+    finishClosingModals();
+    fireEvent.press(await screen.findByRole('button', { name: 'Daily' }));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Error', 'Sorry, something went wrong', expect.anything()),
     );

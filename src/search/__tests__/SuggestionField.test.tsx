@@ -16,6 +16,7 @@ describe('SuggestionField', () => {
         suggestions={['Berlin', 'Bern']}
         keyOf={(item) => item}
         renderItem={({ item }) => <Text>{item}</Text>}
+        room={{ takenAbove: 0, onFocusChange: jest.fn() }}
       />,
     );
     // RCTScrollViewComponentView insets its content by the keyboard's overlap only when asked to.

@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { busyProps } from '@/kit/form/busyProps';
 import { PrimaryButton } from '@/kit/form/PrimaryButton';
 import { colors } from '@/kit/theme/colors';
 import { fonts } from '@/kit/theme/fonts';
@@ -14,7 +15,7 @@ export type NameDialogProps = {
   title: string;
   /** The text the field starts with each time the dialog opens. */
   initialName: string;
-  /** The name is being sent: "Save" shows it and ignores presses. */
+  /** The name is being sent: "Save" shows it and ignores presses, and the dialog stays open until it is done. */
   busy: boolean;
   /** Called with the name without its outer blanks. */
   onSave: (name: string) => void;
@@ -25,7 +26,9 @@ const TOO_LONG = `At most ${SAVED_SEARCH_NAME_MAX} characters`;
 
 /**
  * Asks for a saved search's name. The typed text stays while the dialog is open, through a failed save too;
- * "Save" is offered only for a name of 1 to 100 characters.
+ * "Save" (or the keyboard's "done") is offered only for a name of 1 to 100 characters. The panel keeps clear
+ * of the keyboard, and the field takes the focus once the dialog is shown (an Android dialog is not focusable
+ * until then, so a focus asked for earlier may bring up no keyboard).
  */
 export function NameDialog({
   visible,
@@ -42,18 +45,27 @@ export function NameDialog({
     setShownBefore(visible);
     if (visible) setText(initialName);
   }
+  const field = useRef<TextInput>(null);
   const name = sendableName(text);
   const tooLong = text.trim().length > SAVED_SEARCH_NAME_MAX;
+  const save = () => {
+    if (!busy && name !== undefined) onSave(name);
+  };
+  // While the name is being sent the dialog stays: a failure then finds the typed name still there.
+  const cancel = () => {
+    if (!busy) onCancel();
+  };
 
   return (
     <ColumnModal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onCancel}
+      onRequestClose={cancel}
+      onShow={() => field.current?.focus()}
       aria-label={title}
     >
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
         <View style={styles.panel}>
           <Text style={styles.title} {...headingProps(2)}>
             {title}
@@ -64,7 +76,9 @@ export function NameDialog({
             placeholderTextColor={colors.lightGrey}
             value={text}
             onChangeText={setText}
-            autoFocus
+            ref={field}
+            returnKeyType="done"
+            onSubmitEditing={save}
             style={styles.input}
           />
           {tooLong ? <Text style={styles.problem}>{TOO_LONG}</Text> : null}
@@ -72,21 +86,20 @@ export function NameDialog({
             text="Save"
             disabled={name === undefined}
             busy={busy}
-            onPress={() => {
-              if (name !== undefined) onSave(name);
-            }}
+            onPress={save}
             style={[styles.save, name === undefined ? styles.inactive : null]}
           />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cancel"
-            onPress={onCancel}
+            {...busyProps(false, busy)}
+            onPress={cancel}
             style={styles.cancel}
           >
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </ColumnModal>
   );
 }

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
@@ -20,6 +20,8 @@ export type SavedSearchesSectionProps = {
   /** A search is under way: the rows wait for it. */
   busy: boolean;
   onOpen: (search: SavedSearch) => void;
+  /** Only the heading is drawn (a field below has the keyboard up); the sheet and dialog stay. */
+  folded?: boolean;
 };
 
 // Not "Try again", which the failed search below may offer at the same time.
@@ -32,7 +34,7 @@ const keyOf = (search: SavedSearch) => String(search.id);
  * as startups are published). What was shown (loaded or kept on the device) stays when a load fails; with
  * nothing to show the failure is said, with a way to try again.
  */
-export function SavedSearchesSection({ busy, onOpen }: SavedSearchesSectionProps) {
+export function SavedSearchesSection({ busy, onOpen, folded = false }: SavedSearchesSectionProps) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const searches = useAppSelector(SavedSearches.selectors.searches);
@@ -45,12 +47,10 @@ export function SavedSearchesSection({ busy, onOpen }: SavedSearchesSectionProps
   }, [focused, dispatch]);
 
   if (searches.length === 0) {
-    if (status.pending === true) {
-      return (
-        <ActivityIndicator style={styles.loading} accessibilityLabel="Loading saved searches" />
-      );
-    }
-    if (!status.error) return null;
+    // Nothing holds a place while they load: the ways of searching below are usable meanwhile and do not move
+    // under a tap, for the many members without saved searches on every visit. The list appears when it arrives
+    // and stays in place while it is loaded again.
+    if (status.pending === true || !status.error) return null;
     return (
       <View style={styles.failure} accessibilityLiveRegion="polite">
         <Text style={styles.failureText}>{loadFailureText(status.error)}</Text>
@@ -71,20 +71,23 @@ export function SavedSearchesSection({ busy, onOpen }: SavedSearchesSectionProps
       <Text style={styles.heading} {...headingProps(2)}>
         Saved searches
       </Text>
-      <FlatList
-        data={searches}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <SavedSearchRow search={item} busy={busy} onOpen={onOpen} onOptions={menu.choose} />
-        )}
-        style={styles.list}
-        initialNumToRender={6}
-      />
+      {folded ? null : (
+        <FlatList
+          data={searches}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <SavedSearchRow search={item} busy={busy} onOpen={onOpen} onOptions={menu.choose} />
+          )}
+          style={styles.list}
+          initialNumToRender={6}
+        />
+      )}
       <OptionSheet
-        visible={menu.chosen !== undefined}
-        title={menu.chosen?.name ?? ''}
+        visible={menu.menuOpen}
+        title={menu.shown?.name ?? ''}
         buttons={menu.buttons}
         handleModal={menu.closeMenu}
+        onDismiss={menu.onMenuDismiss}
       />
       <NameDialog
         visible={menu.renaming !== undefined}
@@ -114,9 +117,6 @@ const styles = StyleSheet.create({
   // Bounded: at most 50 searches, and the ways of searching below stay in sight.
   list: {
     maxHeight: 208,
-  },
-  loading: {
-    marginVertical: 12,
   },
   failure: {
     flexDirection: 'row',

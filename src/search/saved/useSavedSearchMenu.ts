@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { watchingSessionRefusal } from '@/foundation/sessionRefusal';
 import { useAppDispatch } from '@/foundation/store/hooks';
-import { useLater } from '@/kit/hooks/useLater';
+import { useAfterSheetCloses } from '@/kit/hooks/useAfterSheetCloses';
 import { useSingleFlight } from '@/kit/hooks/useSingleFlight';
 import { colors } from '@/kit/theme/colors';
 import type { OptionSheetButton } from '@/kit/widgets/OptionSheet';
@@ -12,18 +12,17 @@ import SavedSearches from '@/savedSearches';
 
 import { changeFailureText } from '@/kit/widgets/failureTexts';
 
-/** Time the option sheet needs to finish closing before the name dialog may open over the screen. */
-const DIALOG_AFTER_MENU_MS = 500;
-
 /**
  * A saved search's option sheet: "Rename" (through the name dialog, which keeps the typed text through a failed
  * rename) and "Delete".
  */
 export function useSavedSearchMenu() {
   const dispatch = useAppDispatch();
-  const later = useLater();
+  const afterMenu = useAfterSheetCloses();
   // The search whose sheet is open, and the one being renamed.
   const [chosen, setChosen] = useState<SavedSearch | undefined>(undefined);
+  // The search the sheet shows: the last one chosen, kept while the closed sheet slides away.
+  const [shown, setShown] = useState<SavedSearch | undefined>(undefined);
   const [renaming, setRenaming] = useState<SavedSearch | undefined>(undefined);
 
   const failed = (failure: unknown, sessionRefused: boolean) => {
@@ -49,19 +48,31 @@ export function useSavedSearchMenu() {
     [dispatch],
   );
 
+  const queueAfterMenu = afterMenu.queue;
   const buttons = useMemo<OptionSheetButton[]>(() => {
-    if (!chosen) return [];
+    if (!shown) return [];
     return [
-      {
-        text: 'Rename',
-        onPress: () => later(DIALOG_AFTER_MENU_MS, () => setRenaming(chosen)),
-      },
-      { text: 'Delete', onPress: () => void remove(chosen), color: colors.uigRed },
+      { text: 'Rename', onPress: () => queueAfterMenu(() => setRenaming(shown)) },
+      { text: 'Delete', onPress: () => void remove(shown), color: colors.uigRed },
     ];
-  }, [chosen, later, remove]);
+  }, [shown, queueAfterMenu, remove]);
 
+  const choose = useCallback((search: SavedSearch) => {
+    setChosen(search);
+    setShown(search);
+  }, []);
   const closeMenu = useCallback(() => setChosen(undefined), []);
   const cancelRename = useCallback(() => setRenaming(undefined), []);
 
-  return { chosen, choose: setChosen, closeMenu, buttons, renaming, rename, cancelRename };
+  return {
+    menuOpen: chosen !== undefined,
+    shown,
+    choose,
+    closeMenu,
+    onMenuDismiss: afterMenu.onDismiss,
+    buttons,
+    renaming,
+    rename,
+    cancelRename,
+  };
 }

@@ -4,6 +4,7 @@
  * load that fails or answers nonsense is said, never a crash. Only `fetch` is a stand-in.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { startup } from '@/catalogue/__fixtures__/feed';
 import { createFakeService, savedSearch } from '@/savedSearches/__fixtures__/savedSearchService';
@@ -11,13 +12,18 @@ import { initialInterestsState } from '@/session/interests/reducer';
 import { deferred } from '@/testing/deferred';
 import { fakeResponse } from '@/testing/fakeFetch';
 import { navigationMock } from '@/testing/navigationMock';
+import { finishClosingModals } from '@/testing/nativeModal';
 import { renderScreen } from '@/testing/renderScreen';
+import { watchAlerts } from '@/testing/watchAlerts';
 
 import { addressOfResults } from '../../refine/addressOfResults';
 import { SearchScreen } from '../../SearchScreen';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
+// React Native's own Modal: on iOS a closed modal stays drawn until it reports it has gone.
+jest.unmock('react-native/Libraries/Modal/Modal');
 
+const alert = watchAlerts();
 let fake: ReturnType<typeof createFakeService>;
 
 const spanish = savedSearch(1, {
@@ -87,11 +93,13 @@ describe('the saved searches of the Search tab', () => {
     expect(row('Spanish loyalty')).toBeOnTheScreen();
   });
 
-  it('shows the load under way, and a failed load with a way to try again', async () => {
+  it('holds no place while loading, and shows a failed load with a way to try again', async () => {
     const answer = deferred<ReturnType<typeof fakeResponse>>();
     failWith(/^GET \/saved_searches$/, () => answer.promise);
     renderSearch();
-    expect(await screen.findByLabelText('Loading saved searches')).toBeOnTheScreen();
+    expect(await screen.findByText('Search By')).toBeOnTheScreen();
+    expect(screen.queryByText('Saved searches')).toBeNull();
+    expect(screen.queryByLabelText(/^Loading/)).toBeNull();
     await act(async () => answer.resolve(fakeResponse(500, '<html>Server error</html>')));
     expect(await screen.findByText('This could not be loaded.')).toBeOnTheScreen();
 
@@ -121,7 +129,8 @@ describe('the saved searches of the Search tab', () => {
     renderSearch();
     fireEvent.press(await screen.findByRole('button', { name: 'Options for Harbor' }));
     fireEvent.press(screen.getByRole('button', { name: 'Rename' }));
-    const field = await screen.findByLabelText('Name', {}, { timeout: 2000 });
+    finishClosingModals();
+    const field = await screen.findByLabelText('Name');
     expect(field).toHaveProp('value', 'Harbor');
     fireEvent.changeText(field, '  Harbor startups ');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -134,8 +143,108 @@ describe('the saved searches of the Search tab', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Options for Spanish loyalty' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    finishClosingModals();
     await waitFor(() => expect(fake.requests()).toContain('DELETE /saved_searches/1'));
     await waitFor(() => expect(screen.queryByText('Spanish loyalty')).toBeNull());
     expect(screen.getByText('Harbor startups')).toBeOnTheScreen();
+  });
+
+  type HostModal = { visible?: boolean; onShow?: () => void; onRequestClose?: () => void };
+  /** The native modal whose content shows `text` (its title). */
+  const modalNamed = (text: string): HostModal => {
+    const modal = screen.UNSAFE_root.findAll(
+      (node) => node.type === ('RCTModalHostView' as never),
+    ).find((node) => node.findAll((inner) => inner.props.children === text).length > 0);
+    if (!modal) throw new Error(`no modal shows "${text}"`);
+    return modal.props as HostModal;
+  };
+
+  async function openRename(name: string) {
+    fireEvent.press(await screen.findByRole('button', { name: `Options for ${name}` }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rename' }));
+    finishClosingModals();
+    return screen.findByLabelText('Name');
+  }
+
+  (Platform.OS === 'ios' ? it : it.skip)(
+    'keeps the sheet showing its search while it slides away after closing (iOS)',
+    async () => {
+      renderSearch();
+      fireEvent.press(await screen.findByRole('button', { name: 'Options for Harbor' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(modalNamed('Harbor').visible).toBe(false);
+      expect(screen.getAllByText('Harbor')).toHaveLength(2);
+      expect(screen.getByRole('button', { name: 'Rename' })).toBeOnTheScreen();
+      finishClosingModals();
+      expect(screen.queryByRole('button', { name: 'Rename' })).toBeNull();
+    },
+  );
+
+  it("focuses the name once the dialog is shown, and the keyboard's done saves a sendable name", async () => {
+    renderSearch();
+    const field = await openRename('Harbor');
+    expect(field.props.autoFocus).toBeUndefined();
+    const input = screen
+      .UNSAFE_getAllByType(TextInput)
+      .find((node) => node.props.accessibilityLabel === 'Name');
+    const focus = jest.spyOn(input?.instance as TextInput, 'focus');
+    expect(focus).not.toHaveBeenCalled();
+    act(() => modalNamed('Rename saved search').onShow?.());
+    expect(focus).toHaveBeenCalledTimes(1);
+
+    expect(field).toHaveProp('returnKeyType', 'done');
+    fireEvent.changeText(field, '   ');
+    fireEvent(field, 'submitEditing');
+    fireEvent.changeText(field, ' Harbor two ');
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('Harbor two')).toBeOnTheScreen();
+    expect(fake.sent.filter((request) => request.method === 'PUT')).toEqual([
+      { method: 'PUT', path: '/saved_searches/2', body: { name: 'Harbor two' } },
+    ]);
+  });
+
+  it.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['going back', () => act(() => modalNamed('Rename saved search').onRequestClose?.())],
+  ])(
+    'ignores %s while a rename is sent, so a failure keeps the typed name',
+    async (_how, close) => {
+      const answer = deferred<ReturnType<typeof fakeResponse>>();
+      failWith(/^PUT \/saved_searches\/2$/, () => answer.promise);
+      renderSearch();
+      const field = await openRename('Harbor');
+      fireEvent.changeText(field, 'Harbor startups');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(fake.requests()).toContain('PUT /saved_searches/2'));
+      close();
+      expect(modalNamed('Rename saved search').visible).toBe(true);
+
+      await act(async () => answer.resolve(fakeResponse(500, '<html>Server error</html>')));
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      expect(screen.getByLabelText('Name')).toHaveProp('value', 'Harbor startups');
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      finishClosingModals();
+      expect(screen.queryByLabelText('Name')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['Company name', undefined],
+    ['Interest', 'Interest Areas'],
+    ['Country / City', 'Location'],
+  ])('folds to its heading while the "%s" field has the focus on a phone', async (label, type) => {
+    renderSearch();
+    expect(await screen.findByText('Spanish loyalty')).toBeOnTheScreen();
+    if (type) {
+      fireEvent.press(screen.getByRole('button', { name: 'Search By Company Name' }));
+      fireEvent.press(screen.getByRole('button', { name: type }));
+    }
+    const field = screen.getByLabelText(label);
+    fireEvent(field, 'focus');
+    // A browser's page has room for both.
+    expect(screen.queryByText('Spanish loyalty') === null).toBe(Platform.OS !== 'web');
+    expect(screen.getByText('Saved searches')).toBeOnTheScreen();
+    fireEvent(field, 'blur');
+    expect(screen.getByText('Spanish loyalty')).toBeOnTheScreen();
   });
 });
