@@ -58,6 +58,8 @@ type Side = {
   cdp?: CDPSession;
   first: number;
   times: Record<'fast' | 'slow', number[]>;
+  /** Elements in the page at the first frame of the last open. */
+  nodes: number;
 };
 
 /** The production settings every export reads (.env.production), as variables for the bare app's export. */
@@ -90,24 +92,26 @@ async function buildBare(outDir: string): Promise<void> {
 
 /**
  * Taps the card named `name` and resolves with the milliseconds from the tap's pointerdown to the first frame
- * whose layout holds the heading `name` on a shown screen.
+ * whose layout holds the heading `name` on a shown screen; `side.nodes` is set to the page's element count then.
  */
 async function timeOpen(
   page: Page,
   name: string,
   profiler?: { cdp: CDPSession; profiles: CpuProfile[] },
+  side?: Side,
 ): Promise<number> {
   const card = page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
   await card.waitFor({ state: 'visible', timeout: WAIT });
   // Given as text: the runner's compiler would wrap named functions in a helper the page does not have.
-  const shown = page.evaluate<number>(`new Promise((resolve) => {
+  const shown = page.evaluate<[number, number]>(`new Promise((resolve) => {
     let tapped = 0;
     function check() {
       const heading = Array.from(document.querySelectorAll('h1, [role="heading"]')).find(
         (element) => element.textContent === ${JSON.stringify(name)} && element.checkVisibility(),
       );
       const box = heading && heading.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) resolve(performance.now() - tapped);
+      if (box && box.width > 0 && box.height > 0)
+        resolve([performance.now() - tapped, document.querySelectorAll('*').length]);
       else requestAnimationFrame(check);
     }
     window.addEventListener('pointerdown', () => {
@@ -121,7 +125,8 @@ async function timeOpen(
     await profiler.cdp.send('Profiler.start');
   }
   await card.click();
-  const elapsed = await shown;
+  const [elapsed, nodes] = await shown;
+  if (side) side.nodes = nodes;
   if (profiler) profiler.profiles.push((await profiler.cdp.send('Profiler.stop')).profile);
   await page.waitForTimeout(SETTLE_MS);
   await button(page, 'Back').click();
@@ -168,12 +173,14 @@ async function main(): Promise<void> {
     name: STARTUP,
     first: 0,
     times: { fast: [], slow: [] },
+    nodes: 0,
   };
   const bare: Side = {
     label: 'bare push',
     name: BARE_NAME,
     first: 0,
     times: { fast: [], slow: [] },
+    nodes: 0,
   };
   const folders: string[] = [];
   const services: RunningService[] = [];
@@ -235,7 +242,7 @@ async function main(): Promise<void> {
     await (bare.page as Page).goto(`http://127.0.0.1:${barePort}/`);
     for (const side of [app, bare]) {
       await throttle(side, SLOW_CPU);
-      side.first = await timeOpen(side.page as Page, side.name);
+      side.first = await timeOpen(side.page as Page, side.name, undefined, side);
     }
     for (let run = 0; run < RUNS; run += 1) {
       const order = run % 2 === 0 ? [app, bare] : [bare, app];
@@ -245,7 +252,7 @@ async function main(): Promise<void> {
       ] as const) {
         for (const side of order) {
           await throttle(side, rate);
-          side.times[key].push(await timeOpen(side.page as Page, side.name));
+          side.times[key].push(await timeOpen(side.page as Page, side.name, undefined, side));
         }
       }
     }
@@ -272,6 +279,9 @@ async function main(): Promise<void> {
     }
     console.log(
       `  ${`first open, ${SLOW_CPU}× CPU`.padEnd(22)} ${ms(app.first)} ${ms(bare.first)}  ${(app.first / bare.first).toFixed(2)}× (one sample each)`,
+    );
+    console.log(
+      `  ${'elements at that frame'.padEnd(22)} ${String(app.nodes).padStart(8)} ${String(bare.nodes).padStart(8)}  (whole page, feed included)`,
     );
   } finally {
     await browser?.close();

@@ -44,6 +44,9 @@ jest.mock('../DescriptionBlock', () =>
 jest.mock('../FactBlocks', () =>
   require('../__fixtures__/renderCounts').countedModule(jest.requireActual('../FactBlocks')),
 );
+jest.mock('../ProfileFacts', () =>
+  require('../__fixtures__/renderCounts').countedModule(jest.requireActual('../ProfileFacts')),
+);
 jest.mock('../InterestStrip', () =>
   require('../__fixtures__/renderCounts').countedModule(jest.requireActual('../InterestStrip')),
 );
@@ -141,7 +144,7 @@ describe('StartupScreen renders', () => {
     expect(asked).toEqual(['notes', 'contact request']);
   });
 
-  it('draws what is seen at once in its first frame, and the deck viewer and the hidden layers after it', async () => {
+  it('draws what is seen at once in its first frame; the deck viewer, the tags, the facts and the hidden layers after it', async () => {
     renders.clear();
     renderScreen(ProfiledStartupScreen, {
       routeName: 'StartupScreen',
@@ -150,16 +153,26 @@ describe('StartupScreen renders', () => {
     const first = Object.fromEntries(renders);
     expect(screen.getByLabelText('Harbor Concierge logo')).toBeOnTheScreen();
     expect(screen.getByText('Harbor Concierge')).toBeOnTheScreen();
-    expect(screen.getByText('Number of Employees')).toBeOnTheScreen();
+    expect(screen.getByText('A messaging concierge.')).toBeOnTheScreen();
+    expect(screen.queryByText('Number of Employees')).toBeNull();
     // The deck's card holds its place from the first frame.
     expect(screen.getByTestId('pitch-deck-card')).toBeOnTheScreen();
-    expect(first).toMatchObject({ StartupHeaderBar: 1, DescriptionBlock: 1, FactBlocks: 1 });
-    for (const later of ['DeckView', 'DeckFullScreen', 'SaveToCollectionSheet', 'EmailShareForm'])
+    expect(first).toMatchObject({ StartupHeaderBar: 1, DescriptionBlock: 1, NotesPanel: 1 });
+    for (const later of [
+      'DeckView',
+      'InterestStrip',
+      'FactBlocks',
+      'DeckFullScreen',
+      'SaveToCollectionSheet',
+      'EmailShareForm',
+    ])
       expect(first[later]).toBeUndefined();
     await screen.findByText('Met them');
     await act(() => new Promise((done) => setTimeout(done, 60)));
-    expect(renders.get('DeckView')).toBe(1);
-    expect(renders.get('SaveToCollectionSheet')).toBe(1);
+    expect(screen.getByText('Number of Employees')).toBeOnTheScreen();
+    expect(screen.getByText('Guest Experience')).toBeOnTheScreen();
+    for (const later of ['DeckView', 'InterestStrip', 'FactBlocks', 'SaveToCollectionSheet'])
+      expect(renders.get(later)).toBe(1);
   });
 
   it('draws each component once as it opens, and again only for what it waits for', async () => {
@@ -175,6 +188,8 @@ describe('StartupScreen renders', () => {
       NotesPanel: 2,
       LanguageToggle: 1,
       DescriptionBlock: 1,
+      // The tags and the facts come after the first frame.
+      ProfileFacts: 2,
       InterestStrip: 1,
       FactBlocks: 1,
       // The answer whether the member asked to be introduced.
