@@ -3,22 +3,9 @@
  * settings: Expo's default Metro setup, babel-preset-expo and the production tree shaking of .env.production.
  */
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expoExportEnv } from '../../scripts/expoExportEnv';
-
-const root = path.resolve(__dirname, '../..');
-
-/** The production settings every export reads (.env.production), as variables for the bare app's export. */
-function productionSettings(): NodeJS.ProcessEnv {
-  const settings: NodeJS.ProcessEnv = {};
-  for (const line of readFileSync(path.join(root, '.env.production'), 'utf8').split('\n')) {
-    const match = /^([A-Z_]+)=(.*)$/.exec(line.trim());
-    if (match) settings[match[1]] = match[2];
-  }
-  return settings;
-}
+import { expoExportEnv, productionSettings } from '../../scripts/expoExportEnv';
 
 /** Exports the bare app into `outDir`. */
 export async function buildBare(outDir: string): Promise<void> {

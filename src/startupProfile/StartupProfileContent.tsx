@@ -7,10 +7,9 @@ import { NotesPanel } from '@/notes/NotesPanel';
 import type { Profile } from '@/session/user/types';
 
 import { DescriptionBlock } from './DescriptionBlock';
-import { FactBlocks } from './FactBlocks';
-import { InterestStrip } from './InterestStrip';
 import { LanguageToggle, type Language } from './LanguageToggle';
 import { PitchDeckCard } from './PitchDeckCard';
+import { ProfileFacts } from './ProfileFacts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -32,7 +31,6 @@ export const StartupProfileContent = memo(function StartupProfileContent({
   const chinese = language === 'chn';
   const logoUrl = startup.logo?.contentUrl;
   const deckUrl = startup.pitchDeck?.contentUrl;
-  const categories = Array.isArray(startup.categories) ? startup.categories : [];
 
   return (
     <View>
@@ -46,7 +44,7 @@ export const StartupProfileContent = memo(function StartupProfileContent({
           />
         </View>
       ) : null}
-      {deckUrl ? <PitchDeckCard uri={deckUrl} onExpand={onExpandDeck} /> : null}
+      {deckUrl ? <PitchDeckCard uri={deckUrl} onExpand={onExpandDeck} deferViewer /> : null}
       <View style={styles.notes}>
         <NotesPanel profile={profile} startupId={startup.id} />
       </View>
@@ -61,8 +59,7 @@ export const StartupProfileContent = memo(function StartupProfileContent({
         country={text(startup.country)}
         description={chinese ? text(startup.descriptionInChinese) : text(startup.description)}
       />
-      <InterestStrip categories={categories} />
-      <FactBlocks startup={startup} />
+      <ProfileFacts startup={startup} />
     </View>
   );
 });

@@ -5,29 +5,25 @@ import Startup from '@/currentStartup';
 import Lists from '@/lists';
 import { isStartupInCollections } from '@/lists/membership';
 import type { StartupsList } from '@/lists/types';
-import { SaveToCollectionSheet } from '@/collections/SaveToCollectionSheet';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
-import { AddedToNotice } from '@/kit/widgets/AddedToNotice';
 import { MessageView } from '@/kit/widgets/MessageView';
 import { showAlert } from '@/platform/alert';
 import { openWebAddress } from '@/platform/browser';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
+import { sameContent } from '@/foundation/sameContent';
 import User from '@/session/user';
-import { EmailShareForm } from '@/sharing/EmailShareForm';
 import type { ShareLinkTarget } from '@/sharing/shareLink';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 
 import { ContactButton } from './ContactButton';
-import { DeckFullScreen } from './DeckFullScreen';
 import { StartupHeaderBar } from './StartupHeaderBar';
+import { ProfileLayers } from './ProfileLayers';
 import { StartupProfileContent } from './StartupProfileContent';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { openableWebsiteUrl } from './websiteUrl';
-
-/** The profile's notice shows more of the collection's name than a card's. */
-const NOTICE_NAME_LIMIT = 50;
 
 export const STARTUP_NOT_FOUND = 'This startup could not be found.';
 export const BACK_TO_DASHBOARD = 'Back to the Dashboard';
@@ -46,9 +42,12 @@ export function StartupScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const notFound = useAppSelector(selectNotFound);
-  const held = useAppSelector(Startup.selectors.startup);
+  // The same record read again (a reload, a kept copy) draws nothing again.
+  const held = useAppSelector(Startup.selectors.startup, sameContent);
   const startup = notFound ? undefined : held;
-  const profile = useAppSelector(User.selectors.profile);
+  const profile = useAppSelector(User.selectors.profile, sameContent);
+  // The layers it opens over itself are hidden until asked for; they are made once the profile is drawn.
+  const afterFirstFrame = useAfterFirstFrame();
   const startupId = startup?.id;
   const saved = useAppSelector((state) =>
     startupId === undefined ? false : isStartupInCollections(state.Lists.lists, startupId),
@@ -126,34 +125,23 @@ export function StartupScreen() {
             <StartupProfileContent startup={startup} profile={profile} onExpandDeck={toggleDeck} />
           </ScrollView>
           <ContactButton startupId={startup.id} memberId={profile.id} />
-          <DeckFullScreen
-            shown={deckFullScreen}
-            uri={startup.pitchDeck?.contentUrl}
-            onClose={toggleDeck}
-          />
-          <SaveToCollectionSheet
-            visible={saveShown}
-            handleModal={toggleSave}
-            profile={profile}
-            startup={startup}
-            onSuccess={showNotice}
-          />
-          <EmailShareForm
-            use="shareStartup"
-            visible={shareShown}
-            handleModal={toggleShare}
-            profile={profile}
-            startup={startup}
-            shareLink={shareLink}
-          />
-          <AddedToNotice
-            visible={noticeShown}
-            collectionName={noticeName}
-            nameLimit={NOTICE_NAME_LIMIT}
-            // Clear of the floating contact button.
-            bottom={72}
-            onDismiss={hideNotice}
-          />
+          {afterFirstFrame ? (
+            <ProfileLayers
+              startup={startup}
+              profile={profile}
+              deckFullScreen={deckFullScreen}
+              onToggleDeck={toggleDeck}
+              saveShown={saveShown}
+              onToggleSave={toggleSave}
+              onSaved={showNotice}
+              shareShown={shareShown}
+              onToggleShare={toggleShare}
+              shareLink={shareLink}
+              noticeShown={noticeShown}
+              noticeName={noticeName}
+              onNoticeEnd={hideNotice}
+            />
+          ) : null}
         </>
       ) : null}
     </View>

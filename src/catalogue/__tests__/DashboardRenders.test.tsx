@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import * as startupCreators from '@/currentStartup/creators';
 import * as listsApi from '@/lists/api';
 import * as listCreators from '@/lists/creators';
 import { item, list } from '@/lists/__fixtures__/lists';
@@ -77,6 +78,9 @@ describe('DashboardScreen renders', () => {
       await store.dispatch(setShowHeader(0));
       await store.dispatch(setShowHeader(1));
       store.dispatch(searchCreators.loadMoreResults.pending());
+      // A tapped card makes its startup the current one before the profile opens.
+      store.dispatch(startupCreators.setCurrentStartup.pending());
+      store.dispatch(startupCreators.setCurrentStartup.success(startup(2)));
       // Let the header finish folding and unfolding.
       await new Promise((resolve) => setTimeout(resolve, 350));
     });

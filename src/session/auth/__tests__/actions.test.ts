@@ -9,6 +9,7 @@ import { createAppStore } from '@/shell/createAppStore';
 import { setDebugLogSink } from '@/platform/debugLog';
 import { initialSearchState } from '@/search/state/reducer';
 import { initialSavedSearchesState } from '@/savedSearches/reducer';
+import { initialWaitingState } from '@/waiting/slice';
 import { initialRegisterState } from '@/session/register/reducer';
 import { initialUserState } from '@/session/user/reducer';
 
@@ -145,6 +146,7 @@ describe('logout', () => {
         Search: initialSearchState,
         Lists: initialListsState,
         SavedSearches: initialSavedSearchesState,
+        Waiting: initialWaitingState,
       });
       expect(state.Interests.interests).toHaveLength(1);
       expect(logged.some((line) => line.includes('token'))).toBe(!removed);
