@@ -29,8 +29,22 @@ function sendWrite(write: WaitingWrite): Promise<unknown> {
     case 'addItem':
       return listsApi.addStartupToList(write.listId, write.startupId, write.key);
     case 'removeItem':
-      return listsApi.removeStartupFromList(write.itemId, write.key);
+      return removeItem(write.itemId, write.key);
   }
+}
+
+/**
+ * A removal reads the item before it deletes it, as online. An item already gone is what the removal wanted: its
+ * deletion was applied on an earlier pass whose answer was lost, or the item went some other way.
+ */
+async function removeItem(itemId: number, key: string): Promise<unknown> {
+  try {
+    await listsApi.getListItem(itemId);
+  } catch (failure) {
+    if (failure instanceof HttpFailure && failure.status === 404) return undefined;
+    throw failure;
+  }
+  return listsApi.removeStartupFromList(itemId, key);
 }
 
 /** What the store learns from the service's answer to a write it showed already. */

@@ -97,6 +97,7 @@ const fetchMock = jest.fn(
     if (init.method === 'GET' && held) {
       return json(200, { id: held.id, list: { id: held.list }, startup: startup(held.startup) });
     }
+    if (init.method === 'GET' && itemId) return json(404, { message: 'Not Found' });
     if (init.method === 'GET') return json(200, []);
     if (service.downAfter !== undefined && service.sent.length >= service.downAfter) {
       throw new TypeError('Failed to fetch');
@@ -273,6 +274,22 @@ describe('writes made offline with the offline copy on', () => {
     // A later reconnection sends nothing again.
     await backOnline(store);
     expect(service.sent).toHaveLength(4);
+  });
+
+  it('reads an item before removing it, as online, and counts an item already gone as removed', async () => {
+    service.items.set(70, { id: 70, list: 7, startup: ROOMS.id });
+    const store = await signIn(MIA);
+    service.down = true;
+    await store.dispatch(listsActions.removeItemFromList(70));
+    // The removal went through on an earlier pass whose answer never came back.
+    service.items.delete(70);
+    notices = [];
+
+    await backOnline(store);
+    expect(service.sent).toEqual([]);
+    expect(notices).toEqual([]);
+    expect(store.getState().Waiting.writes).toEqual([]);
+    expect(store.getState().Lists.lists[0].startups).toEqual([]);
   });
 
   it('sends an item of a collection made offline with the collection id the service gave', async () => {
