@@ -53,7 +53,7 @@ export function addStartupToList(
     const outcome = await runAsyncOperation(dispatch, {
       creators: creators.addStartupToList,
       call: async (): Promise<StartupsListItem> => {
-        const send = () => api.addStartupToList(listId, startupId);
+        const send = (...key: [] | [string]) => api.addStartupToList(listId, startupId, ...key);
         if (!startup) return send();
         const localItemId = newLocalId();
         const done = await dispatch(
@@ -77,9 +77,9 @@ export function removeItemFromList(itemId: number): AppThunk {
     await runAsyncOperation(dispatch, {
       creators: creators.removeItemFromList,
       call: async (): Promise<StartupsListItem> => {
-        const send = async () => {
+        const send = async (...key: [] | [string]) => {
           const item = await api.getListItem(itemId);
-          await api.removeStartupFromList(itemId);
+          await api.removeStartupFromList(itemId, ...key);
           return item;
         };
         const known = findItem(getState().Lists.lists, itemId);
@@ -124,7 +124,7 @@ export function createStartupsList(fields: NewStartupsList): AppThunk {
       creators: creators.createStartupsList,
       call: async () => {
         const record = { ...fields, author: memberId };
-        const send = () => api.createStartupList(record);
+        const send = (...key: [] | [string]) => api.createStartupList(record, ...key);
         if (memberId === undefined) return send();
         const list = { ...fields, author: memberId };
         const localListId = newLocalId();

@@ -69,7 +69,7 @@ export function NoteScreen() {
         await dispatch(
           sendOrWait(
             () => ({ kind: 'note', note }),
-            () => createNote(note),
+            (...key) => createNote(note, ...key),
           ),
         );
       } catch {

@@ -1,14 +1,24 @@
 /** Alerts with a title, a text and buttons: the platform's own dialog on phones. */
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertOptions } from './alertTypes';
 import { isHeldBack } from './failureAlerts';
 
 export type { AlertButton } from './alertTypes';
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   if (isHeldBack(title, buttons)) return;
-  Alert.alert(title, message, buttons ?? [{ text: 'OK' }]);
+  Alert.alert(
+    title,
+    message,
+    buttons ?? [{ text: 'OK' }],
+    options?.onDismiss ? { onDismiss: options.onDismiss } : undefined,
+  );
 }
 
 /** Where the web build draws its dialogs; phones need none. */

@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertRequest } from './alertTypes';
+import type { AlertButton, AlertOptions, AlertRequest } from './alertTypes';
 import { ColumnModal } from './ColumnModal';
 import { isHeldBack } from './failureAlerts';
 
@@ -19,10 +19,15 @@ function publish(next: AlertRequest[]): void {
   listeners.forEach((listener) => listener());
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   if (isHeldBack(title, buttons)) return;
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { title, message, buttons: shown }]);
+  publish([...queue, { title, message, buttons: shown, onDismiss: options?.onDismiss }]);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -51,7 +56,10 @@ export function AlertHost() {
       current.buttons.find((button) => button.style === 'cancel') ??
       (current.buttons.length === 1 ? current.buttons[0] : undefined);
     if (cancel) press(cancel);
-    else publish(queue.slice(1));
+    else {
+      publish(queue.slice(1));
+      current.onDismiss?.();
+    }
   };
 
   return (

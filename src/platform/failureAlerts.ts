@@ -9,15 +9,27 @@ export const FAILURE_TITLE = 'Error';
 
 let holds = 0;
 
-/** Holds failure alerts back until the returned release is called (once; later calls do nothing). */
+/**
+ * The longest a hold lasts: the announcement it waits for may never report back (Android drops a dialog that
+ * was refused or replaced without telling), and failures later than this are not the ended session's.
+ */
+export const HOLD_AT_MOST_MS = 30_000;
+
+/**
+ * Holds failure alerts back until the returned release is called (once; later calls do nothing), or
+ * `HOLD_AT_MOST_MS` have passed.
+ */
 export function holdFailureAlerts(): () => void {
   holds += 1;
   let released = false;
-  return () => {
+  const release = () => {
     if (released) return;
     released = true;
+    clearTimeout(timer);
     holds -= 1;
   };
+  const timer = setTimeout(release, HOLD_AT_MOST_MS);
+  return release;
 }
 
 /** Whether an alert is left out now: a failure alert that only informs (a button's action is never lost). */

@@ -54,7 +54,14 @@ export function watchSession(store: AppStore): SessionWatch {
     ending = end(token)
       .then((endedNow) => {
         if (endedNow)
-          showAlert(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, [{ text: 'OK', onPress: release }]);
+          showAlert(
+            SESSION_ENDED_TITLE,
+            SESSION_ENDED_MESSAGE,
+            [{ text: 'OK', onPress: release }],
+            {
+              onDismiss: release,
+            },
+          );
         else release();
       })
       .catch((error: unknown) => {

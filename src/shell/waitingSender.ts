@@ -98,13 +98,23 @@ function refusalReason(failure: HttpFailure): string | undefined {
   return typeof value === 'string' && !value.startsWith('Request failed') ? value : undefined;
 }
 
-/** What becomes of a write whose send failed: it waits on (and the pass stops), or it is dropped. */
-function waitsOn(failure: unknown): boolean {
-  if (!(failure instanceof HttpFailure)) return false;
-  if (failure.kind !== 'refused') return failure.kind !== 'unreadable';
+/**
+ * What becomes of a write whose send failed: it is dropped, or it waits on and the pass stops — until the
+ * connection returns (no connection), for good (a refused session: the writes wait for the member's next
+ * sign-in), or for a while (a service that answered "not now").
+ */
+function waitsOn(failure: unknown): 'dropped' | 'connection' | 'session' | 'later' {
+  if (!(failure instanceof HttpFailure)) return 'dropped';
+  if (failure.kind !== 'refused') return failure.kind === 'unreadable' ? 'dropped' : 'connection';
   const status = failure.status ?? 0;
-  return status === 401 || status === 408 || status === 429 || status >= 500;
+  if (status === 401) return 'session';
+  // 409: the same write, sent on a pass whose answer was lost, is still being applied; its answer comes later.
+  return [408, 409, 425, 429].includes(status) || status >= 500 ? 'later' : 'dropped';
 }
+
+/** The first wait after a service answered "not now"; each further one doubles, up to `MAX_RETRY_MS`. */
+export const FIRST_RETRY_MS = 30_000;
+const MAX_RETRY_MS = 5 * 60_000;
 
 /** Whether writes may go out now: the member's own, confirmed by the service in this run, online. */
 function maySend(store: AppStore): boolean {
@@ -127,8 +137,13 @@ export type WaitingSender = {
  * Sends the waiting writes whenever they may go: when the connection returns, when they are restored for the
  * member signed in, and when one is queued while the service can be reached.
  */
-export function sendWaitingWrites(store: AppStore): WaitingSender {
+export function sendWaitingWrites(
+  store: AppStore,
+  { firstRetryMs = FIRST_RETRY_MS } = {},
+): WaitingSender {
   let pass: Promise<void> | null = null;
+  let retryMs = firstRetryMs;
+  let retry: ReturnType<typeof setTimeout> | undefined;
   // A pass that stopped on a failure waits for the connection to return (or another member's sign-in)
   // before the next: a refused session must not be asked again while it ends.
   let halted = false;
@@ -145,11 +160,24 @@ export function sendWaitingWrites(store: AppStore): WaitingSender {
       }
       try {
         const answer = await sendWrite(write);
+        retryMs = firstRetryMs;
         store.dispatch(sent(write.key));
         applyAnswer(store, write, answer);
       } catch (failure) {
-        if (waitsOn(failure)) {
+        const outcome = waitsOn(failure);
+        if (outcome !== 'dropped') {
           halted = true;
+          // The service is in reach but not taking writes now: no return of the connection will come to
+          // start the next pass, so it is tried again after a while.
+          if (outcome === 'later') {
+            clearTimeout(retry);
+            retry = setTimeout(() => {
+              retry = undefined;
+              halted = false;
+              start();
+            }, retryMs);
+            retryMs = Math.min(retryMs * 2, MAX_RETRY_MS);
+          }
           return;
         }
         drop(store, write);
@@ -185,6 +213,7 @@ export function sendWaitingWrites(store: AppStore): WaitingSender {
       while (pass) await pass;
     },
     stop() {
+      clearTimeout(retry);
       stopReturns();
       stopStore();
     },

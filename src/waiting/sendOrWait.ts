@@ -35,9 +35,12 @@ function canWait(state: RootState, write: WaitingWrite): boolean {
 }
 
 /** Puts the write in the queue when it may wait there; false when it may not (then nothing changed). */
-export function queueWrite(made: NewWrite): AppThunk<WaitingWrite | undefined> {
+export function queueWrite(
+  made: NewWrite,
+  key = newIdempotencyKey(),
+): AppThunk<WaitingWrite | undefined> {
   return (dispatch, getState) => {
-    const write = { ...made, key: newIdempotencyKey() } as WaitingWrite;
+    const write = { ...made, key } as WaitingWrite;
     if (!canWait(getState(), write)) return undefined;
     dispatch(queued(write));
     tellWaitingNotice(SAVED_ON_DEVICE_TEXT);
@@ -48,25 +51,31 @@ export function queueWrite(made: NewWrite): AppThunk<WaitingWrite | undefined> {
 /**
  * Sends by `send`, or queues `made` when the copy is on and writes wait already, the service is known to be out
  * of reach, or the send finds no connection. Rejects with the send's failure otherwise, as the plain send would.
+ * With the copy on, `send` is given the write's key: a send whose answer was lost (a timeout, a cut answer) may
+ * have been applied, and the same key sent again later is answered with that first answer instead of applied
+ * twice. With the copy off it is given none, and the request is the plain one.
  */
 export function sendOrWait<T>(
   made: () => NewWrite,
-  send: () => Promise<T>,
+  send: (...key: [] | [string]) => Promise<T>,
 ): AppThunk<Promise<SendOutcome<T>>> {
   return async (dispatch, getState) => {
     const state = getState();
+    const key = offlineCopy(state) ? newIdempotencyKey() : undefined;
+    // Without a key the send is called exactly as the plain send would be.
+    const sendNow = () => (key === undefined ? send() : send(key));
     if (!offlineCopy(state) || (state.Waiting.writes.length === 0 && !isOffline())) {
       try {
-        return { sent: true, result: await send() };
+        return { sent: true, result: await sendNow() };
       } catch (failure) {
         if (!offlineCopy(getState()) || !isTransportFailure(failure)) throw failure;
-        const write = dispatch(queueWrite(made()));
+        const write = dispatch(queueWrite(made(), key));
         if (!write) throw failure;
         return { sent: false, write };
       }
     }
-    const write = dispatch(queueWrite(made()));
+    const write = dispatch(queueWrite(made(), key));
     if (write) return { sent: false, write };
-    return { sent: true, result: await send() };
+    return { sent: true, result: await sendNow() };
   };
 }

@@ -128,9 +128,12 @@ describe('a refused token mid-session', () => {
       await waitFor(() => expect(shown('Login')).toBe(true));
       expect(shown('Dashboard')).toBe(false);
       expect(showAlert).toHaveBeenCalledTimes(1);
-      expect(showAlert).toHaveBeenCalledWith('Session ended', 'Please sign in again.', [
-        expect.objectContaining({ text: 'OK' }),
-      ]);
+      expect(showAlert).toHaveBeenCalledWith(
+        'Session ended',
+        'Please sign in again.',
+        [expect.objectContaining({ text: 'OK' })],
+        expect.objectContaining({ onDismiss: expect.any(Function) }),
+      );
       expect(await getToken()).toBeUndefined();
       expect(push.deleteAlias).toHaveBeenCalledTimes(1);
       expect(store.getState()).toEqual(signedOut(store.getState(), MEMBER.email));
@@ -186,9 +189,12 @@ describe('a stored token at start', () => {
     await waitFor(() => expect(shown(area)).toBe(true));
     expect(showAlert).toHaveBeenCalledTimes(alerts);
     if (alerts)
-      expect(showAlert).toHaveBeenCalledWith('Session ended', 'Please sign in again.', [
-        expect.objectContaining({ text: 'OK' }),
-      ]);
+      expect(showAlert).toHaveBeenCalledWith(
+        'Session ended',
+        'Please sign in again.',
+        [expect.objectContaining({ text: 'OK' })],
+        expect.objectContaining({ onDismiss: expect.any(Function) }),
+      );
     expect(await getToken()).toBe(token);
   });
 });

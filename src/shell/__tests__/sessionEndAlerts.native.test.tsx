@@ -65,3 +65,17 @@ it('says "Session ended" alone, and failure alerts show again once the member ha
   expect(titles()).toEqual(['Session ended', 'Error', 'Error']);
   refusing = false;
 });
+
+it('shows failure alerts again when the announcement went without its button (Android)', async () => {
+  await signedIn();
+  refusing = true;
+  await act(async () => {
+    await saveNote();
+  });
+  await waitFor(() => expect(titles()).toEqual(['Session ended']));
+  const options = alerts.mock.calls[0][3] as { onDismiss?: () => void } | undefined;
+  act(() => options?.onDismiss?.());
+  showAlert('Error', 'Login failed!');
+  expect(titles()).toEqual(['Session ended', 'Error']);
+  refusing = false;
+});

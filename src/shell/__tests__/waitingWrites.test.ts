@@ -178,13 +178,15 @@ async function signIn(member: typeof MIA, { copy = true, store = createStore() }
 
 function createStore(): AppStore {
   const store = createAppStore(undefined, [createKeptViewMiddleware()]);
-  const sender = sendWaitingWrites(store);
+  const sender = sendWaitingWrites(store, { firstRetryMs: RETRY_MS });
   const session = watchSession(store);
   stops.push(sender.stop, session.stop);
   senders.set(store, sender);
   return store;
 }
 const senders = new Map<AppStore, ReturnType<typeof sendWaitingWrites>>();
+/** The sender's wait after a "not now" answer, short here. */
+const RETRY_MS = 20;
 
 /** Lets the keeper's reads and writes and a pass under way run to their end. */
 async function settle(store: AppStore): Promise<void> {
@@ -276,6 +278,27 @@ describe('writes made offline with the offline copy on', () => {
     expect(service.sent).toHaveLength(4);
   });
 
+  it('sends a write made online with its key, so one whose answer was lost goes again under it', async () => {
+    const store = await signIn(MIA);
+    const apply = fetchMock.getMockImplementation();
+    if (!apply) throw new Error('no fake service');
+    // The service applies the creation; its answer never arrives.
+    fetchMock.mockImplementationOnce(async (url, init) => {
+      await apply(url, init);
+      throw new TypeError('Failed to fetch');
+    });
+    await store.dispatch(
+      listsActions.createStartupsList({ name: 'Airports', description: 'Gates' }),
+    );
+    expect(store.getState().Waiting.writes).toHaveLength(1);
+
+    await backOnline(store);
+    const creations = service.sent.filter((one) => one.path === '/startups_lists');
+    expect(creations).toHaveLength(2);
+    expect(creations[0].key).toMatch(/^[0-9a-f]{32}$/);
+    expect(creations[1].key).toBe(creations[0].key);
+  });
+
   it('reads an item before removing it, as online, and counts an item already gone as removed', async () => {
     service.items.set(70, { id: 70, list: 7, startup: ROOMS.id });
     const store = await signIn(MIA);
@@ -345,6 +368,35 @@ describe('writes made offline with the offline copy on', () => {
       expect(store.getState().Lists.lists[0].startups.map((item) => item.startup.id)).toEqual([
         ROOMS.id,
       ]);
+    },
+  );
+
+  it.each([
+    [409, 'This request is still being handled.'],
+    [429, 'Too many writes were sent with keys today; try again later.'],
+    [503, 'Unavailable.'],
+  ])(
+    'keeps a write answered %i waiting, and sends it again with its key later',
+    async (status, why) => {
+      const store = await signIn(MIA);
+      service.down = true;
+      await publish(store, 'Held');
+      service.refuse = { path: /^\/notes$/, status, body: JSON.stringify({ message: why }) };
+      notices = [];
+
+      await backOnline(store);
+      expect(service.sent).toHaveLength(1);
+      expect(notices).toEqual([]);
+      const [waiting] = store.getState().Waiting.writes;
+      expect(waiting?.key).toBe(service.sent[0].key);
+
+      // The service stays in reach: the write is tried again after a while, with its key, and goes.
+      service.refuse = undefined;
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS * 2));
+      await settle(store);
+      expect(service.sent.map((one) => one.key)).toEqual([waiting?.key, waiting?.key]);
+      expect(store.getState().Waiting.writes).toEqual([]);
+      expect(notices).toEqual([]);
     },
   );
 
