@@ -55,7 +55,7 @@ function main(): void {
       `\nAndroid bundle (Hermes bytecode), built with the same bundler options on both sides:`,
     );
     console.log(
-      `  expo export --platform android (Hermes bytecode: Expo skips its JS minifier then) with ${settings}`,
+      `  expo export --platform android (Hermes bytecode, minified first by metro.config.js on both sides) with ${settings}`,
     );
     console.log(`  app  ${app.bytes.toLocaleString('en')} B`);
     console.log(`  bare ${bare.bytes.toLocaleString('en')} B (bench/bare/)`);

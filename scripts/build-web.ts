@@ -25,6 +25,8 @@ const SOURCES = [
   // The bundler settings (tree shaking) every production export reads.
   '.env.production',
   'metro.config.js',
+  'scripts/metroBytecode.js',
+  'scripts/bytecodeTransformWorker.js',
   'babel.config.js',
   'scripts/babelExportNames.js',
   'package-lock.json',

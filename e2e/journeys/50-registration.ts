@@ -78,10 +78,12 @@ export const journeys: Journey[] = [
     name: 'a newcomer registers with a logo, finishes at the login, signs in and sees the logo on the profile',
     async run({ page, baseUrl }) {
       const email = newAddress('register');
-      // The animation player and the animations are chunks of their own, fetched when onboarding shows them.
+      // The animation player and the animations are chunks of their own, fetched when onboarding shows them
+      // (the screens' own chunk, fetched once the first screen is shown, is not counted).
       const scripts: string[] = [];
       page.on('request', (request) => {
-        if (request.url().includes('/_expo/static/js/')) scripts.push(request.url());
+        const url = request.url();
+        if (url.includes('/_expo/static/js/') && !url.includes('/laterScreens-')) scripts.push(url);
       });
       await openApp(page, baseUrl);
       await button(page, 'Create New Account').click();

@@ -13,12 +13,9 @@ export function showAlert(
   options?: AlertOptions,
 ): void {
   if (isHeldBack(title, buttons)) return;
-  Alert.alert(
-    title,
-    message,
-    buttons ?? [{ text: 'OK' }],
-    options?.onDismiss ? { onDismiss: options.onDismiss } : undefined,
-  );
+  const shown = buttons ?? [{ text: 'OK' }];
+  if (options?.onDismiss) Alert.alert(title, message, shown, { onDismiss: options.onDismiss });
+  else Alert.alert(title, message, shown);
 }
 
 /** Where the web build draws its dialogs; phones need none. */

@@ -20,7 +20,7 @@ import { keepRegistrationDraft } from '@/session/register/draft';
 import User from '@/session/user';
 
 import { ConnectionNotice } from './ConnectionNotice';
-import { checkWhenNetworkReturns } from './connectionState';
+import { checkWhenNetworkReturns, checkWhileOffline } from './connectionState';
 import { refreshOnReconnection } from './keptKeeper';
 import { OfflineLine } from './OfflineLine';
 import { PhoneColumn } from './PhoneColumn';
@@ -61,6 +61,16 @@ export function Root({ store = appStore, children }: RootProps) {
   // at once rather than at the member's next request.
   useEffect(
     () => checkWhenNetworkReturns(() => User.selectors.offlineCopy(store.getState())),
+    [store],
+  );
+  // Writes waiting for a service that is down (the network itself never went): found back without a tap.
+  useEffect(
+    () =>
+      checkWhileOffline(
+        () =>
+          User.selectors.offlineCopy(store.getState()) &&
+          store.getState().Waiting.writes.length > 0,
+      ),
     [store],
   );
 

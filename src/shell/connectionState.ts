@@ -32,6 +32,45 @@ export function checkWhenNetworkReturns(wanted: () => boolean): () => void {
   });
 }
 
+/**
+ * While the service is out of reach and `wanted()` holds (writes wait to be sent), asks it now and then whether
+ * it answers, every `firstMs` at first and then less often (up to `maxMs`): a service that comes back while
+ * nobody touches the app is found without a request of the member's. Returns the way to stop.
+ */
+export function checkWhileOffline(
+  wanted: () => boolean,
+  { firstMs = 15_000, maxMs = 120_000 } = {},
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let waitMs = firstMs;
+  const schedule = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    if (!isOffline()) {
+      waitMs = firstMs;
+      return;
+    }
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (!isOffline()) return;
+      if (!wanted()) {
+        schedule();
+        return;
+      }
+      void reachable(`${api.host}${REACHABILITY_PATH}`).finally(() => {
+        waitMs = Math.min(waitMs * 2, maxMs);
+        if (timer === undefined) schedule();
+      });
+    }, waitMs);
+  };
+  const stopWatching = subscribeOffline(schedule);
+  schedule();
+  return () => {
+    stopWatching();
+    clearTimeout(timer);
+  };
+}
+
 export function useOffline(): boolean {
   return useSyncExternalStore(subscribeOffline, isOffline, isOffline);
 }

@@ -329,7 +329,8 @@ export function refreshOnReconnection(store: AppStore): () => void {
       }
       void store.dispatch(refreshRecommended());
       void store.dispatch(refreshMyStartups());
-      void store.dispatch(loadResults());
+      // With writes waiting, the sender reads the collections once they have gone out.
+      if (store.getState().Waiting.writes.length === 0) void store.dispatch(loadResults());
     }, 0);
   });
 }

@@ -8,6 +8,7 @@
  */
 import { HttpFailure, failureValue, isFailureRecord } from '@/foundation/http';
 import type { AppStore } from '@/foundation/store/store';
+import { loadResults } from '@/lists/actions';
 import * as listsApi from '@/lists/api';
 import * as listsCreators from '@/lists/creators';
 import type { StartupsListItem, StartupsListRecord } from '@/lists/types';
@@ -150,6 +151,7 @@ export function sendWaitingWrites(
   let member = loadedProfileId(store.getState());
 
   const run = async () => {
+    let collectionsChanged = false;
     while (maySend(store)) {
       const write = store.getState().Waiting.writes[0];
       if ((write.kind === 'addItem' || write.kind === 'removeItem') && isLocalId(write.listId)) {
@@ -163,6 +165,7 @@ export function sendWaitingWrites(
         retryMs = firstRetryMs;
         store.dispatch(sent(write.key));
         applyAnswer(store, write, answer);
+        if (write.kind !== 'note') collectionsChanged = true;
       } catch (failure) {
         const outcome = waitsOn(failure);
         if (outcome !== 'dropped') {
@@ -186,6 +189,11 @@ export function sendWaitingWrites(
           refusal && isGone(refusal) ? GONE_TEXT : refusedText(refusal && refusalReason(refusal)),
         );
       }
+    }
+    // Loads the screens made while the writes went out (at the reconnection, on a tab's focus) may have read
+    // the collections before them; once all went, the collections are read again.
+    if (collectionsChanged && store.getState().Waiting.writes.length === 0) {
+      await store.dispatch(loadResults());
     }
   };
 

@@ -6,9 +6,12 @@
 import { Alert, Platform } from 'react-native';
 
 import * as alertLayer from '@/platform/alert';
-import type { AlertButton } from '@/platform/alertTypes';
+import type { AlertButton, AlertOptions } from '@/platform/alertTypes';
 
-export type AlertWatch = jest.Mock<void, [string, string | undefined, AlertButton[] | undefined]>;
+export type AlertWatch = jest.Mock<
+  void,
+  [string, string | undefined, AlertButton[] | undefined, AlertOptions?]
+>;
 
 export function watchAlerts(): AlertWatch {
   if (Platform.OS !== 'web') return jest.spyOn(Alert, 'alert') as unknown as AlertWatch;
@@ -17,9 +20,12 @@ export function watchAlerts(): AlertWatch {
   const current: unknown = alertLayer.showAlert;
   if (jest.isMockFunction(current)) current.mockRestore();
   const show = alertLayer.showAlert;
-  jest.spyOn(alertLayer, 'showAlert').mockImplementation((title, message, buttons) => {
-    shown(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);
-    show(title, message, buttons);
+  jest.spyOn(alertLayer, 'showAlert').mockImplementation((title, message, buttons, options) => {
+    const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    // As the phone's Alert.alert is called: the options only when there are some.
+    if (options) shown(title, message, given, options);
+    else shown(title, message, given);
+    show(title, message, buttons, options);
   });
   return shown;
 }

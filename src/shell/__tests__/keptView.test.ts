@@ -200,6 +200,7 @@ describe('the kept view', () => {
       SESSION_ENDED_TITLE,
       SESSION_ENDED_MESSAGE,
       expect.anything(),
+      expect.anything(),
     );
     await written();
     expect(await AsyncStorage.getItem(keptViewKey(MIA.id))).toBeNull();

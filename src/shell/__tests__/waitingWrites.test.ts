@@ -37,7 +37,7 @@ import {
 import { sendOrWait } from '@/waiting/sendOrWait';
 
 import { createAppStore } from '../createAppStore';
-import { createKeptViewMiddleware, readKeptStart } from '../keptKeeper';
+import { createKeptViewMiddleware, KEPT_WRITE_DELAY, readKeptStart } from '../keptKeeper';
 import {
   emptyKeptView,
   fitKeptView,
@@ -98,6 +98,27 @@ const fetchMock = jest.fn(
       return json(200, { id: held.id, list: { id: held.list }, startup: startup(held.startup) });
     }
     if (init.method === 'GET' && itemId) return json(404, { message: 'Not Found' });
+    if (init.method === 'GET' && path === '/startups_lists' && member) {
+      const items = [...service.items.values()];
+      return json(
+        200,
+        [...service.lists.values()].map((one) => ({
+          ...one,
+          author: { id: member.id, name: member.name },
+          numberOfItems: items.filter((item) => item.list === one.id).length,
+        })),
+      );
+    }
+    if (init.method === 'GET' && path === '/startups_list_items' && member) {
+      return json(
+        200,
+        [...service.items.values()].map((item) => ({
+          id: item.id,
+          list: { id: item.list },
+          startup: startup(item.startup),
+        })),
+      );
+    }
     if (init.method === 'GET') return json(200, []);
     if (service.downAfter !== undefined && service.sent.length >= service.downAfter) {
       throw new TypeError('Failed to fetch');
@@ -315,6 +336,37 @@ describe('writes made offline with the offline copy on', () => {
     expect(store.getState().Lists.lists[0].startups).toEqual([]);
   });
 
+  it('reads the collections again once the writes went out, after the last of them', async () => {
+    const store = await signIn(MIA);
+    service.down = true;
+    await store.dispatch(
+      listsActions.createStartupsList({ name: 'Airports', description: 'Gates' }),
+    );
+    await store.dispatch(listsActions.addStartupToList(7, HOTEL.id, HOTEL));
+    fetchMock.mockClear();
+
+    await backOnline(store);
+    const calls = fetchMock.mock.calls.map(
+      ([url, init]) => `${init.method} ${new URL(url).pathname.replace(/^.*?\/api/, '')}`,
+    );
+    const lastWrite = calls.lastIndexOf('POST /startups_list_items');
+    expect(lastWrite).toBeGreaterThan(calls.indexOf('POST /startups_lists'));
+    expect(calls.slice(lastWrite + 1)).toContain('GET /startups_lists');
+  });
+
+  it('leaves the collections as they are after a pass of notes only', async () => {
+    const store = await signIn(MIA);
+    service.down = true;
+    await publish(store, 'Only a note');
+    fetchMock.mockClear();
+
+    await backOnline(store);
+    const reads = fetchMock.mock.calls.filter(
+      ([url, init]) => init.method === 'GET' && url.includes('/startups_lists'),
+    );
+    expect(reads).toEqual([]);
+  });
+
   it('sends an item of a collection made offline with the collection id the service gave', async () => {
     const store = await signIn(MIA);
     service.down = true;
@@ -513,6 +565,12 @@ describe('the kept waiting writes', () => {
 });
 
 describe('the bound of the kept record with waiting writes', () => {
+  // The stores of earlier tests keep their last view a moment after it changed: those writes land first.
+  beforeEach(async () => {
+    await new Promise((resolve) => setTimeout(resolve, KEPT_WRITE_DELAY + 50));
+    await AsyncStorage.clear();
+  });
+
   const chinese = (count: number) => '酒店'.repeat(count / 2);
   const bigFeed = Array.from({ length: 6 }, (_, index) =>
     startup(index + 1, { description: chinese(100_000) }),
