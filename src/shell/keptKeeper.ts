@@ -164,7 +164,12 @@ async function readKeptRecord(memberId: number): Promise<KeptView | undefined> {
   return view;
 }
 
-export function createKeptViewMiddleware(): Middleware<object, RootState, AppDispatch> {
+export type KeptViewMiddleware = Middleware<object, RootState, AppDispatch> & {
+  /** Makes the write that waits for the view to settle now, if one waits; completes once it is made. */
+  writeNow(): Promise<void>;
+};
+
+export function createKeptViewMiddleware(): KeptViewMiddleware {
   // The member whose offline copy is on; none while the copy is off (then nothing is written).
   let copyFor: number | undefined;
   // That member's view, once a profile of theirs is known.
@@ -176,14 +181,16 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
     timer = undefined;
   };
 
+  let writing: Promise<unknown> = Promise.resolve();
   const write = (kept: KeptView) => {
     const text = fitKeptView(kept);
-    if (text === undefined) {
-      void removeKept([keptViewKey(kept.memberId)]);
-      return;
-    }
-    void writeKept(keptViewKey(kept.memberId), text);
-    void writeKept(KEPT_MEMBER_KEY, String(kept.memberId));
+    writing =
+      text === undefined
+        ? removeKept([keptViewKey(kept.memberId)])
+        : Promise.all([
+            writeKept(keptViewKey(kept.memberId), text),
+            writeKept(KEPT_MEMBER_KEY, String(kept.memberId)),
+          ]);
   };
 
   const scheduleWrite = () => {
@@ -222,7 +229,7 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
     api.dispatch(keepOfflineCopy());
   };
 
-  return (api) => (next) => (action) => {
+  const middleware: Middleware<object, RootState, AppDispatch> = (api) => (next) => (action) => {
     const { type, payload } = action as AppAction;
     const before = api.getState();
     const result = next(action);
@@ -311,6 +318,16 @@ export function createKeptViewMiddleware(): Middleware<object, RootState, AppDis
     if (view) scheduleWrite();
     return result;
   };
+
+  return Object.assign(middleware, {
+    async writeNow() {
+      if (timer) {
+        cancelWrite();
+        if (view) write(view);
+      }
+      await writing.catch(() => undefined);
+    },
+  });
 }
 
 /**

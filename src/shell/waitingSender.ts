@@ -138,13 +138,21 @@ export type WaitingSender = {
  * Sends the waiting writes whenever they may go: when the connection returns, when they are restored for the
  * member signed in, and when one is queued while the service can be reached.
  */
+/** Runs `run` after `ms`; returns the way to cancel it. */
+export type Later = (run: () => void, ms: number) => () => void;
+
+const afterTimeout: Later = (run, ms) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
 export function sendWaitingWrites(
   store: AppStore,
-  { firstRetryMs = FIRST_RETRY_MS } = {},
+  { firstRetryMs = FIRST_RETRY_MS, later = afterTimeout } = {},
 ): WaitingSender {
   let pass: Promise<void> | null = null;
   let retryMs = firstRetryMs;
-  let retry: ReturnType<typeof setTimeout> | undefined;
+  let cancelRetry: (() => void) | undefined;
   // A pass that stopped on a failure waits for the connection to return (or another member's sign-in)
   // before the next: a refused session must not be asked again while it ends.
   let halted = false;
@@ -173,9 +181,9 @@ export function sendWaitingWrites(
           // The service is in reach but not taking writes now: no return of the connection will come to
           // start the next pass, so it is tried again after a while.
           if (outcome === 'later') {
-            clearTimeout(retry);
-            retry = setTimeout(() => {
-              retry = undefined;
+            cancelRetry?.();
+            cancelRetry = later(() => {
+              cancelRetry = undefined;
               halted = false;
               start();
             }, retryMs);
@@ -221,7 +229,7 @@ export function sendWaitingWrites(
       while (pass) await pass;
     },
     stop() {
-      clearTimeout(retry);
+      cancelRetry?.();
       stopReturns();
       stopStore();
     },

@@ -3,6 +3,8 @@
  * then, and found back without a request of the member's. The real HTTP client and offline state; `fetch` is the
  * service.
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { api } from '@/foundation/config';
 import { isOffline } from '@/foundation/connection';
 import { get } from '@/foundation/http';
@@ -30,13 +32,11 @@ it('asks only while something wants it, and stops once the service answered', as
     expect(fetchMock).toHaveBeenCalledTimes(1);
 
     wanted = true;
-    await pause(40);
-    expect(fetchMock.mock.calls.length).toBeGreaterThan(1);
+    await waitFor(() => expect(fetchMock.mock.calls.length).toBeGreaterThan(2));
     expect(isOffline()).toBe(true);
 
     up = true;
-    await pause(40);
-    expect(isOffline()).toBe(false);
+    await waitFor(() => expect(isOffline()).toBe(false));
     const asked = fetchMock.mock.calls.length;
     await pause(40);
     expect(fetchMock).toHaveBeenCalledTimes(asked);

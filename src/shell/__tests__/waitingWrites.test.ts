@@ -37,7 +37,7 @@ import {
 import { sendOrWait } from '@/waiting/sendOrWait';
 
 import { createAppStore } from '../createAppStore';
-import { createKeptViewMiddleware, KEPT_WRITE_DELAY, readKeptStart } from '../keptKeeper';
+import { createKeptViewMiddleware, readKeptStart, type KeptViewMiddleware } from '../keptKeeper';
 import {
   emptyKeptView,
   fitKeptView,
@@ -180,6 +180,10 @@ afterEach(async () => {
   await reachable(`${api.host}/ping`);
   await new Promise((resolve) => setTimeout(resolve, 0));
   for (const stop of stops) stop();
+  // The last view of this test's stores is written before the next test starts from empty storage.
+  for (const keeper of keepers) await keeper.writeNow();
+  keepers = [];
+  retries = [];
 });
 
 /** A member signed in, with the collection "Hotels" holding Rooms, and their copy on or off. */
@@ -198,16 +202,24 @@ async function signIn(member: typeof MIA, { copy = true, store = createStore() }
 }
 
 function createStore(): AppStore {
-  const store = createAppStore(undefined, [createKeptViewMiddleware()]);
-  const sender = sendWaitingWrites(store, { firstRetryMs: RETRY_MS });
+  const keeper = createKeptViewMiddleware();
+  keepers.push(keeper);
+  const store = createAppStore(undefined, [keeper]);
+  const sender = sendWaitingWrites(store, {
+    later: (run) => {
+      retries.push(run);
+      return () => retries.splice(retries.indexOf(run), 1);
+    },
+  });
   const session = watchSession(store);
   stops.push(sender.stop, session.stop);
   senders.set(store, sender);
   return store;
 }
 const senders = new Map<AppStore, ReturnType<typeof sendWaitingWrites>>();
-/** The sender's wait after a "not now" answer, short here. */
-const RETRY_MS = 20;
+/** The keepers of this test's stores, and the sends the senders put off after a "not now" answer. */
+let keepers: KeptViewMiddleware[] = [];
+let retries: (() => void)[] = [];
 
 /** Lets the keeper's reads and writes and a pass under way run to their end. */
 async function settle(store: AppStore): Promise<void> {
@@ -444,7 +456,8 @@ describe('writes made offline with the offline copy on', () => {
 
       // The service stays in reach: the write is tried again after a while, with its key, and goes.
       service.refuse = undefined;
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS * 2));
+      expect(retries).toHaveLength(1);
+      retries[0]();
       await settle(store);
       expect(service.sent.map((one) => one.key)).toEqual([waiting?.key, waiting?.key]);
       expect(store.getState().Waiting.writes).toEqual([]);
@@ -565,12 +578,6 @@ describe('the kept waiting writes', () => {
 });
 
 describe('the bound of the kept record with waiting writes', () => {
-  // The stores of earlier tests keep their last view a moment after it changed: those writes land first.
-  beforeEach(async () => {
-    await new Promise((resolve) => setTimeout(resolve, KEPT_WRITE_DELAY + 50));
-    await AsyncStorage.clear();
-  });
-
   const chinese = (count: number) => '酒店'.repeat(count / 2);
   const bigFeed = Array.from({ length: 6 }, (_, index) =>
     startup(index + 1, { description: chinese(100_000) }),
