@@ -1,5 +1,5 @@
 /** Reads a web export: its entry chunk (the script the page loads), gzip size and where the bytes come from. */
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -33,7 +33,8 @@ export function readEntryChunk(dir: string, withMap = true): EntryChunk {
     (name) => name.endsWith('.js') && name !== path.basename(file),
   );
   let packages: Share[] = [];
-  if (withMap) {
+  // An export made without source maps (a baseline built elsewhere) gives its sizes only.
+  if (withMap && existsSync(`${file}.map`)) {
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
     const lineLengths = code.split('\n').map((line) => line.length);
     packages = sharesBy(map, bytesBySource(lineLengths, map), packageOf);
