@@ -100,15 +100,15 @@ function refusalReason(failure: HttpFailure): string | undefined {
 }
 
 /**
- * What becomes of a write whose send failed: it is dropped, or it waits on and the pass stops — until the
- * connection returns (no connection), for good (a refused session: the writes wait for the member's next
- * sign-in), or for a while (a service that answered "not now").
+ * What becomes of a write whose send failed: it is dropped, or it waits on and the pass stops — until something
+ * starts the next (the connection returns; the member signs in again after a refused session), or for a while
+ * (a service in reach that answered "not now").
  */
-function waitsOn(failure: unknown): 'dropped' | 'connection' | 'session' | 'later' {
+function afterFailure(failure: unknown): 'dropped' | 'halted' | 'later' {
   if (!(failure instanceof HttpFailure)) return 'dropped';
-  if (failure.kind !== 'refused') return failure.kind === 'unreadable' ? 'dropped' : 'connection';
+  if (failure.kind !== 'refused') return failure.kind === 'unreadable' ? 'dropped' : 'halted';
   const status = failure.status ?? 0;
-  if (status === 401) return 'session';
+  if (status === 401) return 'halted';
   // 409: the same write, sent on a pass whose answer was lost, is still being applied; its answer comes later.
   return [408, 409, 425, 429].includes(status) || status >= 500 ? 'later' : 'dropped';
 }
@@ -134,10 +134,6 @@ export type WaitingSender = {
   stop(): void;
 };
 
-/**
- * Sends the waiting writes whenever they may go: when the connection returns, when they are restored for the
- * member signed in, and when one is queued while the service can be reached.
- */
 /** Runs `run` after `ms`; returns the way to cancel it. */
 export type Later = (run: () => void, ms: number) => () => void;
 
@@ -146,6 +142,11 @@ const afterTimeout: Later = (run, ms) => {
   return () => clearTimeout(timer);
 };
 
+/**
+ * Sends the waiting writes whenever they may go: when the connection returns, when they are restored for the
+ * member signed in, when one is queued while the service can be reached, and a while after the service answered
+ * "not now" (`later` puts that off).
+ */
 export function sendWaitingWrites(
   store: AppStore,
   { firstRetryMs = FIRST_RETRY_MS, later = afterTimeout } = {},
@@ -153,7 +154,7 @@ export function sendWaitingWrites(
   let pass: Promise<void> | null = null;
   let retryMs = firstRetryMs;
   let cancelRetry: (() => void) | undefined;
-  // A pass that stopped on a failure waits for the connection to return (or another member's sign-in)
+  // A pass that stopped on a failure waits for the connection to return, a sign-in, or its put-off retry
   // before the next: a refused session must not be asked again while it ends.
   let halted = false;
   let member = loadedProfileId(store.getState());
@@ -175,7 +176,7 @@ export function sendWaitingWrites(
         applyAnswer(store, write, answer);
         if (write.kind !== 'note') collectionsChanged = true;
       } catch (failure) {
-        const outcome = waitsOn(failure);
+        const outcome = afterFailure(failure);
         if (outcome !== 'dropped') {
           halted = true;
           // The service is in reach but not taking writes now: no return of the connection will come to

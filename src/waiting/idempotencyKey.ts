@@ -1,5 +1,6 @@
 /**
- * The key a waiting write is sent with, made once when it is queued: 32 hexadecimal digits. The platform's random
+ * The key a write of a member who keeps an offline copy is sent with, made once before its first send and kept
+ * with it while it waits: 32 hexadecimal digits. The platform's random
  * source where it has one (the browsers, the test runner); Hermes on the phones has none, and the app carries no
  * crypto module, so there the digits come from Math.random. The key only has to be unique among one member's
  * writes of a day; it is no secret.

@@ -61,10 +61,11 @@ export function sendOrWait<T>(
 ): AppThunk<Promise<SendOutcome<T>>> {
   return async (dispatch, getState) => {
     const state = getState();
-    const key = offlineCopy(state) ? newIdempotencyKey() : undefined;
+    const copyOn = offlineCopy(state);
+    const key = copyOn ? newIdempotencyKey() : undefined;
     // Without a key the send is called exactly as the plain send would be.
     const sendNow = () => (key === undefined ? send() : send(key));
-    if (!offlineCopy(state) || (state.Waiting.writes.length === 0 && !isOffline())) {
+    if (!copyOn || (state.Waiting.writes.length === 0 && !isOffline())) {
       try {
         return { sent: true, result: await sendNow() };
       } catch (failure) {
