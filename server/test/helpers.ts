@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Writable } from 'node:stream';
 
 import { startService, type RunningService, type ServiceOptions } from '../src/app';
 import { demoMember, demoPartner } from '../src/seed/accounts';
@@ -195,4 +196,16 @@ export async function newMember(
   if (created.status !== 201) throw new Error(`registration failed: ${created.text}`);
   const token = await api.login(form.email as string, form.plainPassword as string);
   return { id: created.body.id, email: form.email as string, token };
+}
+
+/** A stream to give the service as its logger, and the text written to it so far. */
+export function capturedLog(): { stream: Writable; text: () => string } {
+  const written: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      written.push(chunk.toString());
+      done();
+    },
+  });
+  return { stream, text: () => written.join('') };
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { Readable, Writable } from 'node:stream';
+import { Readable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
@@ -12,6 +12,7 @@ import { answerBytes } from '../src/http/idempotency';
 import { sweepExpiredKeys } from '../src/repo/idempotencyKeys';
 import {
   apiClient,
+  capturedLog,
   demoSession,
   startTestService,
   TEST_SECRET,
@@ -558,14 +559,8 @@ describe('the Idempotency-Key header in browsers and the log', () => {
   });
 
   it('is not written to the request log, nor is the token', async () => {
-    const written: string[] = [];
-    const stream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        written.push(chunk.toString());
-        done();
-      },
-    });
-    const service = await startTestService({ logger: stream });
+    const log = capturedLog();
+    const service = await startTestService({ logger: log.stream });
     const key = freshKey('logged-key');
     let token = '';
     try {
@@ -576,7 +571,7 @@ describe('the Idempotency-Key header in browsers and the log', () => {
     } finally {
       await service.close();
     }
-    const lines = written.join('');
+    const lines = log.text();
     assert.match(lines, /"url":"\/api\/notes"/);
     assert.ok(!lines.includes(key), lines);
     assert.ok(!lines.includes(token), lines);

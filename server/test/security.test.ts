@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { Writable } from 'node:stream';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -12,6 +11,7 @@ import { removeUnclaimedUploads } from '../src/media/uploadSweeper';
 import { demoMember, demoPartner } from '../src/seed/accounts';
 import {
   apiClient,
+  capturedLog,
   demoSession,
   newMember,
   registrationForm,
@@ -346,20 +346,14 @@ describe('addresses the router cannot read', () => {
 
 describe('the request log', () => {
   it('writes addresses without the values of keys in their query', async () => {
-    const written: string[] = [];
-    const stream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        written.push(chunk.toString());
-        done();
-      },
-    });
-    const service = await startTestService({ logger: stream });
+    const log = capturedLog();
+    const service = await startTestService({ logger: log.stream });
     try {
       await fetch(`${service.url}/api/digest/unsubscribe?token=7.0.secret-signature&x=1`);
     } finally {
       await service.close();
     }
-    const lines = written.join('');
+    const lines = log.text();
     assert.match(lines, /\/api\/digest\/unsubscribe\?token=…&x=1/);
     assert.ok(!lines.includes('secret-signature'), lines);
   });
