@@ -5,6 +5,7 @@
  * stand-in, a small service with collections, items and notes.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { startup } from '@/catalogue/__fixtures__/feed';
 import { api } from '@/foundation/config';
@@ -30,6 +31,7 @@ import { watchAlerts } from '@/testing/watchAlerts';
 import {
   GONE_TEXT,
   lostText,
+  NOT_KEPT_TEXT,
   onWaitingNotice,
   refusedText,
   SAVED_ON_DEVICE_TEXT,
@@ -627,6 +629,57 @@ describe('the kept waiting writes', () => {
     expect(await keptKeys()).toEqual([]);
     await backOnline(store);
     expect(service.sent).toEqual([]);
+  });
+});
+
+/**
+ * Makes the device's storage refuse every write, as a full one does, until the returned call: the page's
+ * localStorage throws on the web (the library's own web code runs), the phones' storage module (its jest mock,
+ * a `jest.fn` whose own implementation comes back after) rejects.
+ */
+function fillStorage(): () => void {
+  let empty: () => void;
+  if (Platform.OS === 'web') {
+    const spy = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    empty = () => spy.mockRestore();
+  } else {
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const own = setItem.getMockImplementation();
+    setItem.mockImplementation(() => Promise.reject(new Error('database or disk is full')));
+    empty = () => setItem.mockImplementation(own);
+  }
+  // A test that fails meanwhile leaves the storage working for the next.
+  stops.push(empty);
+  return empty;
+}
+
+describe('waiting writes the device will not store', () => {
+  it('are told once for a run of refused writes, kept again with the next change, told again later', async () => {
+    const store = await signIn(MIA);
+    service.down = true;
+    const empty = fillStorage();
+    notices = [];
+    await publish(store, 'First');
+    await settle(store);
+    await publish(store, 'Second');
+    await settle(store);
+    expect(notices).toEqual([SAVED_ON_DEVICE_TEXT, NOT_KEPT_TEXT, SAVED_ON_DEVICE_TEXT]);
+    // The record stays as it was before the storage filled.
+    expect(await keptWrites(MIA.id)).toEqual([]);
+
+    empty();
+    await publish(store, 'Third');
+    await settle(store);
+    expect(await keptWrites(MIA.id)).toHaveLength(3);
+
+    const emptyAgain = fillStorage();
+    notices = [];
+    await publish(store, 'Fourth');
+    await settle(store);
+    emptyAgain();
+    expect(notices).toEqual([SAVED_ON_DEVICE_TEXT, NOT_KEPT_TEXT]);
   });
 });
 
