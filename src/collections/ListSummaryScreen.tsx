@@ -13,6 +13,7 @@ import { SummarySectionView } from './SummarySectionView';
 import { getListSummary } from '@/lists/api';
 import { collectionById } from '@/lists/membership';
 import { summarySections, type SummarySection } from './summaryBars';
+import { isLocalId } from '@/waiting/types';
 import { useRouteId } from './useRouteId';
 import { headingProps } from '@/kit/widgets/headingProps';
 
@@ -24,10 +25,12 @@ export function ListSummaryScreen() {
   const id = useRouteId();
   const lists = useAppSelector(Lists.selectors.lists);
   const collection = useMemo(() => collectionById(lists, id), [lists, id]);
-  const [summary, setSummary] = useState<Loaded>({ sections: [], loading: id !== undefined });
+  // A collection made offline has no summary until the service has its creation.
+  const asked = id !== undefined && !isLocalId(id);
+  const [summary, setSummary] = useState<Loaded>({ sections: [], loading: asked });
 
   useEffect(() => {
-    if (id === undefined) return;
+    if (id === undefined || isLocalId(id)) return;
     let live = true;
     getListSummary(id).then(
       (record) => {

@@ -18,6 +18,8 @@ import { HeaderBar, type HeaderBarButton } from './HeaderBar';
 import Lists from '@/lists';
 import { collectionById } from '@/lists/membership';
 import type { StartupsList } from '@/lists/types';
+import { notSentYetText } from '@/lists/unsentCollection';
+import { isLocalId } from '@/waiting/types';
 import { useRouteId } from './useRouteId';
 import { HiddenHeading } from '@/kit/widgets/HiddenHeading';
 
@@ -69,6 +71,10 @@ export function ListViewFormScreen() {
     const problem = collectionTextsProblem(form.name, form.description);
     if (problem) {
       showAlert(problem);
+      return;
+    }
+    if (isLocalId(form.id)) {
+      showAlert(notSentYetText('renamed'));
       return;
     }
     const fields = { name: form.name, description: form.description };

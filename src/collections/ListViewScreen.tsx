@@ -14,6 +14,7 @@ import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { renderListScroller } from '@/kit/widgets/renderListScroller';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
 import { useLater } from '@/kit/hooks/useLater';
+import { showAlert } from '@/platform/alert';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useShareLink } from '@/sharing/useShareLink';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -26,6 +27,8 @@ import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
 import Lists from '@/lists';
 import { collectionById } from '@/lists/membership';
 import type { StartupsList, StartupsListItem } from '@/lists/types';
+import { notSentYetText } from '@/lists/unsentCollection';
+import { isLocalId } from '@/waiting/types';
 import { useRouteId } from './useRouteId';
 import { SHARE_AFTER_MENU_MS, useShareForm } from './useShareForm';
 import { headingProps } from '@/kit/widgets/headingProps';
@@ -73,13 +76,20 @@ export function ListViewScreen() {
   const items = collection?.startups ?? NO_ITEMS;
   useScreenTitle(collection?.name);
 
+  // A collection made offline has no id the service knows until its creation has been answered.
+  const unsent = isLocalId(collectionId);
+
   const icons = useMemo<(HeaderBarIcon | null)[]>(
     () =>
       unavailable
         ? []
         : [
             own
-              ? { image: images.startupHeader.upload, label: 'Share', onPress: share.toggle }
+              ? {
+                  image: images.startupHeader.upload,
+                  label: 'Share',
+                  onPress: unsent ? () => showAlert(notSentYetText('shared')) : share.toggle,
+                }
               : null,
             {
               image: images.icons.threeDots,
@@ -87,7 +97,7 @@ export function ListViewScreen() {
               onPress: () => setCollectionMenuShown((shown) => !shown),
             },
           ],
-    [unavailable, own, share.toggle],
+    [unavailable, own, unsent, share.toggle],
   );
   const toLists = useCallback(() => navigation.openTab('Lists'), [navigation]);
 
@@ -111,6 +121,7 @@ export function ListViewScreen() {
         later(SHARE_AFTER_MENU_MS, () => {
           if (collection) void csvExport.exportList(collection);
         }),
+      refuse: (text) => later(SHARE_AFTER_MENU_MS, () => showAlert(text)),
     });
   }, [
     collection,

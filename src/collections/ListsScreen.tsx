@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
+import { useLater } from '@/kit/hooks/useLater';
 import type { RootState } from '@/foundation/store/store';
 import { colors } from '@/kit/theme/colors';
 import { images } from '@/kit/theme/images';
@@ -10,6 +11,7 @@ import { LoadingView } from '@/kit/widgets/LoadingView';
 import { MessageView } from '@/kit/widgets/MessageView';
 import { OptionSheet } from '@/kit/widgets/OptionSheet';
 import { renderListScroller } from '@/kit/widgets/renderListScroller';
+import { showAlert } from '@/platform/alert';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -18,7 +20,7 @@ import { CollectionRow } from './CollectionRow';
 import { HeaderBar, type HeaderBarIcon } from './HeaderBar';
 import Lists from '@/lists';
 import type { StartupsList } from '@/lists/types';
-import { useShareForm } from './useShareForm';
+import { SHARE_AFTER_MENU_MS, useShareForm } from './useShareForm';
 
 const selectPending = (state: RootState) => Lists.selectors.api(state).pending === true;
 /**
@@ -48,6 +50,7 @@ export function ListsScreen() {
   const [menuShown, setMenuShown] = useState(false);
   const [current, setCurrent] = useState<StartupsList | undefined>(undefined);
   const share = useShareForm();
+  const later = useLater();
 
   const icons = useMemo<HeaderBarIcon[]>(
     () => [
@@ -78,8 +81,9 @@ export function ListsScreen() {
       summary: () => navigation.navigate('ListSummary', { id }),
       // No confirmation: the collection goes once the service has confirmed.
       remove: () => void dispatch(Lists.actions.removeStartupsList(id)),
+      refuse: (text) => later(SHARE_AFTER_MENU_MS, () => showAlert(text)),
     });
-  }, [current, share.showAfterMenu, navigation, dispatch]);
+  }, [current, share.showAfterMenu, navigation, dispatch, later]);
 
   const reload = useCallback(() => void dispatch(Lists.actions.loadResults()), [dispatch]);
 

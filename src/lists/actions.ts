@@ -6,11 +6,12 @@ import type { Startup } from '@/records/startup';
 import { newLocalId } from '@/waiting/idempotencyKey';
 import { sendOrWait } from '@/waiting/sendOrWait';
 import { dropped } from '@/waiting/slice';
-import { isLocalId } from '@/waiting/types';
+import { isLocalId, writesOnList } from '@/waiting/types';
 
 import * as api from './api';
 import { buildCollections } from './buildCollections';
 import * as creators from './creators';
+import { notSentYetText } from './unsentCollection';
 import type { NewStartupsList, StartupsList, StartupsListFields, StartupsListItem } from './types';
 
 function findItem(lists: readonly StartupsList[], itemId: number): StartupsListItem | undefined {
@@ -103,11 +104,23 @@ export function removeItemFromList(itemId: number): AppThunk {
   };
 }
 
+/**
+ * Deletes a collection. One made offline whose creation still waits was never sent: its creation and the writes
+ * on its items are taken back instead, and nothing is sent.
+ */
 export function removeStartupsList(listId: number): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     await runAsyncOperation(dispatch, {
       creators: creators.removeStartupsList,
-      call: () => api.removeList(listId),
+      call: async () => {
+        if (!isLocalId(listId)) return api.removeList(listId);
+        const writes = getState().Waiting.writes;
+        const creation = writes.filter(
+          (write) => write.kind === 'createList' && write.localListId === listId,
+        );
+        dispatch(dropped([...creation, ...writesOnList(writes, listId)].map((write) => write.key)));
+        return undefined;
+      },
       success: () => listId,
     });
   };
@@ -141,12 +154,19 @@ export function createStartupsList(fields: NewStartupsList): AppThunk {
   };
 }
 
-/** Renames a collection; the slice takes the fields as sent, not the service's reply. */
+/**
+ * Renames a collection; the slice takes the fields as sent, not the service's reply. One made offline is refused
+ * until its creation has been answered: that creation may have reached the service already under its key, and
+ * the same key with other fields would be refused, so its waiting body is never changed.
+ */
 export function editStartupsList(listId: number, fields: StartupsListFields): AppThunk {
   return async (dispatch) => {
     await runAsyncOperation(dispatch, {
       creators: creators.editStartupsList,
-      call: () => api.editStartupsList(listId, fields),
+      call: () =>
+        isLocalId(listId)
+          ? Promise.reject(notSentYetText('renamed'))
+          : api.editStartupsList(listId, fields),
       success: () => ({ listId, data: fields }),
     });
   };

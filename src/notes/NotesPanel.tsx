@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SOMETHING_WENT_WRONG } from '@/foundation/http';
 import { colors } from '@/kit/theme/colors';
@@ -57,6 +57,8 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
   const { menuShown, chosen, openMenu, closeMenu } = useNoteMenu(PANEL_MENU_DELAY);
   // The failure of the latest load; none once a load succeeded.
   const [loadFailure, setLoadFailure] = useState<unknown>(undefined);
+  // Whether the service has answered a load yet (with notes or a failure); until then the panel is loading.
+  const [answered, setAnswered] = useState(false);
   const lastLoad = useRef(0);
   // The ids of the last notes loaded (none before the first load), and a note that came new with a later load.
   const loadedIds = useRef<ReadonlySet<number> | null>(null);
@@ -83,12 +85,21 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
         setNotes(received);
         added.current = fresh.length > 0 ? fresh[fresh.length - 1].id : undefined;
         setLoadFailure(undefined);
+        setAnswered(true);
       })
       .catch((failure: unknown) => {
         // A failed load keeps the notes already shown; with none shown, the panel says it failed.
-        if (load === lastLoad.current) setLoadFailure(failure ?? SOMETHING_WENT_WRONG);
+        if (load !== lastLoad.current) return;
+        setLoadFailure(failure ?? SOMETHING_WENT_WRONG);
+        setAnswered(true);
       });
   }, [startupId]);
+
+  // "Try again" shows the panel loading again until the service answers, so it cannot be pressed twice.
+  const retry = useCallback(() => {
+    setAnswered(false);
+    loadNotes();
+  }, [loadNotes]);
 
   // Every time the profile comes into focus: its first showing and every return from a screen over it.
   useFocusEffect(loadNotes);
@@ -178,6 +189,11 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
           contentContainerStyle={styles.strip}
           style={styles.stripArea}
         />
+      ) : !answered ? (
+        // "No comments yet" only once the service said so.
+        <View style={sized.empty}>
+          <ActivityIndicator accessibilityLabel="Loading" style={styles.loading} />
+        </View>
       ) : loadFailure !== undefined ? (
         // "No comments yet" would report a failed load as a startup without notes.
         <View style={sized.empty}>
@@ -185,7 +201,7 @@ export function NotesPanel({ profile, startupId }: NotesPanelProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={TRY_AGAIN}
-            onPress={loadNotes}
+            onPress={retry}
             style={styles.retry}
           >
             <Text style={styles.retryText}>{TRY_AGAIN}</Text>
@@ -241,6 +257,9 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 20,
     color: colors.uigGrayDarker,
+  },
+  loading: {
+    minHeight: 40,
   },
   retry: {
     alignSelf: 'center',

@@ -30,7 +30,7 @@ import * as userCreators from '@/session/user/creators';
 import * as userTypes from '@/session/user/constants';
 import { loadedProfileId } from '@/session/user/selectors';
 import { isMemberProfile, type Profile } from '@/session/user/types';
-import { lostText, tellWaitingNotice } from '@/waiting/notices';
+import { lostText, NOT_KEPT_TEXT, tellWaitingNotice } from '@/waiting/notices';
 import { restored as waitingRestored, SESSION_ENDED } from '@/waiting/slice';
 
 import { onConnectionBack } from './connectionState';
@@ -181,7 +181,20 @@ export function createKeptViewMiddleware(): KeptViewMiddleware {
     timer = undefined;
   };
 
+  // Whether the member was told that the device would not store their waiting writes, since the last write that
+  // it did store: told once for a run of failures, again after one that ended.
+  let notKeptTold = false;
+  const afterWrite = (stored: boolean, kept: KeptView) => {
+    if (stored) {
+      notKeptTold = false;
+    } else if (!notKeptTold && kept.waiting.length > 0) {
+      notKeptTold = true;
+      tellWaitingNotice(NOT_KEPT_TEXT);
+    }
+  };
+
   let writing: Promise<unknown> = Promise.resolve();
+  // A write the device refuses is made again with the next change of the view.
   const write = (kept: KeptView) => {
     const text = fitKeptView(kept);
     writing =
@@ -190,7 +203,7 @@ export function createKeptViewMiddleware(): KeptViewMiddleware {
         : Promise.all([
             writeKept(keptViewKey(kept.memberId), text),
             writeKept(KEPT_MEMBER_KEY, String(kept.memberId)),
-          ]);
+          ]).then((done) => afterWrite(done.every(Boolean), kept));
   };
 
   const scheduleWrite = () => {

@@ -16,7 +16,7 @@ import { createNote } from '@/notes/notesApi';
 import { loadedProfileId, offlineCopy } from '@/session/user/selectors';
 import { GONE_TEXT, refusedText, tellWaitingNotice } from '@/waiting/notices';
 import { dropped, itemAdded, listCreated, sent } from '@/waiting/slice';
-import { isLocalId, type WaitingWrite } from '@/waiting/types';
+import { isLocalId, writesOnList, type WaitingWrite } from '@/waiting/types';
 
 import { isOffline, onConnectionBack } from './connectionState';
 
@@ -61,12 +61,7 @@ function applyAnswer(store: AppStore, write: WaitingWrite, answer: unknown): voi
 
 /** The writes that wait on this one: the items of a collection made offline. */
 function dependents(writes: readonly WaitingWrite[], write: WaitingWrite): WaitingWrite[] {
-  if (write.kind !== 'createList') return [];
-  return writes.filter(
-    (other) =>
-      (other.kind === 'addItem' || other.kind === 'removeItem') &&
-      other.listId === write.localListId,
-  );
+  return write.kind === 'createList' ? writesOnList(writes, write.localListId) : [];
 }
 
 /** Takes a dropped write back out of the store, with the writes that waited on it. */

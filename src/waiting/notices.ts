@@ -1,6 +1,6 @@
 /**
- * What the member is told about writes made offline: that one was saved on the device, and, later, one the
- * service could not take. The shell's notice strip shows them; a queued write's text takes the place of the
+ * What the member is told about writes made offline: that one was saved on the device (or that the device would
+ * not store them), and, later, one the service could not take. The shell's notice strip shows them; a queued write's text takes the place of the
  * "No connection" notice its failed request raised.
  */
 export const SAVED_ON_DEVICE_TEXT =
@@ -9,6 +9,10 @@ export const SAVED_ON_DEVICE_TEXT =
 export const WAITING_TO_SEND_TEXT = 'Waiting to send';
 
 export const GONE_TEXT = 'A change made offline was not sent: its collection or startup is gone.';
+
+/** The device would not store the waiting writes (its storage full, say): they live only as long as the app runs. */
+export const NOT_KEPT_TEXT =
+  'Changes made offline could not be saved on this device; they will be lost if the app is closed before they are sent.';
 
 export function refusedText(reason: string | undefined): string {
   return reason

@@ -21,6 +21,13 @@ export function isLocalId(id: unknown): boolean {
   return typeof id === 'number' && id < 0;
 }
 
+/** The writes that add items to or remove them from one collection. */
+export function writesOnList(writes: readonly WaitingWrite[], listId: number): WaitingWrite[] {
+  return writes.filter(
+    (write) => (write.kind === 'addItem' || write.kind === 'removeItem') && write.listId === listId,
+  );
+}
+
 const numbers = (value: Record<string, unknown>, fields: readonly string[]) =>
   fields.every((field) => isNumber(value[field]));
 

@@ -161,4 +161,30 @@ describe('ListsScreen', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Airport shortlist' })).toBeOnTheScreen();
   });
+
+  it.each([
+    ['Share collection', 'shared'],
+    ['Rename collection', 'renamed'],
+    ['Summary collection', 'summed up'],
+  ])(
+    '"%s" on a collection made offline, not yet sent, says why instead of asking the service',
+    (entry, use) => {
+      jest.useFakeTimers();
+      renderScreen(ListsScreen, {
+        routeName: 'Lists',
+        preloadedState: { Lists: { lists: [list(-5, [], { name: 'Airports' })], api: SUCCEEDED } },
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Options of Airports' }));
+      fireEvent.press(screen.getByRole('button', { name: entry }));
+      act(() => jest.advanceTimersByTime(500));
+      expect(alert).toHaveBeenCalledWith(
+        `This collection has not been sent yet. It can be ${use} once it has been sent.`,
+        undefined,
+        [{ text: 'OK' }],
+      );
+      expect(navigationMock.navigate).not.toHaveBeenCalled();
+      expect(screen.queryByText('Share collection via e-mail')).toBeNull();
+      jest.useRealTimers();
+    },
+  );
 });

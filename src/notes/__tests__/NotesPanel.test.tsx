@@ -7,6 +7,7 @@ import { FlatList, View } from 'react-native';
 import type { Profile } from '@/session/user/types';
 import { navigationMock } from '@/testing/navigationMock';
 import { createAppStore } from '@/shell/createAppStore';
+import { deferred } from '@/testing/deferred';
 import { renderScreen } from '@/testing/renderScreen';
 
 import * as notesApi from '../notesApi';
@@ -68,6 +69,8 @@ function pass(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
+type Held = ReturnType<typeof deferred<Note[]>>;
+
 const menuOf = (n: Note) => screen.getByRole('button', { name: `Options for note ${n.title}` });
 
 describe('NotesPanel privacy mark', () => {
@@ -110,6 +113,46 @@ describe('NotesPanel', () => {
       expect(screen.queryByText(line)).toBeNull();
     },
   );
+
+  it.each([
+    [
+      'no notes',
+      (answer: Held) => answer.resolve([]),
+      'This startup doesn’t have any comments yet.',
+    ],
+    [
+      'a failure',
+      (answer: Held) => answer.reject('Network request failed'),
+      'No connection. Check your network and try again.',
+    ],
+  ])(
+    'on a slow link shows loading, not "no comments", until the answer (%s) is in',
+    async (_case, answer, line) => {
+      const first = deferred<Note[]>();
+      api.getNotesByStartupId.mockReturnValueOnce(first.promise);
+      renderScreen(Panel, { routeName: 'StartupScreen' });
+      await act(async () => {});
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      expect(screen.queryByText('This startup doesn’t have any comments yet.')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      await act(async () => answer(first));
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
+
+  it('"Try again" shows loading until the new answer, and cannot be pressed twice meanwhile', async () => {
+    api.getNotesByStartupId.mockRejectedValueOnce('Network request failed');
+    await openPanel([]);
+    const again = deferred<Note[]>();
+    api.getNotesByStartupId.mockReturnValueOnce(again.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await act(async () => again.resolve([mine]));
+    expect(screen.getByText('Title 1')).toBeOnTheScreen();
+    expect(api.getNotesByStartupId).toHaveBeenCalledTimes(2);
+  });
 
   it('loads again each time the profile comes back into focus, so a new note shows on return', async () => {
     api.getNotesByStartupId.mockResolvedValueOnce([theirs]).mockResolvedValueOnce([theirs, mine]);

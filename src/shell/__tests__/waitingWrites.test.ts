@@ -5,6 +5,7 @@
  * stand-in, a small service with collections, items and notes.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { startup } from '@/catalogue/__fixtures__/feed';
 import { api } from '@/foundation/config';
@@ -30,6 +31,7 @@ import { watchAlerts } from '@/testing/watchAlerts';
 import {
   GONE_TEXT,
   lostText,
+  NOT_KEPT_TEXT,
   onWaitingNotice,
   refusedText,
   SAVED_ON_DEVICE_TEXT,
@@ -263,6 +265,14 @@ async function makeFourWrites(store: AppStore): Promise<void> {
   await store.dispatch(listsActions.removeItemFromList(70));
 }
 
+/** Mia, offline, with the collection "Airports" she made meanwhile, shown under its local id. */
+async function airportsMadeOffline() {
+  const store = await signIn(MIA);
+  service.down = true;
+  await store.dispatch(listsActions.createStartupsList({ name: 'Airports', description: 'Gates' }));
+  return { store, localId: store.getState().Lists.lists[1].id };
+}
+
 /** The keys of the kept view (the session token lives beside them on the web). */
 const keptKeys = async () =>
   (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kept:'));
@@ -380,12 +390,7 @@ describe('writes made offline with the offline copy on', () => {
   });
 
   it('sends an item of a collection made offline with the collection id the service gave', async () => {
-    const store = await signIn(MIA);
-    service.down = true;
-    await store.dispatch(
-      listsActions.createStartupsList({ name: 'Airports', description: 'Gates' }),
-    );
-    const localId = store.getState().Lists.lists[1].id;
+    const { store, localId } = await airportsMadeOffline();
     await store.dispatch(listsActions.addStartupToList(localId, HOTEL.id, HOTEL));
 
     await backOnline(store);
@@ -395,6 +400,56 @@ describe('writes made offline with the offline copy on', () => {
     const airports = store.getState().Lists.lists[1];
     expect(airports.id).toBe(100);
     expect(airports.startups).toEqual([{ id: 101, list: { id: 100 }, startup: startup(12) }]);
+  });
+
+  it('takes back a collection made offline that is deleted before it was sent, with its items', async () => {
+    const { store, localId } = await airportsMadeOffline();
+    await store.dispatch(listsActions.addStartupToList(localId, HOTEL.id, HOTEL));
+    await publish(store, 'Kept apart');
+    notices = [];
+
+    await store.dispatch(listsActions.removeStartupsList(localId));
+    expect(store.getState().Lists.lists.map((one) => one.name)).toEqual(['Hotels']);
+    expect(store.getState().Waiting.writes.map((write) => write.kind)).toEqual(['note']);
+    await settle(store);
+    expect(await keptWrites(MIA.id)).toHaveLength(1);
+
+    await backOnline(store);
+    expect(writesOf(service.sent)).toEqual([
+      { method: 'POST', path: '/notes', body: note('Kept apart') },
+    ]);
+    expect(notices).toEqual([]);
+  });
+
+  it('refuses to rename a collection made offline before it was sent, and sends its creation as made', async () => {
+    const { store, localId } = await airportsMadeOffline();
+
+    await store.dispatch(
+      listsActions.editStartupsList(localId, { name: 'Runways', description: 'Gates' }),
+    );
+    expect(store.getState().Lists.api.error).toBe(
+      'This collection has not been sent yet. It can be renamed once it has been sent.',
+    );
+    expect(store.getState().Lists.lists[1].name).toBe('Airports');
+
+    await backOnline(store);
+    expect(writesOf(service.sent)).toEqual([
+      {
+        method: 'POST',
+        path: '/startups_lists',
+        body: { name: 'Airports', description: 'Gates', author: MIA.id },
+      },
+    ]);
+  });
+
+  it('deletes and renames a collection the service holds with the requests it always sent', async () => {
+    const store = await signIn(MIA);
+    await store.dispatch(listsActions.editStartupsList(7, { name: 'Inns', description: 'B' }));
+    await store.dispatch(listsActions.removeStartupsList(7));
+    expect(writesOf(service.sent)).toEqual([
+      { method: 'PUT', path: '/startups_lists/7', body: { name: 'Inns', description: 'B' } },
+      { method: 'DELETE', path: '/startups_lists/7', body: undefined },
+    ]);
   });
 
   it.each([
@@ -574,6 +629,57 @@ describe('the kept waiting writes', () => {
     expect(await keptKeys()).toEqual([]);
     await backOnline(store);
     expect(service.sent).toEqual([]);
+  });
+});
+
+/**
+ * Makes the device's storage refuse every write, as a full one does, until the returned call: the page's
+ * localStorage throws on the web (the library's own web code runs), the phones' storage module (its jest mock,
+ * a `jest.fn` whose own implementation comes back after) rejects.
+ */
+function fillStorage(): () => void {
+  let empty: () => void;
+  if (Platform.OS === 'web') {
+    const spy = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    empty = () => spy.mockRestore();
+  } else {
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const own = setItem.getMockImplementation();
+    setItem.mockImplementation(() => Promise.reject(new Error('database or disk is full')));
+    empty = () => setItem.mockImplementation(own);
+  }
+  // A test that fails meanwhile leaves the storage working for the next.
+  stops.push(empty);
+  return empty;
+}
+
+describe('waiting writes the device will not store', () => {
+  it('are told once for a run of refused writes, kept again with the next change, told again later', async () => {
+    const store = await signIn(MIA);
+    service.down = true;
+    const empty = fillStorage();
+    notices = [];
+    await publish(store, 'First');
+    await settle(store);
+    await publish(store, 'Second');
+    await settle(store);
+    expect(notices).toEqual([SAVED_ON_DEVICE_TEXT, NOT_KEPT_TEXT, SAVED_ON_DEVICE_TEXT]);
+    // The record stays as it was before the storage filled.
+    expect(await keptWrites(MIA.id)).toEqual([]);
+
+    empty();
+    await publish(store, 'Third');
+    await settle(store);
+    expect(await keptWrites(MIA.id)).toHaveLength(3);
+
+    const emptyAgain = fillStorage();
+    notices = [];
+    await publish(store, 'Fourth');
+    await settle(store);
+    emptyAgain();
+    expect(notices).toEqual([SAVED_ON_DEVICE_TEXT, NOT_KEPT_TEXT]);
   });
 });
 
