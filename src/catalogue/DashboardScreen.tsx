@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isOffline, subscribeOffline } from '@/foundation/connection';
 import { useAppDispatch, useAppSelector } from '@/foundation/store/hooks';
 import { colors } from '@/kit/theme/colors';
 import { SwipeTabs, type SwipeTabsNavigation } from '@/kit/widgets/SwipeTabs';
@@ -22,7 +23,14 @@ export function DashboardScreen() {
   const navigation = useAppNavigation();
   // A profile kept on the device from an earlier run is not the service's answer: the dashboard waits for that.
   const profileId = useAppSelector(User.selectors.loadedProfileId);
+  const keptProfileId = useAppSelector(User.selectors.profileId);
+  const offline = useSyncExternalStore(subscribeOffline, isOffline, isOffline);
   const [inviteShown, setInviteShown] = useState(false);
+  // Links are handled once the service has answered with the profile, or, with only the kept one, once it is
+  // known to be out of reach (a page reloaded offline on a startup's address opens its kept record). Once on,
+  // they stay on, so the link that started the app is not handled again when the service answers later.
+  const [linksOn, setLinksOn] = useState(false);
+  if (!linksOn && (profileId != null || (offline && keptProfileId != null))) setLinksOn(true);
 
   const openLink = useCallback(
     async ({ resource, id }: AppLink) => {
@@ -36,7 +44,7 @@ export function DashboardScreen() {
     [dispatch, navigation],
   );
   // Before the opening loads, so a starting link is asked for first.
-  useIncomingLinks(profileId !== undefined && profileId !== null, (link) => void openLink(link));
+  useIncomingLinks(linksOn, (link) => void openLink(link));
   const phrases = useDashboardOpening();
 
   const flipInvite = useCallback(() => setInviteShown((shown) => !shown), []);

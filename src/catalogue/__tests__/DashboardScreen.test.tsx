@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Middleware } from 'redux';
 
 import * as listsApi from '@/lists/api';
-import type { QueryRecord } from '@/foundation/http';
+import { get, type QueryRecord } from '@/foundation/http';
 import type { AppAction } from '@/foundation/store/actionFactories';
 import type { RootState } from '@/foundation/store/store';
 import { addLinkListener, getInitialLink } from '@/platform/appLinks';
@@ -276,6 +276,38 @@ describe('DashboardScreen incoming links', () => {
     expect(calls.filter((call) => call.startsWith('startup '))).toEqual(loads);
     if (navigation) expect(navigationMock.navigate.mock.calls).toEqual([navigation]);
     else expect(navigationMock.navigate).not.toHaveBeenCalled();
+  });
+
+  it('with only the kept profile, handles the starting link once the service is out of reach, and only once', async () => {
+    jest.mocked(getInitialLink).mockResolvedValue('veltara://startups/12');
+    const kept = member([]);
+    const { store } = openDashboard({ ...kept, User: { ...kept.User!, kept: true } });
+    await settle();
+    // The service may still answer with the profile: nothing is asked for the link yet.
+    expect(getInitialLink).not.toHaveBeenCalled();
+
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    try {
+      await act(async () => {
+        await get('http://localhost:8080/api/users/me').catch(() => undefined);
+      });
+    } finally {
+      global.fetch = realFetch;
+    }
+    await settle();
+    expect(calls).toEqual(['startup 12']);
+    expect(navigationMock.navigate.mock.calls).toEqual([['StartupScreen']]);
+
+    // The service answers later: the starting link is not opened a second time.
+    act(() => {
+      store.dispatch(userCreators.getProfileInfo.success({ id: 7, interestingCategories: [] }));
+    });
+    await settle();
+    expect(calls.filter((call) => call.startsWith('startup '))).toEqual(['startup 12']);
+    expect(navigationMock.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('opens the profile only once the startup has loaded, for links arriving later too', async () => {
