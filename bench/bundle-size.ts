@@ -7,6 +7,8 @@
  *   the way the app uses it, so that its ratio measures what our own code adds (the goal's comparison).
  * Prints the sizes and ratios, the largest packages and folders of our own code in the app's bytecode, and where
  * the app's bytecode differs from the libraries bare app's.
+ * What a phone bundle holds for an `import()` (the onboarding animations, about 33 kB) the source map gives to
+ * expo's async-require module, so it shows under "expo", not under our own folders.
  *
  *   npx tsx bench/bundle-size.ts [--before <dir>] [--top <n>]
  *
