@@ -1,8 +1,14 @@
 /**
- * The Android bundle's Hermes bytecode against a bare app's (bench/bare/: the same navigators, a card and a title),
- * both exported here with the same bundler options: `expo export --platform android` (compiled to Hermes
- * bytecode) with the production tree shaking of .env.production, which the bare app is given as variables. Prints
- * both sizes and their ratio, and the largest packages and folders of our own code in the app's bytecode.
+ * The Android bundle's Hermes bytecode against two bare apps, all exported here with the same bundler options:
+ * `expo export --platform android` (compiled to Hermes bytecode) with the production tree shaking of
+ * .env.production, which the bare apps are given as variables. The bare apps:
+ * - bench/bare/: the app's navigators only, with a card and a title (the comparison app of bench/profile-open.ts);
+ * - bench/bare-libraries/: bare in its own code, on the same framework and libraries as the app, each used once
+ *   the way the app uses it, so that its ratio measures what our own code adds (the goal's comparison).
+ * Prints the sizes and ratios, the largest packages and folders of our own code in the app's bytecode, and where
+ * the app's bytecode differs from the libraries bare app's.
+ * What a phone bundle holds for an `import()` (the onboarding animations, about 33 kB) the source map gives to
+ * expo's async-require module, so it shows under "expo", not under our own folders.
  *
  *   npx tsx bench/bundle-size.ts [--before <dir>] [--top <n>]
  *
@@ -44,10 +50,14 @@ function main(): void {
   const top = Number(values.top);
   const out = mkdtempSync(path.join(tmpdir(), 'veltara-bench-bundle-'));
   try {
-    console.log('Exporting the app and the bare app for Android …');
+    console.log('Exporting the app and the two bare apps for Android …');
     const app = exportAndroid(root, path.join(out, 'app'));
     const bare = exportAndroid(path.join(__dirname, 'bare'), path.join(out, 'bare'));
-    const ratio = app.bytes / bare.bytes;
+    const libraries = exportAndroid(
+      path.join(__dirname, 'bare-libraries'),
+      path.join(out, 'bare-libraries'),
+    );
+    const ratio = app.bytes / libraries.bytes;
     const settings = Object.entries(productionSettings())
       .map(([name, value]) => `${name}=${value}`)
       .join(' ');
@@ -57,16 +67,30 @@ function main(): void {
     console.log(
       `  expo export --platform android (Hermes bytecode, minified first by metro.config.js on both sides) with ${settings}`,
     );
-    console.log(`  app  ${app.bytes.toLocaleString('en')} B`);
-    console.log(`  bare ${bare.bytes.toLocaleString('en')} B (bench/bare/)`);
+    const size = (bytes: number) => `${bytes.toLocaleString('en')} B`.padStart(12);
     console.log(
-      `  ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'})`,
+      `  app                          ${size(app.bytes)}  (our own code: ${kb(app.own).trim()} of bytecode by the source map)`,
+    );
+    console.log(
+      `  bare, navigators only        ${size(bare.bytes)}  app ${(app.bytes / bare.bytes).toFixed(2)}× (bench/bare/)`,
+    );
+    console.log(
+      `  bare, the app's libraries    ${size(libraries.bytes)}  app ${ratio.toFixed(2)}× (bench/bare-libraries/; goal ≤ ${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'})`,
     );
     console.log(
       `\nLargest groups of the app's bytecode (${kb(app.unmapped).trim()} in no source):`,
     );
     for (const group of app.groups.slice(0, top))
       console.log(`  ${kb(group.bytes)}  ${group.name}`);
+    console.log(
+      `\nWhere the app's bytecode differs from the libraries bare app's (${size(app.bytes - libraries.bytes).trim()} in all):`,
+    );
+    for (const change of groupChanges(libraries.groups, app.groups).slice(0, top)) {
+      console.log(`  ${signed(change.after - change.before)}  ${change.name}`);
+    }
+    console.log(
+      `  ${signed(app.unmapped - libraries.unmapped)}  in no source (string and literal tables, mostly)`,
+    );
     if (values.before) {
       const before = readHermesBundle(path.resolve(values.before));
       console.log(

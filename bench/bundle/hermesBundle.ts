@@ -2,7 +2,14 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { bytesBySource, groupOf, sharesBy, type Share, type SourceMap } from './sourceMapBytes';
+import {
+  bytesBySource,
+  groupOf,
+  isOwnSource,
+  sharesBy,
+  type Share,
+  type SourceMap,
+} from './sourceMapBytes';
 
 export type HermesBundle = {
   file: string;
@@ -11,6 +18,8 @@ export type HermesBundle = {
   groups: Share[];
   /** The bytes the map gives to no source: the file's header, string and literal tables and debug data. */
   unmapped: number;
+  /** The mapped bytes of our own code (src/, contract/, the entry), not of packages or the bundler. */
+  own: number;
 };
 
 type Metadata = { fileMetadata?: { android?: { bundle?: string } } };
@@ -25,9 +34,14 @@ export function readHermesBundle(dir: string): HermesBundle {
   const bytes = statSync(file).size;
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
   // One generated line whose columns are bytecode offsets: the last function ends where the map's last segment does.
-  const groups = sharesBy(map, bytesBySource([], map), groupOf);
+  const counts = bytesBySource([], map);
+  const groups = sharesBy(map, counts, groupOf);
   const mapped = groups.reduce((sum, group) => sum + group.bytes, 0);
-  return { file: path.relative(dir, file), bytes, groups, unmapped: bytes - mapped };
+  const own = counts.reduce(
+    (sum, count, index) => (isOwnSource(map.sources[index]) ? sum + count : sum),
+    0,
+  );
+  return { file: path.relative(dir, file), bytes, groups, unmapped: bytes - mapped, own };
 }
 
 export type GroupChange = { name: string; before: number; after: number };

@@ -89,6 +89,16 @@ export function groupOf(source: string): string {
   return first === at ? name : `${name} (in ${packageOf(normalised.slice(0, at))})`;
 }
 
+/**
+ * Whether a source-map path is our own code: a file of the checkout (src/, contract/, the entry, app.json), not a
+ * package's and not one of the bundler's own prelude or polyfill entries (`__prelude__`, ` polyfill:…`).
+ */
+export function isOwnSource(source: string): boolean {
+  const normalised = source.replace(/\\/g, '/');
+  if (normalised.includes('node_modules/')) return false;
+  return /^\/?(src|contract)\//.test(normalised) || /^\/?[\w.-]+\.(tsx?|json)$/.test(normalised);
+}
+
 /** Sums the bytes of each source by `key`, largest first. */
 export function sharesBy(
   map: SourceMap,

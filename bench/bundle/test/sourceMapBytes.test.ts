@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bytesBySource, groupOf, sharesBy, type SourceMap } from '../sourceMapBytes';
+import { bytesBySource, groupOf, isOwnSource, sharesBy, type SourceMap } from '../sourceMapBytes';
 
 // Segments: column 0 → a.js, column 4 → b.js, column 10 → no source, column 12 → a.js (VLQ: A=0, C=1, D=-1, I=4, M=6, E=2).
 const map: SourceMap = {
@@ -35,4 +35,19 @@ test('shares are summed by group, largest first', () => {
     { name: 'src/a', bytes: 7 },
     { name: 'src/b', bytes: 5 },
   ]);
+});
+
+test('our own code is what the checkout holds, not packages or entries of the bundler', () => {
+  const cases: [string, boolean][] = [
+    ['/src/shell/Root.tsx', true],
+    ['/contract/startup.ts', true],
+    ['/index.ts', true],
+    ['src\\kit\\Button.tsx', true],
+    ['/node_modules/react-native/index.js', false],
+    ['/node_modules/expo/src/Expo.ts', false],
+    ['/bench/node_modules/src/x.ts', false],
+    ['\u0000polyfill:assets-registry', false],
+    ['__prelude__', false],
+  ];
+  for (const [source, own] of cases) assert.equal(isOwnSource(source), own, source);
 });

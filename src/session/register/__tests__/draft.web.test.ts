@@ -3,9 +3,9 @@ import { createAppStore } from '@/shell/createAppStore';
 import * as userCreators from '@/session/user/creators';
 
 import * as creators from '../creators';
-import { DRAFT_KEY, keepRegistrationDraft, readDraft } from '../draft';
+import { DRAFT_KEY, keepRegistrationDraft, readDraft } from '../draft.web';
 
-// The tab's storage, in memory: the phone file keeps nothing, the web file writes sessionStorage.
+// The tab's storage, in memory (the web file writes sessionStorage).
 const mockKept = new Map<string, string>();
 jest.mock('@/platform/pageSession', () => ({
   readPageItem: (key: string) => mockKept.get(key) ?? null,
