@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Lists from '@/lists';
@@ -32,7 +32,9 @@ export const FeedPage = memo(function FeedPage({
   emptyHint,
 }: FeedPageProps) {
   const dispatch = useAppDispatch();
-  const startups = useAppSelector(selectStartups);
+  // A page added to the feed is drawn in a render React can interrupt for the next frame (the store's own
+  // updates always render at once).
+  const startups = useDeferredValue(useAppSelector(selectStartups));
   const api = useAppSelector(selectApi);
   const profile = useAppSelector(User.selectors.profile);
   const lists = useAppSelector(Lists.selectors.lists);

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/kit/theme/colors';
+import { cardLayout } from './startupCardLayout';
 
 export type StartupCoverProps = {
   uri: string;
@@ -18,7 +18,7 @@ export const StartupCover = memo(function StartupCover({ uri, height }: StartupC
   const source = useMemo(() => ({ uri }), [uri]);
 
   return (
-    <View style={[styles.cover, { height }]}>
+    <View style={[cardLayout.cover, { height }]}>
       <Image
         source={source}
         style={styles.image}
@@ -32,12 +32,6 @@ export const StartupCover = memo(function StartupCover({ uri, height }: StartupC
 });
 
 const styles = StyleSheet.create({
-  cover: {
-    width: '100%',
-    borderRadius: 6,
-    overflow: 'hidden',
-    backgroundColor: colors.uigGrayBackground,
-  },
   image: { width: '100%', height: '100%' },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

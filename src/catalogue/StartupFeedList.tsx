@@ -24,7 +24,7 @@ import { renderListScroller } from '@/kit/widgets/renderListScroller';
 import type { Profile } from '@/session/user/types';
 
 import Dashboard from './dashboard';
-import { StartupCard } from './StartupCard';
+import { StartupFeedCell } from './StartupFeedCell';
 import type { Startup } from '@/records/startup';
 
 export type StartupFeedListProps = {
@@ -82,7 +82,7 @@ export function StartupFeedList({
 
   const renderItem = useCallback<ListRenderItem<Startup>>(
     ({ item }) => (
-      <StartupCard
+      <StartupFeedCell
         startup={item}
         setCurrentStartup={setCurrentStartup}
         profile={profile}

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -25,8 +26,9 @@ type ListScrollerProps = ScrollViewProps & { onRefresh?: () => void; refreshing?
 
 /**
  * A virtualised list's scroll view on the web (`renderScrollComponent`): it passes on only the scroll events of a
- * list on screen, so a list shown again draws the cards at its real position, not those at the top. Lists that
- * refresh by pull get the refresh control the list would make itself.
+ * list on screen, so a list shown again draws the cards at its real position, not those at the top, and hands them
+ * on in a transition, so the cells a scroll brings in never hold up the scrolling itself. Lists that refresh by
+ * pull get the refresh control the list would make itself.
  */
 function renderWebListScroller({ onScroll, ...props }: ListScrollerProps) {
   const { onRefresh, refreshing } = props;
@@ -38,7 +40,10 @@ function renderWebListScroller({ onScroll, ...props }: ListScrollerProps) {
       {...props}
       refreshControl={refreshControl ?? undefined}
       onScroll={(event: ScrollEvent) => {
-        if (!isHiddenScroll(event)) onScroll?.(event);
+        if (isHiddenScroll(event)) return;
+        // The cells the list draws for a new position render in a transition, which React interrupts for the
+        // next frame; the list reads the position itself at once.
+        startTransition(() => onScroll?.(event));
       }}
     />
   );
