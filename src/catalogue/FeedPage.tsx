@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Lists from '@/lists';
@@ -33,9 +33,12 @@ export const FeedPage = memo(function FeedPage({
 }: FeedPageProps) {
   const dispatch = useAppDispatch();
   // A page added to the feed is drawn in a render React can interrupt for the next frame (the store's own
-  // updates always render at once).
-  const startups = useDeferredValue(useAppSelector(selectStartups));
-  const api = useAppSelector(selectApi);
+  // updates always render at once). The startups and the request's status are deferred together: one answer
+  // sets both, and a status ahead of its startups would show "No results found" while the first page arrives.
+  const startupsNow = useAppSelector(selectStartups);
+  const apiNow = useAppSelector(selectApi);
+  const feedNow = useMemo(() => ({ startups: startupsNow, api: apiNow }), [startupsNow, apiNow]);
+  const { startups, api } = useDeferredValue(feedNow);
   const profile = useAppSelector(User.selectors.profile);
   const lists = useAppSelector(Lists.selectors.lists);
   const setCurrentStartup = useSetCurrentStartup();
