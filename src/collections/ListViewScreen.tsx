@@ -13,6 +13,7 @@ import { MessageView } from '@/kit/widgets/MessageView';
 import { OptionSheet, type OptionSheetButton } from '@/kit/widgets/OptionSheet';
 import { renderListScroller } from '@/kit/widgets/renderListScroller';
 import { SpinnerOverlay } from '@/kit/widgets/SpinnerOverlay';
+import { useAfterSheetCloses } from '@/kit/hooks/useAfterSheetCloses';
 import { useLater } from '@/kit/hooks/useLater';
 import { showAlert } from '@/platform/alert';
 import { EmailShareForm } from '@/sharing/EmailShareForm';
@@ -68,6 +69,9 @@ export function ListViewScreen() {
   const shareLink = useShareLink();
   const csvExport = useCollectionExport();
   const later = useLater();
+  // The share link's and the export's sheets, after the collection menu as the e-mail form is.
+  const sheetsAfterMenu = useAfterSheetCloses(SHARE_AFTER_MENU_MS);
+  const queueAfterMenu = sheetsAfterMenu.queue;
 
   // Never found, though the collections are in: none of the member's, nor shared with them.
   const unavailable = collection === undefined && collectionsKnown;
@@ -114,11 +118,11 @@ export function ListViewScreen() {
       },
       // The platform's sheets wait for the menu to finish closing, as the e-mail form does.
       shareLink: () =>
-        later(SHARE_AFTER_MENU_MS, () => {
+        queueAfterMenu(() => {
           void shareLink.share({ kind: 'list', id, name: collection?.name });
         }),
       exportCsv: () =>
-        later(SHARE_AFTER_MENU_MS, () => {
+        queueAfterMenu(() => {
           if (collection) void csvExport.exportList(collection);
         }),
       refuse: (text) => later(SHARE_AFTER_MENU_MS, () => showAlert(text)),
@@ -130,6 +134,7 @@ export function ListViewScreen() {
     navigation,
     dispatch,
     later,
+    queueAfterMenu,
     shareLink,
     csvExport,
   ]);
@@ -151,6 +156,12 @@ export function ListViewScreen() {
     setCurrentItem(undefined);
   }, []);
   const closeCollectionMenu = useCallback(() => setCollectionMenuShown(false), []);
+  const formAfterMenuDismiss = share.onMenuDismiss;
+  const sheetsAfterMenuDismiss = sheetsAfterMenu.onDismiss;
+  const onCollectionMenuDismiss = useCallback(() => {
+    formAfterMenuDismiss();
+    sheetsAfterMenuDismiss();
+  }, [formAfterMenuDismiss, sheetsAfterMenuDismiss]);
 
   // One startup opens, once, however often rows are tapped before the overlay takes the touches.
   const opening = useSingleFlight(async (item: StartupsListItem) => {
@@ -220,6 +231,7 @@ export function ListViewScreen() {
         title={collection?.name ?? ''}
         buttons={collectionMenu}
         handleModal={closeCollectionMenu}
+        onDismiss={onCollectionMenuDismiss}
       />
       <SpinnerOverlay loading={opening.busy} />
     </View>

@@ -116,6 +116,7 @@ export function ListsScreen() {
         title={current?.name ?? ''}
         buttons={menuButtons}
         handleModal={closeMenu}
+        onDismiss={share.onMenuDismiss}
       />
       {current ? (
         <EmailShareForm

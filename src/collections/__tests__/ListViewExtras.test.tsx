@@ -4,6 +4,7 @@ import { Platform, Share } from 'react-native';
 
 import { createAppStore } from '@/shell/createAppStore';
 import * as fileExport from '@/platform/fileExport';
+import { finishClosingModals } from '@/testing/nativeModal';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { item, list } from '@/lists/__fixtures__/lists';
@@ -15,6 +16,7 @@ jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMo
 jest.mock('@/lists/api');
 jest.mock('@/catalogue/dashboard/api');
 jest.mock('@/platform/fileExport', () => ({ exportTextFile: jest.fn() }));
+jest.unmock('react-native/Libraries/Modal/Modal');
 
 const own = list(1, [item(10, 1, 100)], { name: 'Energy savers' });
 const shared = list(2, [item(20, 2, 102), item(21, 2, 103)], {
@@ -31,6 +33,7 @@ async function pickEntry(name: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Collection options' }));
   fireEvent.press(screen.getByRole('button', { name }));
   // The platform's sheet opens once the menu has closed.
+  finishClosingModals();
   await act(async () => {
     jest.advanceTimersByTime(SHARE_AFTER_MENU_MS);
   });

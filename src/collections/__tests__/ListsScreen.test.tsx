@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { initialListsState } from '@/lists/reducer';
 import { SUCCEEDED } from '@/foundation/store/requestStatus';
 import { navigationMock } from '@/testing/navigationMock';
+import { finishClosingModals } from '@/testing/nativeModal';
 import { renderScreen } from '@/testing/renderScreen';
 import { watchAlerts } from '@/testing/watchAlerts';
 
@@ -13,6 +14,7 @@ import { ListsScreen, NO_COLLECTIONS } from '../ListsScreen';
 
 jest.mock('@/navigation/useAppNavigation', () => require('@/testing/navigationMock'));
 jest.mock('@/lists/api');
+jest.unmock('react-native/Libraries/Modal/Modal');
 
 const api = jest.mocked(listsApi);
 const alert = watchAlerts();
@@ -137,6 +139,7 @@ describe('ListsScreen', () => {
       'Delete collection',
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Share collection' }));
+    finishClosingModals();
     act(() => jest.advanceTimersByTime(499));
     expect(screen.queryByText('Share collection via e-mail')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
