@@ -181,14 +181,16 @@ export function createKeptViewMiddleware(): KeptViewMiddleware {
     timer = undefined;
   };
 
-  // Whether the member was told that the device would not store their waiting writes, since the last write that
-  // it did store: told once for a run of failures, again after one that ended.
-  let notKeptTold = false;
+  // The newest waiting write the member was told the device would not store, since the last write that it did
+  // store: a run of failures is told once, and again for each write made meanwhile, whose own notice said it was
+  // saved on this device.
+  let notKeptToldFor: string | undefined;
   const afterWrite = (stored: boolean, kept: KeptView) => {
+    const newest = kept.waiting.at(-1)?.key;
     if (stored) {
-      notKeptTold = false;
-    } else if (!notKeptTold && kept.waiting.length > 0) {
-      notKeptTold = true;
+      notKeptToldFor = undefined;
+    } else if (newest !== undefined && newest !== notKeptToldFor) {
+      notKeptToldFor = newest;
       tellWaitingNotice(NOT_KEPT_TEXT);
     }
   };

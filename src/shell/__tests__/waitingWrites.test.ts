@@ -656,7 +656,7 @@ function fillStorage(): () => void {
 }
 
 describe('waiting writes the device will not store', () => {
-  it('are told once for a run of refused writes, kept again with the next change, told again later', async () => {
+  it('are told for each write the device refused, kept again with the next change, told again later', async () => {
     const store = await signIn(MIA);
     service.down = true;
     const empty = fillStorage();
@@ -665,7 +665,13 @@ describe('waiting writes the device will not store', () => {
     await settle(store);
     await publish(store, 'Second');
     await settle(store);
-    expect(notices).toEqual([SAVED_ON_DEVICE_TEXT, NOT_KEPT_TEXT, SAVED_ON_DEVICE_TEXT]);
+    // Each "saved on this device" the storage then refused is followed by the line that it was not.
+    expect(notices).toEqual([
+      SAVED_ON_DEVICE_TEXT,
+      NOT_KEPT_TEXT,
+      SAVED_ON_DEVICE_TEXT,
+      NOT_KEPT_TEXT,
+    ]);
     // The record stays as it was before the storage filled.
     expect(await keptWrites(MIA.id)).toEqual([]);
 
