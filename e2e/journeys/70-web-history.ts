@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DemoAccount } from '../../server/src/seed/accounts';
 import { button, findCard, input, openApp, openTab, see, signIn, text } from '../support/app';
@@ -52,6 +52,15 @@ async function hasValue(page: Page, placeholder: string, value: string) {
   while ((await input(page, placeholder).inputValue()) !== value) {
     if (Date.now() > deadline) throw new Error(`${placeholder} does not hold "${value}"`);
     await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until the dashboard header has folded away. */
+async function folded(header: Locator) {
+  const deadline = Date.now() + 5_000;
+  while (((await header.boundingBox())?.height ?? 0) > 0) {
+    if (Date.now() > deadline) throw new Error('the dashboard header is shown');
+    await header.page().waitForTimeout(100);
   }
 }
 
@@ -114,6 +123,54 @@ export const journeys: Journey[] = [
       await profileShown(page, STARTUP);
       await button(page, 'Back').click();
       await see(card, 3000);
+    },
+  },
+  {
+    name: 'a card opened far down the feed: back shows it where it was, the header still folded',
+    async run({ page, baseUrl, accounts }) {
+      await openApp(page, baseUrl);
+      await signIn(page, accounts.member);
+      await see(page.getByRole('button', { name: /^Save .* to a collection$/ }));
+      const header = page.getByTestId('dashboard-header');
+      await page.mouse.move(195, 420);
+      for (let moved = 0; moved < 6000; moved += 600) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(250);
+      }
+      await folded(header);
+      // A card cut by the top of the list, tapped where it shows, as a finger would.
+      const { name, x, y } = await page.evaluate(() => {
+        const feed = document
+          .querySelector('[data-testid="startup-feed"]')
+          ?.getBoundingClientRect();
+        const names = Array.from(document.querySelectorAll('[aria-label$=" to a collection"]')).map(
+          (save) =>
+            (save.getAttribute('aria-label') ?? '').replace(/^Save (.*) to a collection$/, '$1'),
+        );
+        for (const shown of names) {
+          const box = document
+            .querySelector(`[role="button"][aria-label="${CSS.escape(shown)}"]`)
+            ?.getBoundingClientRect();
+          if (feed && box && box.top < feed.top && box.bottom > feed.top + 60) {
+            return { name: shown, x: box.left + box.width / 2, y: (feed.top + box.bottom) / 2 };
+          }
+        }
+        return { name: '', x: 0, y: 0 };
+      });
+      if (!name) throw new Error('no card cut by the top of the feed');
+      const card = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+      const before = (await card.first().boundingBox())?.y;
+      await page.mouse.click(x, y);
+      await profileShown(page, name);
+      await button(page, 'Back').click();
+      await button(page, 'Share startup').waitFor({ state: 'hidden' });
+      // Long enough for the header to unfold, had it been told to.
+      await page.waitForTimeout(400);
+      const after = (await card.first().boundingBox())?.y;
+      if (before === undefined || after === undefined || Math.abs(after - before) > 2) {
+        throw new Error(`the card stood at ${before} and is back at ${after}`);
+      }
+      await folded(header);
     },
   },
   {
